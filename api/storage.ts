@@ -1,0 +1,78 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** What the start-up reads of the raw login crumbs. */
+export interface StoredLoginSnapshot {
+  username: string | null;
+  popupAccepted: unknown;
+  balance: string | null;
+  openTicketCount: number | null;
+}
+
+const LOGIN_CRUMB_KEYS = ['username', 'balance', 'openTicketCount'] as const;
+
+const EMPTY_SNAPSHOT: StoredLoginSnapshot = {
+  username: null,
+  popupAccepted: null,
+  balance: null,
+  openTicketCount: null,
+};
+
+/** Stores the JSON text of a value; never rejects. */
+export async function addStorage(key: string, value: unknown): Promise<void> {
+  try {
+    // A value without a JSON form (undefined) is stored as null, which reads back as null.
+    const text = JSON.stringify(value) ?? 'null';
+    await AsyncStorage.setItem(key, text);
+  } catch (error) {
+    console.error('Error setting item:', error);
+  }
+}
+
+/** The JSON-decoded value under a key, or null when absent, unreadable or not JSON. */
+export async function getItem<T = unknown>(key: string): Promise<T | null> {
+  try {
+    const text = await AsyncStorage.getItem(key);
+    if (text === null) return null;
+    return JSON.parse(text) as T;
+  } catch (error) {
+    console.error('Error getting item:', error);
+    return null;
+  }
+}
+
+/** Removes the raw login crumbs in order; the first failure ends the step. */
+export async function clearLoginStorage(): Promise<void> {
+  try {
+    for (const key of LOGIN_CRUMB_KEYS) {
+      await AsyncStorage.removeItem(key);
+    }
+  } catch (error) {
+    console.error('Failed to clear login storage', error);
+  }
+}
+
+const emptyToNull = (text: string | null): string | null => (text ? text : null);
+
+function parseCount(text: string | null): number | null {
+  if (!text || !/^\s*[+-]?\d+\s*$/.test(text)) return null;
+  return Number.parseInt(text, 10);
+}
+
+/** Reads the login crumbs for the provisional login at start-up. */
+export async function loadLoginDataFromStorage(): Promise<StoredLoginSnapshot> {
+  try {
+    const username = await AsyncStorage.getItem('username');
+    const popupAccepted = await getItem('popupAccepted');
+    const balance = await AsyncStorage.getItem('balance');
+    const openTicketCount = await AsyncStorage.getItem('openTicketCount');
+    return {
+      username: emptyToNull(username),
+      popupAccepted,
+      balance: emptyToNull(balance),
+      openTicketCount: parseCount(openTicketCount),
+    };
+  } catch (error) {
+    console.error('Failed to load login data from storage', error);
+    return { ...EMPTY_SNAPSHOT };
+  }
+}

@@ -1,0 +1,20 @@
+/** Bet groups of the game detail page; member names also form the "gameDetail.<name>" keys. */
+export enum GameDetailBetSpecEnum {
+  Main = 0,
+  Handicap = 1,
+  Total = 2,
+  Goal = 3,
+  FirstAndSecondHalf = 4,
+  Player = 5,
+  Special = 6,
+  Set = 7,
+  Period = 8,
+  FirstHalf = 9,
+  SecondHalf = 10,
+  RemainingTime = 11,
+  CornerCards = 12,
+  BothTeamsToScore = 13,
+  TeamToScore = 14,
+  CorrectScore = 15,
+  OvertimePenalties = 16,
+}

@@ -1,0 +1,6 @@
+/** State of one bet of a ticket. */
+export enum MatchState {
+  Waiting = 0,
+  Won = 1,
+  Lost = 2,
+}

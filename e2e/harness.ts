@@ -1,0 +1,107 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer } from '../server/app';
+
+const ROOT = path.resolve(__dirname, '..');
+
+/** Chromium from the CHROMIUM_PATH setting or the PATH; never a downloaded browser. */
+export function findChromium(): string {
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    ...(process.env.PATH ?? '')
+      .split(path.delimiter)
+      .flatMap((dir) => ['chromium', 'chromium-browser'].map((name) => path.join(dir, name))),
+  ].filter((candidate): candidate is string => Boolean(candidate));
+  const found = candidates.find((candidate) => existsSync(candidate));
+  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return found;
+}
+
+export interface Stack {
+  baseUrl: string;
+  page: Page;
+  context: BrowserContext;
+  /** Calls the stand-in's test control API. */
+  control(pathname: string, body?: unknown): Promise<unknown>;
+  /** Fails when a request left loopback or the page logged an error. */
+  assertClean(): void;
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
+
+export async function startStack(options: { colorScheme?: 'light' | 'dark' } = {}): Promise<Stack> {
+  const server = await startServer({
+    port: 0,
+    staticDir: path.join(ROOT, 'dist'),
+    testMode: true,
+    quiet: true,
+  });
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+      ],
+    });
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    colorScheme: options.colorScheme ?? 'light',
+  });
+  const page = await context.newPage();
+  const outside: string[] = [];
+  const errors: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!LOOPBACK.test(url) && !url.startsWith('data:') && !url.startsWith('blob:'))
+      outside.push(url);
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+
+  return {
+    baseUrl: server.url,
+    page,
+    context,
+    async control(pathname, body) {
+      const reply = await fetch(`${server.url}/__test/${pathname}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
+      if (!reply.ok) throw new Error(`control ${pathname}: ${reply.status}`);
+      return reply.json().catch(() => null);
+    },
+    assertClean() {
+      if (outside.length) throw new Error(`requests left loopback: ${outside.join(', ')}`);
+      if (errors.length) throw new Error(`page logged errors: ${errors.join(' | ')}`);
+    },
+    async screenshot(name) {
+      const file = path.join(ROOT, 'e2e', 'screenshots', `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      await browser?.close();
+      await server.close();
+    },
+  };
+}
