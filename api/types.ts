@@ -1,0 +1,323 @@
+/**
+ * Records of the betting server as the app receives them (JSON, camelCase). Money and most odds
+ * arrive as display texts with a decimal comma, dates as epoch milliseconds, flags as "J"/"N".
+ * Fields are optional where the server leaves them out in some replies.
+ */
+
+export type YesNo = 'J' | 'N';
+
+export interface ActionReply {
+  success: boolean;
+  msg?: string;
+  errorList?: { errorText: string }[];
+  errorState?: number;
+}
+
+export interface PeriodResult {
+  period: number;
+  periodType?: string | number;
+  scoreHomeTeam: number | string;
+  scoreAwayTeam: number | string;
+}
+
+export interface FixtureOdd {
+  id: number;
+  active: boolean;
+  displayOdd: string;
+  oddPosition: number;
+  outcomeId: number | string;
+  outcomeName: string;
+  shortOutcomeName?: string;
+  marketStatus?: number;
+}
+
+export interface FixtureBet {
+  id: number;
+  betType: number;
+  name: string;
+  rawName?: string;
+  specifier?: string;
+  active: boolean;
+  balanced?: number;
+  sorting?: number;
+  group?: number[];
+  odds: FixtureOdd[];
+}
+
+export interface TeamJersey {
+  shirtType?: string | number;
+  baseColor?: string;
+  [key: string]: unknown;
+}
+
+export interface Fixture {
+  fixtureId: number;
+  sourceId?: number | string;
+  fixtureDate: number | string;
+  home: string;
+  away: string;
+  homeId?: number;
+  awayId?: number;
+  homeJersey?: TeamJersey | null;
+  awayJersey?: TeamJersey | null;
+  isLive?: boolean;
+  liveState?: number;
+  liveGameSorting?: number;
+  liveTime?: string;
+  gameState?: string;
+  periodLengthText?: string;
+  homeGoals?: number | string;
+  awayGoals?: number | string;
+  score?: string;
+  gameScore?: string;
+  periodResults?: PeriodResult[];
+  homeRedCard?: number;
+  awayRedCard?: number;
+  betstopReasonId?: number;
+  betCount?: number;
+  bets?: FixtureBet[];
+}
+
+export interface FixtureTournament {
+  tournamentId: number;
+  tournamentSourceId?: number | string;
+  tournamentName: string;
+  tournamentSorting?: number;
+  tournamentIsTop?: boolean;
+  fixtureCount?: number;
+  fixtures?: Fixture[];
+}
+
+export interface OutrightOutcome {
+  id: number;
+  text: string;
+  oddValue: string | number;
+}
+
+export interface Outright {
+  id: number;
+  text: string;
+  sorting?: number;
+  outcomes: OutrightOutcome[];
+}
+
+export interface FixtureCategory {
+  categoryId: number;
+  categorySourceId?: number | string;
+  categoryName: string;
+  categorySorting?: number;
+  categoryIsTop?: boolean;
+  fixtureCount?: number;
+  tournaments?: FixtureTournament[];
+  outrights?: Outright[];
+}
+
+export interface SportFixtures {
+  sportId: number;
+  sportName: string;
+  sportSourceId: number;
+  sportSorting?: number;
+  fixtureCount?: number;
+  categories?: FixtureCategory[];
+}
+
+export interface SportsTreeReply {
+  success?: boolean;
+  sports?: SportFixtures[];
+}
+
+export interface SportsSection {
+  sports?: SportFixtures[];
+}
+
+export interface SectionedGamesReply {
+  today?: SportsSection;
+  live?: SportsSection;
+  highlights?: SportsSection;
+  upcoming?: SportsSection;
+}
+
+export interface SportListEntry {
+  sportId: number;
+  sourceId: number;
+  name: string;
+  sortKey: number | string;
+}
+
+export interface BetSpecification {
+  sportId: number;
+  betType: number;
+  name: string;
+  sortKey: number | string;
+  isFirstHalf?: boolean;
+  isLive?: boolean;
+}
+
+export interface SportCount {
+  SportId: number;
+  Count: number;
+}
+
+/** A live delta pushed by the hub; its lists are applied in the order of the fields below. */
+export interface DataChangeMessage {
+  removedFixtureIds?: number[];
+  changedFixtures?: Partial<Fixture>[];
+  addedFixtures?: Fixture[];
+  changedFixtureInfos?: Partial<Fixture>[];
+  removedBetIds?: number[];
+  changedBets?: (Partial<FixtureBet> & { fixtureId?: number })[];
+  addedBets?: (FixtureBet & { fixtureId?: number })[];
+  removedOddIds?: number[];
+  changedOdds?: (Partial<FixtureOdd> & { betId?: number; fixtureId?: number })[];
+  addedOdds?: (FixtureOdd & { betId?: number; fixtureId?: number })[];
+  liveGamesCountBySportId?: Record<string, number>;
+}
+
+export interface BasketTip {
+  tipId: number;
+  tipText?: string;
+  odd?: number;
+  active?: boolean;
+  betId?: number;
+}
+
+export interface BasketGame {
+  gameId: number;
+  competitor1?: string;
+  competitor2?: string;
+  isLive?: boolean;
+  liveTimeText?: string;
+  liveResult?: string;
+  gameDateTime?: number;
+  sportSourceId?: number;
+  isBank?: YesNo;
+  tips: BasketTip[];
+}
+
+export interface TipBasketData {
+  success?: boolean;
+  msg?: string;
+  errorList?: { errorText: string }[];
+  inputList?: BasketGame[];
+  currentTicketType?: number;
+  systemText?: string;
+  possibleSystems?: number[];
+  selectedSystems?: number[];
+  countTips?: number;
+  totalOdd?: string | number;
+  stake?: string;
+  totalStake?: string;
+  possibleWin?: string;
+  fee?: string;
+  liveDelay?: number;
+}
+
+export interface PlaceBetResult extends ActionReply {
+  ticketNumber?: string;
+  systemText?: string;
+  totalStake?: string;
+  totalOdd?: string;
+  possibleWin?: string;
+}
+
+export interface BarcodePreparation extends ActionReply {
+  preparationId?: string | number;
+  token?: string;
+  barcode?: string;
+  expiresAt?: number | string;
+  totalStake?: string;
+}
+
+export interface TicketBet {
+  status: number;
+  fixtureId?: number;
+  isLive?: boolean;
+  gameDateTime?: number;
+  sportSourceId?: number;
+  competitor1?: string;
+  competitor2?: string;
+  tipText?: string;
+  accountedScore?: string;
+  liveResult?: string;
+  periodResults?: PeriodResult[];
+  gameResult?: string;
+  odd?: string | number;
+  bankText?: string;
+}
+
+export interface Ticket {
+  ticketNumber: string;
+  ticketDateTime?: number | string;
+  ticketType: number;
+  ticketTypeText?: string;
+  ticketStatus: number;
+  ticketStatusText?: string;
+  bets?: TicketBet[];
+  stake?: string;
+  possibleWin?: string;
+  payoutAmount?: string;
+  cashOutAmount?: string;
+  isPaidOut?: boolean;
+  isCashedOut?: boolean;
+  isCashoutAvailable?: boolean;
+  cashOutValue?: string;
+  autoSellAt?: string | number | null;
+  isAutoSellActive?: boolean;
+}
+
+export interface LoginRecord {
+  success?: boolean;
+  msg?: string;
+  username?: string;
+  newPasswordRequired?: boolean;
+  acceptedTermsAndConditionForUser?: boolean;
+  balance?: string;
+  bonus?: string;
+  langToSet?: string;
+  firstName?: string;
+  lastName?: string;
+  currency?: string;
+  currencySign?: string;
+  showUserLimits?: boolean;
+  isDeviceTypeMobile?: boolean;
+  emailVerified?: boolean;
+  phoneVerified?: boolean;
+  hasVerifiedContact?: boolean;
+}
+
+export interface BalanceRecord {
+  success?: boolean;
+  msg?: string;
+  balance?: string;
+  openTicketsCount?: number;
+  newPasswordRequired?: boolean;
+}
+
+export interface UserMessage {
+  messageId: number;
+  messageHeader?: string;
+  message?: string;
+  createdDate?: string | number;
+  readStatus?: boolean;
+}
+
+export interface UserMessageList {
+  success?: boolean;
+  msg?: string;
+  messages?: UserMessage[];
+  unreadedMessages?: number;
+}
+
+export interface OddFormatOption {
+  IsDefault: boolean;
+  Key: 'decimal' | 'fraction';
+  Name: string;
+}
+
+export type SessionCheckResult = 'authenticated' | 'login-required' | 'unavailable';
+
+export interface AvailableLanguage {
+  key: string;
+  name: string;
+  isDefault?: boolean;
+}
