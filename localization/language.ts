@@ -1,0 +1,165 @@
+import { getLocales } from 'expo-localization';
+
+import { addStorage, getItem } from '@/api/storage';
+import type { AvailableLanguage } from '@/api/types';
+import { DEFAULT_LANGUAGE, i18n } from '@/localization/i18n';
+
+/** Device storage key of the user's chosen language (a JSON text of the code). */
+export const SELECTED_LANGUAGE_KEY = 'selectedLanguage';
+
+/** Upper bound for each start-up request of the language step. */
+export const STARTUP_LANGUAGE_TIMEOUT_MS = 1500;
+
+/** One language of the app's own list, used when the server offers none. */
+export interface AppLanguage extends AvailableLanguage {
+  isDefault: boolean;
+  sortId: number;
+}
+
+export interface ResolveAppLanguageInput {
+  languages?: readonly AvailableLanguage[] | null;
+  apiDefaultKey?: string | null;
+}
+
+/** The language code of the device's most preferred locale, before any region part, or null. */
+export function getDeviceLanguageCode(): string | null {
+  try {
+    const code = getLocales()[0]?.languageCode;
+    if (!code) return null;
+    return code.split('-')[0].toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+function findByCode(
+  languages: readonly AvailableLanguage[],
+  code: unknown,
+): AvailableLanguage | undefined {
+  if (typeof code !== 'string' || code === '') return undefined;
+  const wanted = code.toLowerCase();
+  return languages.find((entry) => entry.key.toLowerCase() === wanted);
+}
+
+/** Keeps only entries that carry a language code, so a malformed server entry cannot match. */
+function usableEntries(languages: unknown): AvailableLanguage[] {
+  if (!Array.isArray(languages)) return [];
+  return languages.filter(
+    (entry): entry is AvailableLanguage =>
+      typeof entry === 'object' && entry !== null && typeof entry.key === 'string',
+  );
+}
+
+/**
+ * Picks the language among `languages`: the stored choice, else the device language, else
+ * `apiDefaultKey` ("de" when empty). Codes match regardless of letter case; the result is spelled
+ * as the list spells it. Reads only; stores nothing.
+ */
+export async function resolveAppLanguage({
+  languages,
+  apiDefaultKey,
+}: ResolveAppLanguageInput): Promise<string> {
+  const fallback = apiDefaultKey ? apiDefaultKey : DEFAULT_LANGUAGE;
+  const entries = usableEntries(languages);
+  if (entries.length === 0) return fallback;
+
+  const stored = await getItem<unknown>(SELECTED_LANGUAGE_KEY);
+  const storedMatch = findByCode(entries, stored);
+  if (storedMatch) return storedMatch.key;
+
+  const deviceMatch = findByCode(entries, getDeviceLanguageCode());
+  if (deviceMatch) return deviceMatch.key;
+
+  return fallback;
+}
+
+/** The app's own language list: one entry per language of the translator's table, in its order. */
+export function getAppLanguages(): AppLanguage[] {
+  return Object.keys(i18n.translations).map((code, index) => ({
+    key: code,
+    name: code,
+    sortId: index,
+    isDefault: code === DEFAULT_LANGUAGE,
+  }));
+}
+
+/** Settles with the promise's value, or with `onTimeout` when it takes longer than `ms`. */
+function withTimeout<T>(promise: Promise<T>, ms: number, onTimeout: T): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => resolve(onTimeout), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+export interface StartupLanguageDeps {
+  /** Requests the server's language list ("Language/GetAvailableLanguages"); may fail. */
+  fetchLanguages: () => Promise<readonly AvailableLanguage[] | null | undefined>;
+  /** Puts the chosen code into the user state (`setUserLanguage`). */
+  onLanguage: (code: string) => void;
+  /** Tells the server the chosen culture ("Account/MobileCulture"); its outcome is not used. */
+  sendCulture?: (code: string) => Promise<unknown>;
+}
+
+async function fetchServerLanguages(
+  fetchLanguages: StartupLanguageDeps['fetchLanguages'],
+): Promise<AvailableLanguage[]> {
+  try {
+    // The caller's request has its own time-out; this one also covers a request that never settles.
+    const languages = await withTimeout(
+      Promise.resolve().then(fetchLanguages),
+      STARTUP_LANGUAGE_TIMEOUT_MS,
+      null,
+    );
+    return usableEntries(languages);
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Chooses the language once per start: the stored choice when the table has it (no request), else
+ * the server's list (or the app's own when that is empty or fails) resolved by stored choice, device
+ * language and the list's default. Applies the code, stores it and returns it.
+ */
+export async function chooseStartupLanguage({
+  fetchLanguages,
+  onLanguage,
+  sendCulture,
+}: StartupLanguageDeps): Promise<string> {
+  const stored = await getItem<unknown>(SELECTED_LANGUAGE_KEY);
+  const ownLanguages = getAppLanguages();
+
+  let code = findByCode(ownLanguages, stored)?.key;
+  if (code === undefined) {
+    const serverLanguages = await fetchServerLanguages(fetchLanguages);
+    const languages = serverLanguages.length > 0 ? serverLanguages : ownLanguages;
+    const apiDefaultKey = languages.find((entry) => entry.isDefault === true)?.key;
+    code = await resolveAppLanguage({ languages, apiDefaultKey });
+  }
+
+  onLanguage(code);
+  i18n.locale = code;
+  await addStorage(SELECTED_LANGUAGE_KEY, code);
+
+  if (sendCulture) {
+    try {
+      await withTimeout(
+        Promise.resolve(code).then(sendCulture),
+        STARTUP_LANGUAGE_TIMEOUT_MS,
+        undefined,
+      );
+    } catch {
+      // The server only learns the culture here; the start-up goes on without it.
+    }
+  }
+  return code;
+}
