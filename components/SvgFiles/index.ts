@@ -1,0 +1,26 @@
+// Every icon component of this folder, for screens that import several at once.
+export { default as AutoCashoutSvg } from '@/components/SvgFiles/AutoCashoutSvg';
+export { default as BackArrowSvg } from '@/components/SvgFiles/BackArrowSvg';
+export { default as BlueDotIconSvg } from '@/components/SvgFiles/BlueDotIconSvg';
+export { default as BlueTimerIconSvg } from '@/components/SvgFiles/BlueTimerIconSvg';
+export { default as CashedOutIconSvg } from '@/components/SvgFiles/CashedOutIconSvg';
+export { default as CloseIconSvg } from '@/components/SvgFiles/CloseIconSvg';
+export { default as GreenTickIconSvg } from '@/components/SvgFiles/GreenTickIconSvg';
+export { default as HeaderAccSvg } from '@/components/SvgFiles/HeaderAccSvg';
+export { default as LiveIconSvg } from '@/components/SvgFiles/LiveIconSvg';
+export { default as LockSvg } from '@/components/SvgFiles/LockSvg';
+export { default as NextArrowSvg } from '@/components/SvgFiles/NextArrowSvg';
+export { default as Polygon2Svg } from '@/components/SvgFiles/Polygon2Svg';
+export { default as ProfileSvg } from '@/components/SvgFiles/ProfileSvg';
+export { default as RedCloseIconSvg } from '@/components/SvgFiles/RedCloseIconSvg';
+export { default as RedWhiteLostIconSvg } from '@/components/SvgFiles/RedWhiteLostIconSvg';
+export { default as ShareIconSvg } from '@/components/SvgFiles/ShareIconSvg';
+export { default as VelmoFavIconSvg } from '@/components/SvgFiles/VelmoFavIconSvg';
+export { default as VelmoFavLogoSvg } from '@/components/SvgFiles/VelmoFavLogoSvg';
+export { default as VelmoFilledIconSvg } from '@/components/SvgFiles/VelmoFilledIconSvg';
+export { default as VelmoHalfFilledIconSvg } from '@/components/SvgFiles/VelmoHalfFilledIconSvg';
+export { default as VelmoOutlineIconSvg } from '@/components/SvgFiles/VelmoOutlineIconSvg';
+export { default as WhiteTickIconSvg } from '@/components/SvgFiles/WhiteTickIconSvg';
+export { default as PngIcon } from '@/components/SvgFiles/PngIcon';
+export type { PngIconProps } from '@/components/SvgFiles/PngIcon';
+export type { IconProps } from '@/components/SvgFiles/createPngIcon';

@@ -1,0 +1,90 @@
+import {
+  SourceSansPro_400Regular,
+  SourceSansPro_600SemiBold,
+  SourceSansPro_700Bold,
+} from '@expo-google-fonts/source-sans-pro';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { crashRecordError } from '@/api/analytics';
+
+type FontSource = Font.FontSource;
+
+export const FONT_GUARD_MS = 5000;
+export const FONT_MAX_ATTEMPTS = 3;
+export const FONT_RETRY_STEP_MS = 500;
+
+const FA6_SOLID = 'FontAwesome6Free-Solid';
+
+/** Family name and source of every font the app registers: the text faces first, then glyph fonts. */
+export const FONT_MAP: readonly (readonly [string, FontSource])[] = [
+  ['SSP', SourceSansPro_400Regular],
+  ['SSP600', SourceSansPro_600SemiBold],
+  ['SSP700', SourceSansPro_700Bold],
+  ...Object.entries(Ionicons.font as Record<string, FontSource>),
+  ...Object.entries(FontAwesome.font as Record<string, FontSource>),
+  [FA6_SOLID, (FontAwesome6.font as Record<string, FontSource>)[FA6_SOLID]],
+  ...Object.entries(Entypo.font as Record<string, FontSource>),
+  ...Object.entries(AntDesign.font as Record<string, FontSource>),
+];
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Loads one family with up to three attempts, backing off 500 ms and then 1000 ms. Gives up quietly
+ * once the caller is gone; a family that fails for good is reported once and left to the system font.
+ */
+async function loadFamily(family: string, source: FontSource, isMounted: () => boolean) {
+  for (let attempt = 1; attempt <= FONT_MAX_ATTEMPTS; attempt += 1) {
+    if (!isMounted()) return;
+    try {
+      await Font.loadAsync({ [family]: source });
+      return;
+    } catch (error) {
+      if (!isMounted()) return;
+      if (attempt === FONT_MAX_ATTEMPTS) {
+        crashRecordError(error, `fonts.${family}`);
+        console.warn(`[fonts] Using fallback for ${family} after automatic retries`, error);
+        return;
+      }
+      await wait(FONT_RETRY_STEP_MS * attempt);
+    }
+  }
+}
+
+/** Loads the app's fonts once per mount; `ready` turns true when all have ended or after 5000 ms. */
+export function useAppFonts(): { ready: boolean } {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    const isMounted = () => mounted;
+    const guard = setTimeout(() => {
+      if (!mounted) return;
+      console.warn('[fonts] Continuing with fallback fonts while loading completes');
+      setReady(true);
+    }, FONT_GUARD_MS);
+
+    Promise.all(FONT_MAP.map(([family, source]) => loadFamily(family, source, isMounted))).then(
+      () => {
+        if (!mounted) return;
+        clearTimeout(guard);
+        setReady(true);
+      },
+    );
+
+    return () => {
+      mounted = false;
+      clearTimeout(guard);
+    };
+  }, []);
+
+  return { ready };
+}
+
+export default useAppFonts;
