@@ -1,5 +1,35 @@
-import { Stack } from 'expo-router';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import * as SplashScreen from 'expo-splash-screen';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+
+import { initializeCrashlytics } from '@/api/analytics';
+import AppShell from '@/components/shell/AppShell';
+import { AlertProvider } from '@/context/AlertContext';
+import { BioModalProvider } from '@/context/BioModalContext';
+import { store } from '@/store';
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+SplashScreen.setOptions({ duration: 180, fade: true });
+initializeCrashlytics();
+
+export const unstable_settings = { initialRouteName: 'Home' };
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <Provider store={store}>
+      <AlertProvider>
+        <BioModalProvider>
+          <GestureHandlerRootView style={styles.fill}>
+            <BottomSheetModalProvider>
+              <AppShell />
+            </BottomSheetModalProvider>
+          </GestureHandlerRootView>
+        </BioModalProvider>
+      </AlertProvider>
+    </Provider>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,7 +1,8 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 
 import type { RequestOptions } from '@/api/client';
 import { type FetchResult, useFetch, type UseFetchOptions } from '@/hooks/useFetch';
+import { renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
 
@@ -299,15 +300,19 @@ describe('LoadingComponent', () => {
 
   it('is shown while a call runs, minimum time included', async () => {
     plan = [{ delay: 100 }];
-    render(<Screen />);
+    renderWithProviders(<Screen />);
     expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
     act(() => {
       void Screen.fetchData!();
     });
+    // the overlay appears after two frames and leaves two frames after the load ends
+    await advance(40);
     expect(screen.getByTestId('app-loading-overlay')).toBeTruthy();
-    await advance(499);
+    await advance(459);
     expect(screen.getByTestId('app-loading-overlay')).toBeTruthy();
-    await advance(1);
+    await advance(41);
+    // the closing frames are requested only once that render has been committed
+    await advance(100);
     expect(screen.queryByTestId('app-loading-overlay')).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
 import { usePathname, useRouter } from 'expo-router';
 import {
   type ComponentType,
-  memo,
   useCallback,
   useEffect,
   useMemo,
@@ -9,7 +8,6 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
   type ApiError,
@@ -19,6 +17,7 @@ import {
   isBasketRequest,
   type RequestOptions,
 } from '@/api/client';
+import { VelmoLoadingOverlay } from '@/components/elements/VelmoLoading';
 
 export const SERVER_DOWN_PATH = '/ServerDownPage';
 export const DEFAULT_MINIMUM_LOADING_TIME = 500;
@@ -52,30 +51,6 @@ export interface UseFetchResult<T = any> {
   fetchData: (override?: RequestOptions | null) => Promise<FetchResult<T>>;
   LoadingComponent: ComponentType;
 }
-
-/**
- * Loading view until the shared loading overlay of the elements folder is in place.
- */
-const LoadingOverlay = memo(function LoadingOverlay({ visible }: { visible: boolean }) {
-  if (!visible) return null;
-  return (
-    <View testID="app-loading-overlay" style={styles.overlay}>
-      <ActivityIndicator size="large" />
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
 
 /** A boolean that a component can follow without the hook's owner re-creating it. */
 function createFlag() {
@@ -247,7 +222,7 @@ export function useFetch<T = any>({
   const LoadingComponent = useMemo(() => {
     function FetchLoadingOverlay() {
       const visible = useSyncExternalStore(loadingFlag.subscribe, loadingFlag.get, loadingFlag.get);
-      return <LoadingOverlay visible={visible} />;
+      return <VelmoLoadingOverlay visible={visible} />;
     }
     return FetchLoadingOverlay;
   }, [loadingFlag]);

@@ -1,0 +1,3 @@
+import Notfound from '@/components/NotFound';
+
+export default Notfound;

@@ -1,0 +1,5 @@
+import PlaceholderScreen from '@/components/PlaceholderScreen';
+
+export default function AccountOverview() {
+  return <PlaceholderScreen name="AccountOverview" />;
+}

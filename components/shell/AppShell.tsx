@@ -1,0 +1,217 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Image } from 'expo-image';
+import { Stack, usePathname, useRouter } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  configureAnalytics,
+  crashLog,
+  crashRecordError,
+  crashSetAttributes,
+  crashSetScreen,
+  initializeAnalytics,
+  setCommonUserProperties,
+} from '@/api/analytics';
+import { SPLASH_COLOR } from '@/api/buildValues';
+import {
+  GET_AVAILABLE_LANGUAGES,
+  GET_BET_SPECIFICATIONS,
+  GET_GAMES_FOR_FAVORITES,
+  GET_SPORTS,
+  GET_TIP_BASKET_DATA_MOBILE,
+  LIVE_DATA_HUB,
+  MOBILE_CULTURE,
+} from '@/api/endpoints';
+import { restoreSavedSession } from '@/api/session';
+import { AlertHost } from '@/components/elements/AlertHost';
+import { logPageViewFor } from '@/components/shell/pageView';
+import { prepare } from '@/components/shell/prepare';
+import { buildScreenOptions } from '@/components/shell/stackOptions';
+import { pageName, STACK_ENTRIES } from '@/constants/routes';
+import { useAppFonts } from '@/hooks/useAppFonts';
+import { useFetch } from '@/hooks/useFetch';
+import { applyKeepAwakeSetting, getKeepAwakeEnabled } from '@/hooks/keepAwake';
+import { useSignalRConnection } from '@/hooks/useSignalRConnection';
+import { useTheme } from '@/hooks/useTheme';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { setTipBasket } from '@/store/basketSlice';
+import { selectIsLogin } from '@/store/userSlice';
+
+const splashImage = require('@/brand/velmo/images/app-icons/splash.png');
+
+const SHORT = { timeout: 1500 };
+
+/** The shell: start-up, the screen stack and what stays in step with the user state. */
+export default function AppShell() {
+  const dispatch = useAppDispatch();
+  const theme = useTheme();
+  const pathname = usePathname();
+  const router = useRouter();
+  const { ready: fontsReady } = useAppFonts();
+  const isLogin = useAppSelector(selectIsLogin);
+  const snapshotEpoch = useAppSelector((state) => state.signalr.snapshotEpoch);
+  const balanceData = useAppSelector((state) => state.user.UserBalanceData);
+  const loginData = useAppSelector((state) => state.user.UserLoginData);
+
+  const [appearanceReady, setAppearanceReady] = useState(false);
+  const [prepareFinished, setPrepareFinished] = useState(false);
+  const isAppReady = fontsReady && appearanceReady && prepareFinished;
+  const mustChangePassword = loginData.newPasswordRequired === true;
+  const forcePasswordChange =
+    isAppReady && isLogin && balanceData.success === true && mustChangePassword;
+
+  const languages = useFetch({
+    url: GET_AVAILABLE_LANGUAGES,
+    options: SHORT,
+    minimumLoadingTime: 0,
+    skipServerDownRedirect: true,
+  });
+  const culture = useFetch({
+    url: MOBILE_CULTURE,
+    options: SHORT,
+    minimumLoadingTime: 0,
+    skipServerDownRedirect: true,
+  });
+  const tipBasket = useFetch({ url: GET_TIP_BASKET_DATA_MOBILE, minimumLoadingTime: 0 });
+  const sports = useFetch({ url: GET_SPORTS, skipServerDownRedirect: true });
+  const betSpecifications = useFetch({ url: GET_BET_SPECIFICATIONS, skipServerDownRedirect: true });
+  const favorites = useFetch({ url: GET_GAMES_FOR_FAVORITES, skipServerDownRedirect: true });
+
+  // 1. keep-awake
+  useEffect(() => {
+    void getKeepAwakeEnabled().then(applyKeepAwakeSetting);
+  }, []);
+
+  // 2. crash login attribute
+  useEffect(() => {
+    crashSetAttributes({ is_authenticated: isLogin ? 'true' : 'false' });
+    crashLog(isLogin ? 'Session authenticated' : 'Session anonymous');
+  }, [isLogin]);
+
+  // 3. crash screen
+  useEffect(() => {
+    crashSetScreen(pageName(pathname));
+  }, [pathname]);
+
+  // 4. forced-password redirect
+  useEffect(() => {
+    if (forcePasswordChange && pathname !== '/Home' && pathname !== '/ChangePassword') {
+      router.replace('/Home');
+    }
+  }, [forcePasswordChange, pathname, router]);
+
+  // 5. the hub connection
+  useSignalRConnection(LIVE_DATA_HUB);
+
+  // 6. snapshot-epoch reload: a reconnect may have missed bet-slip pushes
+  const lastEpoch = useRef(snapshotEpoch);
+  const fetchTipBasket = tipBasket.fetchData;
+  useEffect(() => {
+    if (snapshotEpoch === lastEpoch.current) return;
+    lastEpoch.current = snapshotEpoch;
+    if (snapshotEpoch === 0 || !isLogin) return;
+    void fetchTipBasket().then((result) => {
+      if (!result.error && result.data) dispatch(setTipBasket(result.data));
+    });
+  }, [snapshotEpoch, isLogin, fetchTipBasket, dispatch]);
+
+  // 11. login crumbs
+  useEffect(() => {
+    if (!isLogin) return;
+    if (typeof balanceData.balance === 'string') {
+      AsyncStorage.setItem('balance', balanceData.balance).catch(() => undefined);
+    }
+  }, [isLogin, balanceData.balance]);
+  useEffect(() => {
+    if (!isLogin || typeof balanceData.openTicketsCount !== 'number') return;
+    AsyncStorage.setItem('openTicketCount', String(balanceData.openTicketsCount)).catch(
+      () => undefined,
+    );
+  }, [isLogin, balanceData.openTicketsCount]);
+
+  // 13. prepare, once (fetchData keeps its identity, so the handles of the first render serve)
+  const handles = useRef({ languages, culture, tipBasket, sports, betSpecifications, favorites });
+  useEffect(() => {
+    const h = () => handles.current;
+    void prepare({
+      dispatch,
+      requests: {
+        languages: () => h().languages.fetchData(),
+        culture: (code) => h().culture.fetchData({ params: { id: code } }),
+        tipBasket: () => h().tipBasket.fetchData(),
+        sports: () => h().sports.fetchData(),
+        betSpecifications: () => h().betSpecifications.fetchData(),
+        favorites: () => h().favorites.fetchData(),
+      },
+      analytics: {
+        configureAnalytics,
+        initializeAnalytics,
+        setCommonUserProperties,
+        crashRecordError,
+      },
+      attemptBiometricLogin: async () => undefined,
+      restoreSavedSession,
+      onAppearanceReady: () => setAppearanceReady(true),
+      onPrepareFinished: () => setPrepareFinished(true),
+    });
+  }, [dispatch]);
+
+  // 14. page view
+  useEffect(() => {
+    void logPageViewFor(pathname, isLogin);
+  }, [pathname, isLogin]);
+
+  const onRootLayout = useCallback(() => {
+    if (prepareFinished) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [prepareFinished]);
+
+  const screenOptions = useMemo(
+    () => ({ contentStyle: { backgroundColor: theme.background } }),
+    [theme.background],
+  );
+
+  if (!isAppReady) {
+    return (
+      <View
+        testID="app-startup-loading"
+        style={[styles.fill, styles.center, { backgroundColor: SPLASH_COLOR }]}
+      >
+        <Image source={splashImage} style={styles.splash} contentFit="contain" />
+      </View>
+    );
+  }
+
+  return (
+    <>
+      <SafeAreaView
+        style={[styles.fill, { backgroundColor: theme.bottomTabs }]}
+        edges={['top', 'bottom']}
+      >
+        <View testID="app-root" style={styles.fill} onLayout={onRootLayout}>
+          <Stack screenOptions={screenOptions}>
+            {STACK_ENTRIES.map((entry) => (
+              <Stack.Screen
+                key={entry.name}
+                name={entry.name}
+                options={buildScreenOptions(entry)}
+              />
+            ))}
+            <Stack.Screen name="Gallery" options={{ headerShown: false }} />
+          </Stack>
+          <StatusBar style="light" />
+        </View>
+      </SafeAreaView>
+      <AlertHost />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  splash: { width: 200, height: 100 },
+});

@@ -1,0 +1,79 @@
+import { isFavoritesEnabled } from '@/constants/featureSwitches';
+
+export type HeaderKind = 'page' | 'default' | 'none';
+
+export interface StackEntry {
+  name: string;
+  header: HeaderKind;
+  titleKey?: string;
+  backPath?: string;
+}
+
+/** The screen stack in declaration order, with the header each screen shows. */
+export const STACK_ENTRIES: readonly StackEntry[] = [
+  { name: 'index', header: 'none' },
+  { name: 'AccountOverview', header: 'page', titleKey: 'usermenu.accountoverview' },
+  { name: '+not-found', header: 'none' },
+  { name: 'ChangePassword', header: 'page', titleKey: 'usermenu.changepassword' },
+  { name: 'ContactHelp', header: 'page', titleKey: 'contacthelp.title' },
+  { name: 'DownloadApp', header: 'page', titleKey: 'drawer.downloadapp' },
+  { name: 'FAQs', header: 'page', titleKey: 'drawer.faqs' },
+  { name: 'ForgotPassword', header: 'default' },
+  { name: 'GameDetail', header: 'none' },
+  { name: 'Highlights', header: 'page', titleKey: 'highlights.pageTitle' },
+  { name: 'Home', header: 'default' },
+  { name: 'OutRightDetail', header: 'none' },
+  { name: 'LeagueDetail', header: 'none' },
+  { name: 'Leagues', header: 'none' },
+  { name: 'Live', header: 'page', titleKey: 'tabs.live' },
+  { name: 'Locations', header: 'page', titleKey: 'drawer.locations' },
+  { name: 'Login', header: 'none' },
+  { name: 'Mybets', header: 'none' },
+  { name: 'MybetsDetails', header: 'none' },
+  { name: 'PersonalData', header: 'page', titleKey: 'usermenu.personaldata' },
+  { name: 'ResetPassword', header: 'default' },
+  { name: 'Verification/ConfirmEmail', header: 'default' },
+  { name: 'Verification/ConfirmPhone', header: 'default' },
+  { name: 'Results', header: 'page', titleKey: 'results.results' },
+  { name: 'Search', header: 'page', titleKey: 'tabs.search', backPath: '/Home' },
+  { name: 'Settings', header: 'page', titleKey: 'drawer.settings' },
+  { name: 'SharedTicket', header: 'default' },
+  { name: 'Sport', header: 'none' },
+  { name: 'SportDetail', header: 'none' },
+  { name: 'Today', header: 'page', titleKey: 'today.pageTitle' },
+  { name: 'Transactions', header: 'page', titleKey: 'usermenu.transactions' },
+  { name: 'Upcoming', header: 'page', titleKey: 'upcoming.pageTitle' },
+  { name: 'UserMessages', header: 'page', titleKey: 'usermenu.messages' },
+  { name: 'MyFavorites', header: 'page', titleKey: 'general.favorites' },
+  { name: 'TicketChecker', header: 'page', titleKey: 'drawer.ticketChecker' },
+  { name: 'CreateAccount', header: 'page', titleKey: 'createAccount.pageTitle' },
+  { name: 'ServerDownPage', header: 'none' },
+];
+
+const LAUNCHER_ROUTES = new Set([
+  '/Home',
+  '/Mybets',
+  '/Live',
+  '/Today',
+  '/Upcoming',
+  '/Highlights',
+  '/Sport',
+  '/SportDetail',
+  '/LeagueDetail',
+  '/Leagues',
+  ...(isFavoritesEnabled ? ['/MyFavorites'] : []),
+  '/OutRightDetail',
+  '/GameDetail',
+]);
+
+const withoutQuery = (path: string) => path.split('?')[0];
+
+/** Whether the bet-slip launcher may show on a path. */
+export function isLauncherRoute(path: string): boolean {
+  return LAUNCHER_ROUTES.has(withoutQuery(path));
+}
+
+/** The page name for analytics and the crash reporter: the path less its "/", or "Home". */
+export function pageName(path: string): string {
+  return withoutQuery(path).replace(/^\//, '') || 'Home';
+}

@@ -1,0 +1,65 @@
+#!/usr/bin/env node
+// Renders the start view's splash picture and the not-found pictures from the SVG sources below.
+// Run after changing them: node scripts/make-brand-images.mjs (needs Chromium; CHROMIUM_PATH or
+// /usr/bin/chromium, driven through playwright-core).
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = path.join(root, 'brand/velmo/images');
+
+const SHIELD =
+  'M12 1.5 21 4.8V11c0 5.4-3.7 9.9-9 11.5C6.7 20.9 3 16.4 3 11V4.8ZM7.2 7.4 11 16.6h2l3.8-9.2h-2.6L12 12.9 9.8 7.4Z';
+
+const IMAGES = {
+  'app-icons/splash.png': {
+    size: [400, 200],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 200">
+      <g transform="translate(28 40) scale(5)"><path d="${SHIELD}" fill="#FFFFFF" fill-rule="evenodd"/></g>
+      <text x="168" y="118" font-family="Source Sans Pro, Arial, sans-serif" font-weight="700"
+        font-size="64" fill="#FFFFFF" letter-spacing="2">VELMO</text>
+      <text x="170" y="150" font-family="Source Sans Pro, Arial, sans-serif" font-weight="600"
+        font-size="22" fill="#FDD918" letter-spacing="6">SPORTWETTEN</text></svg>`,
+  },
+  'not-found/404-oops.png': {
+    size: [780, 400],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 780 400">
+      <rect width="780" height="400" fill="none"/>
+      <text x="390" y="250" text-anchor="middle" font-family="Source Sans Pro, Arial, sans-serif"
+        font-weight="700" font-size="210" fill="#FFFFFF" opacity="0.95">Oops!</text>
+      <path d="M120 300 Q390 350 660 300" stroke="#FDD918" stroke-width="14" fill="none"
+        stroke-linecap="round"/></svg>`,
+  },
+  'not-found/404-ball.png': {
+    size: [600, 600],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 600">
+      <rect width="600" height="600" rx="20" fill="#1E4A8F"/>
+      <ellipse cx="300" cy="520" rx="170" ry="26" fill="#000000" opacity="0.25"/>
+      <circle cx="300" cy="290" r="190" fill="#FFFFFF"/>
+      <polygon points="300,205 380,262 350,355 250,355 220,262" fill="#1B2330"/>
+      <g stroke="#1B2330" stroke-width="10" fill="none">
+        <line x1="300" y1="205" x2="300" y2="110"/><line x1="380" y1="262" x2="470" y2="230"/>
+        <line x1="350" y1="355" x2="405" y2="440"/><line x1="250" y1="355" x2="195" y2="440"/>
+        <line x1="220" y1="262" x2="130" y2="230"/></g>
+      <circle cx="300" cy="290" r="190" fill="none" stroke="#D9DEE7" stroke-width="8"/></svg>`,
+  },
+};
+
+const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+const page = await browser.newPage();
+for (const [file, { size, svg }] of Object.entries(IMAGES)) {
+  const [width, height] = size;
+  await page.setViewportSize({ width, height });
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body></html>`,
+  );
+  const target = path.join(out, file);
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  await page.locator('svg').screenshot({ path: target, omitBackground: true });
+  console.log('wrote', path.relative(root, target));
+}
+await browser.close();
