@@ -1,0 +1,164 @@
+/**
+ * The stand-in betting server: the API actions, the web export and (in test mode) the control
+ * API on one origin. `startServer` is used by the entry point and by the browser tests.
+ */
+import { createServer } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { accountActions } from '@/server/actions/account';
+import { catalogActions } from '@/server/actions/catalog';
+import { tipBasketActions } from '@/server/actions/tipBasket';
+import { DEFAULT_SETTINGS } from '@/server/config';
+import type { ServerSettings } from '@/server/config';
+import { CONTROL_PREFIX, handleControl } from '@/server/control';
+import { discardBody, failure, readJsonBody, sendJson } from '@/server/http/respond';
+import { ActionRegistry } from '@/server/http/router';
+import type { ActionContext, ActionDef } from '@/server/http/router';
+import { sessionCookie } from '@/server/http/sessions';
+import type { Session } from '@/server/http/sessions';
+import { createStaticFiles } from '@/server/http/static';
+import { createState, faultFor } from '@/server/state';
+
+export interface StartServerOptions extends Partial<ServerSettings> {
+  /** The server's clock (tests may fix it); `Date.now` by default. */
+  now?: () => number;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export const MSG_SERVER_ERROR = 'Ein Fehler ist aufgetreten. Bitte versuchen Sie es später erneut.';
+export const MSG_FORCED_FAULT = 'Testfehler des Servers.';
+
+export function createRegistry(): ActionRegistry {
+  const registry = new ActionRegistry();
+  registry.register(...accountActions, ...catalogActions, ...tipBasketActions);
+  return registry;
+}
+
+/** The path of a request without its query, exactly as sent (dot segments are not resolved). */
+function rawPathname(req: IncomingMessage): string {
+  const url = req.url ?? '/';
+  const end = url.search(/[?#]/);
+  return end === -1 ? url : url.slice(0, end);
+}
+
+function queryOf(req: IncomingMessage): URLSearchParams {
+  const url = req.url ?? '/';
+  const start = url.indexOf('?');
+  return new URLSearchParams(start === -1 ? '' : url.slice(start + 1));
+}
+
+export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
+  const { now = Date.now, ...overrides } = options;
+  const settings: ServerSettings = { ...DEFAULT_SETTINGS };
+  for (const [key, value] of Object.entries(overrides)) {
+    if (value !== undefined) (settings as unknown as Record<string, unknown>)[key] = value;
+  }
+
+  const state = createState(settings, now);
+  const registry = createRegistry();
+  const staticFiles = createStaticFiles(settings.staticDir);
+  const timers = new Set<NodeJS.Timeout>();
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  async function runAction(
+    req: IncomingMessage,
+    res: ServerResponse,
+    action: ActionDef,
+    session: Session,
+  ): Promise<void> {
+    const fault = faultFor(state, action.path);
+    if (fault?.delayMs) await wait(fault.delayMs);
+    if (res.destroyed) return;
+    if (fault?.status !== undefined) {
+      await discardBody(req);
+      return sendJson(res, fault.status, failure(MSG_FORCED_FAULT));
+    }
+    if (req.method !== action.method) {
+      await discardBody(req);
+      res.setHeader('Allow', action.method);
+      return sendJson(res, 405, failure('Diese Methode ist hier nicht erlaubt.'));
+    }
+    let body: unknown;
+    if (action.jsonBody) {
+      const read = await readJsonBody(req);
+      if (!read.ok) return sendJson(res, read.status, failure(read.msg));
+      body = read.value;
+    } else {
+      await discardBody(req);
+    }
+    const context: ActionContext = {
+      req,
+      res,
+      query: queryOf(req),
+      body,
+      session,
+      state,
+      status: 200,
+    };
+    const reply = await action.handle(context);
+    sendJson(res, context.status, reply);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const pathname = rawPathname(req);
+    if (pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, pathname, state);
+
+    const { session, isNew } = state.sessions.resolve(req.headers.cookie);
+    if (isNew) res.setHeader('Set-Cookie', sessionCookie(session.id));
+
+    const action = registry.find(pathname);
+    if (action) return runAction(req, res, action, session);
+    if (registry.isControllerPath(pathname)) {
+      await discardBody(req);
+      return sendJson(res, 404, failure('Diese Aktion gibt es nicht.'));
+    }
+    await discardBody(req);
+    return staticFiles.serve(req, res, pathname);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      // Only the error itself: requests may carry credentials.
+      console.error('Request failed:', error instanceof Error ? error.stack : String(error));
+      if (!res.headersSent) sendJson(res, 500, failure(MSG_SERVER_ERROR));
+      else res.destroy();
+    });
+  });
+  // The realtime hub attaches to this server's "upgrade" event once it exists.
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const hostInUrl = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+
+  return {
+    url: `http://${hostInUrl}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
