@@ -495,7 +495,7 @@ export const de = {
   },
   downloadapp: {
     newapp: 'Die neue App ist da!',
-    loadtext: 'Download als',
+    loadtext: 'Herunterladen',
     headline: 'Wette wie ein',
     headlineVelmo: 'Velmo',
   },

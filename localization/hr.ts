@@ -383,7 +383,7 @@ export const hr: TranslationTable = {
     imprint: 'Impresum',
     licence: 'Licencija',
     brand: '%{year} – Sva prava pridržana',
-    bottomtext: 'Samo za osobe starije od 18 godina. Sportsko klađenje može izazvati ovisnost.',
+    bottomtext: 'Samo za osobe s navršenih 18 godina. Sportsko klađenje može izazvati ovisnost.',
     bottomtext2: 'Kladi se odgovorno.',
   },
   faqs: {

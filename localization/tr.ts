@@ -538,13 +538,13 @@ export const tr: TranslationTable = {
       'Anonim kullanım analizine izin verin: Uygulamayı geliştirmek için hangi ekranları ve özellikleri kullandığınızı kaydediyoruz. Hata raporları bu ayardan bağımsız olarak gönderilir.',
   },
   ticketChecker: {
-    pos: 'Mağaza no',
-    ticketNumber: 'Kupon no',
+    pos: 'Mağaza no.',
+    ticketNumber: 'Kupon no.',
     pin: 'PIN',
     checkTicket: 'Kuponu kontrol et',
     attemptLeft: 'Kalan deneme: ',
   },
   banner: {
-    clickToSeeLeagueMatches: 'Ligin maçlarını görmek için dokunun',
+    clickToSeeLeagueMatches: 'Bu ligin maçlarını görmek için dokunun',
   },
 };
