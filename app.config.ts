@@ -12,9 +12,10 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
+  icon: './brand/velmo/images/app-icons/icon.png',
   ios: { bundleIdentifier: brand.app.iosBundleId, supportsTablet: false },
   android: { package: brand.app.androidPackage },
-  web: { output: 'single', bundler: 'metro' },
+  web: { output: 'single', bundler: 'metro', favicon: './brand/velmo/images/app-icons/favicon.png' },
   plugins: [
     'expo-router',
     ['expo-splash-screen', { backgroundColor: brand.app.splashBgColor }],

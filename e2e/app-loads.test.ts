@@ -16,7 +16,8 @@ after(async () => {
 test('the app loads and lands on the home route', async () => {
   await stack.page.goto(stack.baseUrl);
   await stack.page.waitForURL(/\/Home$/);
-  await stack.page.getByTestId('home-placeholder').waitFor();
+  await stack.page.getByTestId('app-root').waitFor();
+  await stack.page.locator('[data-testid="screen-Home"]:visible').first().waitFor();
   await stack.screenshot('home');
   stack.assertClean();
 });

@@ -34,12 +34,18 @@ export interface Stack {
 
 const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 
-export async function startStack(options: { colorScheme?: 'light' | 'dark' } = {}): Promise<Stack> {
+export interface StackOptions {
+  colorScheme?: 'light' | 'dark';
+  /** Addresses a test expects to fail (fault switch, refused logins). */
+  expectedFailures?: RegExp[];
+}
+
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
+  const expectedFailures = options.expectedFailures ?? [];
   const server = await startServer({
     port: 0,
     staticDir: path.join(ROOT, 'dist'),
     testMode: true,
-    quiet: true,
   });
   let browser: Browser | undefined;
   try {
@@ -73,9 +79,18 @@ export async function startStack(options: { colorScheme?: 'light' | 'dark' } = {
       outside.push(url);
   });
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    // an expected failed request also logs a resource error: the response listener judges those
+    const expectedResource =
+      message.text().startsWith('Failed to load resource') && expectedFailures.length > 0;
+    if (message.type() === 'error' && !expectedResource) errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  // Name the failing address: the console's resource errors do not.
+  page.on('response', (response) => {
+    if (response.status() >= 400 && !expectedFailures.some((re) => re.test(response.url()))) {
+      errors.push(`HTTP ${response.status()} ${new URL(response.url()).pathname}`);
+    }
+  });
 
   return {
     baseUrl: server.url,

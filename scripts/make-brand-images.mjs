@@ -14,7 +14,16 @@ const out = path.join(root, 'brand/velmo/images');
 const SHIELD =
   'M12 1.5 21 4.8V11c0 5.4-3.7 9.9-9 11.5C6.7 20.9 3 16.4 3 11V4.8ZM7.2 7.4 11 16.6h2l3.8-9.2h-2.6L12 12.9 9.8 7.4Z';
 
+const appIcon = (size) => ({
+  size: [size, size],
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+    <rect width="24" height="24" rx="5" fill="#2C60AE"/>
+    <g transform="translate(3 3) scale(0.75)"><path d="${SHIELD}" fill="#FFFFFF" fill-rule="evenodd"/></g></svg>`,
+});
+
 const IMAGES = {
+  'app-icons/icon.png': appIcon(1024),
+  'app-icons/favicon.png': appIcon(48),
   'app-icons/splash.png': {
     size: [400, 200],
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 200">

@@ -18,6 +18,7 @@ import type { ActionContext, ActionDef } from '@/server/http/router';
 import { sessionCookie } from '@/server/http/sessions';
 import type { Session } from '@/server/http/sessions';
 import { createStaticFiles } from '@/server/http/static';
+import { Hub } from '@/server/hub/hub';
 import { createState, faultFor } from '@/server/state';
 
 export interface StartServerOptions extends Partial<ServerSettings> {
@@ -30,6 +31,8 @@ export interface RunningServer {
   port: number;
   close(): Promise<void>;
 }
+
+export const HUB_PATH = '/appLiveDataHub';
 
 export const MSG_SERVER_ERROR = 'Ein Fehler ist aufgetreten. Bitte versuchen Sie es später erneut.';
 export const MSG_FORCED_FAULT = 'Testfehler des Servers.';
@@ -113,12 +116,28 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     sendJson(res, context.status, reply);
   }
 
+  // The hub shares the HTTP API's session cookie: a socket belongs to the session that negotiated it.
+  const hub = new Hub({
+    path: HUB_PATH,
+    sessionOf: (req) => {
+      const { session, isNew } = state.sessions.resolve(req.headers.cookie);
+      return isNew ? null : session.id;
+    },
+    methods: { ConnectClient: () => null },
+  });
+  state.hub = hub;
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const pathname = rawPathname(req);
     if (pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, pathname, state);
 
     const { session, isNew } = state.sessions.resolve(req.headers.cookie);
     if (isNew) res.setHeader('Set-Cookie', sessionCookie(session.id));
+
+    if (hub.matches(pathname)) {
+      await discardBody(req);
+      return hub.handleNegotiate(req, res);
+    }
 
     const action = registry.find(pathname);
     if (action) return runAction(req, res, action, session);
@@ -138,7 +157,10 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       else res.destroy();
     });
   });
-  // The realtime hub attaches to this server's "upgrade" event once it exists.
+  server.on('upgrade', (req, socket, head) => {
+    if (rawPathname(req) === HUB_PATH) hub.handleUpgrade(req, socket, head);
+    else socket.destroy();
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -157,6 +179,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
+        hub.close();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

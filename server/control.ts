@@ -57,7 +57,69 @@ export function parseFault(body: unknown): Fault | null | string {
   return fault.status === undefined && fault.delayMs === undefined ? null : fault;
 }
 
+const HUB_TARGETS = new Set([
+  'BetslipUpdated',
+  'dataChange',
+  'BalanceUpdated',
+  'OpenTicketsCountUpdated',
+  'NewMessages',
+]);
+
+/** The sessions in which a user is logged in. */
+function sessionsOfUser(state: ServerState, username: string): string[] {
+  const key = username.toLowerCase();
+  return [...state.sessions.values()].filter((s) => s.user === key).map((s) => s.id);
+}
+
 export const controlActions: Record<string, ControlAction> = {
+  'hub/push': {
+    method: 'POST',
+    jsonBody: true,
+    handle(state, body) {
+      const { target, payload, username } = (body ?? {}) as Record<string, unknown>;
+      if (typeof target !== 'string' || !HUB_TARGETS.has(target)) {
+        return [400, failure('target must be one of the hub messages')];
+      }
+      if (!state.hub) return [409, failure('no hub')];
+      let delivered = 0;
+      if (typeof username === 'string') {
+        for (const id of sessionsOfUser(state, username))
+          delivered += state.hub.push(target, payload, id);
+      } else {
+        delivered = state.hub.push(target, payload);
+      }
+      return [200, { success: true, delivered }];
+    },
+  },
+  'hub/drop': {
+    method: 'POST',
+    handle(state) {
+      return [200, { success: true, dropped: state.hub?.dropAll() ?? 0 }];
+    },
+  },
+  'hub/connect-client': {
+    method: 'POST',
+    jsonBody: true,
+    handle(state, body) {
+      const { fail } = (body ?? {}) as Record<string, unknown>;
+      if (typeof fail !== 'boolean') return [400, failure('fail must be true or false')];
+      if (state.hub) state.hub.failConnectClient = fail;
+      return [200, { success: true }];
+    },
+  },
+  'hub/state': {
+    method: 'GET',
+    handle(state) {
+      return [
+        200,
+        {
+          success: true,
+          connections: state.hub?.connectionCount ?? 0,
+          registered: state.hub?.registeredSessions().length ?? 0,
+        },
+      ];
+    },
+  },
   reset: {
     method: 'POST',
     handle(state) {

@@ -8,6 +8,7 @@ import type { UserAccount } from '@/server/data/users';
 import { createWorld } from '@/server/data/world';
 import type { World } from '@/server/data/world';
 import { SessionStore } from '@/server/http/sessions';
+import type { Hub } from '@/server/hub/hub';
 
 /** A forced failure or delay of API actions, set by tests. */
 export interface Fault {
@@ -24,6 +25,8 @@ export interface ServerState {
   users: Map<string, UserAccount>;
   sessions: SessionStore;
   fault: Fault | null;
+  /** The realtime hub, once the HTTP server has mounted it. */
+  hub?: Hub;
   reset(): void;
 }
 

@@ -201,6 +201,7 @@ export default function AppShell() {
               />
             ))}
             <Stack.Screen name="Gallery" options={{ headerShown: false }} />
+            <Stack.Screen name="DevState" options={{ headerShown: false }} />
           </Stack>
           <StatusBar style="light" />
         </View>

@@ -197,11 +197,7 @@ export class Hub {
   dropAll(): number {
     const count = this.connections.size;
     for (const connection of this.connections) {
-      this.send(connection, {
-        type: MessageType.Close,
-        error: 'Connection dropped',
-        allowReconnect: true,
-      });
+      this.send(connection, { type: MessageType.Close, allowReconnect: true });
       connection.socket.terminate();
     }
     this.connections.clear();
