@@ -1,12 +1,22 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { GET_SPORTS } from '@/api/endpoints';
 
 import { TextVelmo } from '@/components/TextVelmo';
+import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
-import { useAppSelector } from '@/store';
+import { i18n } from '@/localization';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { setUserLanguage } from '@/store/userSlice';
+
+const LANGUAGES = ['de', 'en', 'tr', 'hr'];
 
 /** A development view of the shared state, for reviewers and browser tests. */
 export default function DevStateView() {
   const theme = useTheme();
+  const dispatch = useAppDispatch();
+  // An ordinary screen request, so tests can see the server-down rule at work.
+  const sports = useFetch({ url: GET_SPORTS });
   const summary = useAppSelector((state) => ({
     connectionStatus: state.signalr.connectionStatus,
     snapshotEpoch: state.signalr.snapshotEpoch,
@@ -30,6 +40,26 @@ export default function DevStateView() {
       style={{ backgroundColor: theme.background }}
       contentContainerStyle={styles.content}
     >
+      <View style={styles.row}>
+        {LANGUAGES.map((code) => (
+          <Pressable
+            key={code}
+            testID={`dev-language-${code}`}
+            onPress={() => {
+              i18n.locale = code;
+              dispatch(setUserLanguage(code));
+            }}
+          >
+            <TextVelmo style={[styles.text, { color: theme.primary }]}>{code}</TextVelmo>
+          </Pressable>
+        ))}
+      </View>
+      <TextVelmo testID="dev-sample-text" style={[styles.text, { color: theme.primary }]}>
+        {i18n.t('tabs.live')} · {i18n.t('drawer.settings')} · {i18n.t('general.generalError')}
+      </TextVelmo>
+      <Pressable testID="dev-reload-sports" onPress={() => void sports.fetchData()}>
+        <TextVelmo style={[styles.text, { color: theme.primary }]}>Reload sports</TextVelmo>
+      </Pressable>
       <TextVelmo testID="dev-state" style={[styles.text, { color: theme.primary }]}>
         {JSON.stringify(summary, null, 2)}
       </TextVelmo>
@@ -38,6 +68,7 @@ export default function DevStateView() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: 16, gap: 8 },
+  row: { flexDirection: 'row', gap: 16 },
   text: { fontSize: 13 },
 });

@@ -1,0 +1,32 @@
+import { after, before, test } from 'node:test';
+
+import { startStack, type Stack } from './harness';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack({ expectedFailures: [/\/(Sports|Account)\//] });
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+test('a failing screen request opens the server-down page, which returns home once the server is back', async () => {
+  const { page } = stack;
+  await page.goto(`${stack.baseUrl}/DevState`);
+  await page.getByTestId('dev-reload-sports').waitFor();
+
+  await stack.control('fault', { status: 500 });
+  await page.getByTestId('dev-reload-sports').click();
+  await page.waitForURL(/\/ServerDownPage$/);
+  await page.locator('[data-testid="server-down-page"]:visible').waitFor();
+  await stack.screenshot('server-down');
+
+  await page.waitForTimeout(1000);
+  await stack.control('fault', {});
+  const cleared = Date.now();
+  await page.waitForURL(/\/Home$/, { timeout: 7000 });
+  if (Date.now() - cleared > 6500) throw new Error('returned home too late');
+  stack.assertClean();
+});
