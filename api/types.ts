@@ -64,10 +64,10 @@ export interface Fixture {
   liveState?: number;
   liveGameSorting?: number;
   liveTime?: string;
-  gameState?: string;
+  gameState?: number;
   periodLengthText?: string;
-  homeGoals?: number | string;
-  awayGoals?: number | string;
+  homeGoals?: number | string | null;
+  awayGoals?: number | string | null;
   score?: string;
   gameScore?: string;
   periodResults?: PeriodResult[];

@@ -5,6 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import SportIconsPreview from '@/components/SportIconsPreview';
 import * as icons from '@/components/SvgFiles';
 import { TextVelmo } from '@/components/TextVelmo';
 import { LoadingIndicator } from '@/components/elements/Loading';
@@ -138,6 +139,10 @@ function GalleryScreen() {
           <TextVelmo style={[styles.fontSample, text, { fontFamily: 'SSP700' }]}>
             SSP700 — Bold 700: Wetten 1,85 €
           </TextVelmo>
+        </Section>
+
+        <Section title="Sports, league badges and flags">
+          <SportIconsPreview />
         </Section>
 
         <Section title="Icons (light | dark)">
