@@ -1,6 +1,6 @@
-import type { Benchmark } from './harness';
+import { measure } from './harness';
 
-// A reference workload so that ratios of the other benchmarks can be read against this machine.
+// A reference workload, so that the other ratios can be read against this machine's speed.
 const offer = Array.from({ length: 2000 }, (_, i) => ({
   fixtureId: i,
   bets: Array.from({ length: 10 }, (_, j) => ({
@@ -10,6 +10,10 @@ const offer = Array.from({ length: 2000 }, (_, i) => ({
 }));
 const text = JSON.stringify(offer);
 
-export const benchmarks: Benchmark[] = [
-  { name: 'parse 2,000 matches / 100,000 odds', run: () => JSON.parse(text), iterations: 10 },
-];
+it('parses an offer of 2,000 matches and 100,000 odds', () => {
+  measure({
+    name: 'parse 2,000 matches / 100,000 odds',
+    run: () => JSON.parse(text),
+    iterations: 10,
+  });
+});
