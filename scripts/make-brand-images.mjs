@@ -58,7 +58,10 @@ const IMAGES = {
 };
 
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--no-first-run'],
+});
 const page = await browser.newPage();
 for (const [file, { size, svg }] of Object.entries(IMAGES)) {
   const [width, height] = size;
