@@ -15,7 +15,11 @@ const config: ExpoConfig = {
   icon: './brand/velmo/images/app-icons/icon.png',
   ios: { bundleIdentifier: brand.app.iosBundleId, supportsTablet: false },
   android: { package: brand.app.androidPackage },
-  web: { output: 'single', bundler: 'metro', favicon: './brand/velmo/images/app-icons/favicon.png' },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+    favicon: './brand/velmo/images/app-icons/favicon.png',
+  },
   plugins: [
     'expo-router',
     ['expo-splash-screen', { backgroundColor: brand.app.splashBgColor }],

@@ -69,7 +69,10 @@ it('builds a new connection for every session version, without raising the epoch
   expect(clients).toHaveLength(2);
   expect(clients[0].stops).toBeGreaterThan(0);
   expect(urls[1]).toMatch(/\/appLiveDataHub$/);
-  expect(store.getState().signalr).toMatchObject({ connectionStatus: 'connected', snapshotEpoch: 0 });
+  expect(store.getState().signalr).toMatchObject({
+    connectionStatus: 'connected',
+    snapshotEpoch: 0,
+  });
 
   unmount();
   expect(clients[1].stops).toBeGreaterThan(0);

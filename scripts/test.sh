@@ -8,12 +8,16 @@ passed=0
 failed=0
 status=0
 
+# A checking step counts as one result of its own in the summary.
 step() {
   echo "== $1"
   shift
-  if ! "$@"; then
+  if "$@"; then
+    passed=$((passed + 1))
+  else
     echo "!! step failed: $*"
     status=1
+    failed=$((failed + 1))
   fi
 }
 
