@@ -1,5 +1,5 @@
-import PlaceholderScreen from '@/components/PlaceholderScreen';
+import MinimalLogin from '@/components/MinimalLogin';
 
 export default function Login() {
-  return <PlaceholderScreen name="Login" />;
+  return <MinimalLogin />;
 }

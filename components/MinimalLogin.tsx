@@ -1,0 +1,125 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { GET_BALANCE, LOGIN_MOBILE } from '@/api/endpoints';
+import { deleteSecureItem, getSecureItem, setSecureItem } from '@/api/secureStore';
+import { getInitialUserBalance } from '@/api/session';
+import { addStorage, clearLoginStorage } from '@/api/storage';
+import type { BalanceRecord, LoginRecord } from '@/api/types';
+import { TextVelmo } from '@/components/TextVelmo';
+import { AlertType, useAlert } from '@/context/AlertContext';
+import { useFetch } from '@/hooks/useFetch';
+import { useTheme } from '@/hooks/useTheme';
+import { i18n } from '@/localization';
+import { store, useAppDispatch } from '@/store';
+import { markLoginRequestCompleted, setUserBalance, setUserLogin } from '@/store/userSlice';
+
+const BALANCE_OPTIONS = { timeout: 15000 };
+
+/**
+ * The password login in its plain form: user name, password, stay signed in. The account screens
+ * give it its full look later; the steps and what they store are already those of the app.
+ */
+export default function MinimalLogin() {
+  const theme = useTheme();
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const { showAlert } = useAlert();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const login = useFetch<LoginRecord>({ url: LOGIN_MOBILE, options: { method: 'post' } });
+  const balance = useFetch<BalanceRecord>({
+    url: GET_BALANCE,
+    options: BALANCE_OPTIONS,
+    minimumLoadingTime: 0,
+  });
+  const { fetchData: sendLogin, LoadingComponent } = login;
+  const { fetchData: sendBalance } = balance;
+
+  const submit = useCallback(async () => {
+    if (!username || !password) {
+      showAlert(AlertType.ERROR, i18n.t('login.fillAllFields'));
+      return;
+    }
+    const reply = await sendLogin({ data: { username, password } });
+    if (reply.error) {
+      await clearLoginStorage();
+      showAlert(AlertType.ERROR, i18n.t('login.generalError'));
+      return;
+    }
+    const record = reply.data;
+    if (!record || record.success !== true) {
+      await clearLoginStorage();
+      showAlert(AlertType.ERROR, record?.msg || i18n.t('login.generalError'));
+      return;
+    }
+    await addStorage('popupAccepted', record.acceptedTermsAndConditionForUser);
+    await AsyncStorage.setItem('username', record.username ?? '');
+    showAlert(AlertType.SUCCESS, i18n.t('login.successMessage'), 1500);
+    dispatch(setUserLogin(record));
+    dispatch(markLoginRequestCompleted());
+    const version = store.getState().user.UserSessionVersion;
+    const balanceReply = await getInitialUserBalance(version, () => sendBalance());
+    if (balanceReply.error || balanceReply.data?.success !== true) return;
+    dispatch(setUserBalance(balanceReply.data));
+    // Another user's credentials never stay behind for biometric sign-in.
+    const biometricUser = await getSecureItem('username').catch(() => null);
+    if (biometricUser !== null && biometricUser !== username) {
+      for (const key of ['bio_enabled', 'username', 'password']) {
+        await deleteSecureItem(key).catch(() => undefined);
+      }
+    }
+    if (record.newPasswordRequired !== true) {
+      await setSecureItem('keep_session_username', username);
+      await setSecureItem('keep_session_password', password);
+      await setSecureItem('keep_session_enabled', 'true');
+      await setSecureItem('bio_enabled', 'false');
+    }
+    router.replace('/Home');
+  }, [username, password, sendLogin, sendBalance, dispatch, showAlert, router]);
+
+  const inputStyle = [styles.input, { borderColor: theme.primary, color: theme.primary }];
+  return (
+    <View testID="screen-Login" style={[styles.page, { backgroundColor: theme.background }]}>
+      <TextInput
+        testID="login-username"
+        accessibilityLabel={i18n.t('login.username')}
+        placeholder={i18n.t('login.usernameLabel')}
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={username}
+        onChangeText={setUsername}
+        style={inputStyle}
+      />
+      <TextInput
+        testID="login-password"
+        accessibilityLabel={i18n.t('login.password')}
+        placeholder={i18n.t('login.passwordLabel')}
+        secureTextEntry
+        value={password}
+        onChangeText={setPassword}
+        onSubmitEditing={() => void submit()}
+        style={inputStyle}
+      />
+      <Pressable
+        testID="login-submit"
+        onPress={() => void submit()}
+        style={[styles.button, { backgroundColor: theme.primary }]}
+      >
+        <TextVelmo style={[styles.buttonText, { color: theme.white }]}>
+          {i18n.t('login.btnLogin')}
+        </TextVelmo>
+      </Pressable>
+      <LoadingComponent />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 24, gap: 12, justifyContent: 'center' },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, height: 44, fontSize: 16 },
+  button: { height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 16, fontFamily: 'SSP600' },
+});
