@@ -1,14 +1,16 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 
 import PlaceholderScreen from '@/components/PlaceholderScreen';
-import PlainHeader from '@/components/shell/PlainHeader';
+import { PageRouteHeader } from '@/components/PageRouteHeader';
 
 export default function LegalDocumentPage() {
   const { document } = useLocalSearchParams<{ document?: string | string[] }>();
   const id = typeof document === 'string' ? document : '';
   return (
     <>
-      <Stack.Screen options={{ headerShown: true, header: () => <PlainHeader title={id} /> }} />
+      <Stack.Screen
+        options={{ headerShown: true, header: () => <PageRouteHeader showBackButton title={id} /> }}
+      />
       <PlaceholderScreen name="LegalDocumentPage" />
     </>
   );

@@ -27,7 +27,10 @@ import {
   MOBILE_CULTURE,
 } from '@/api/endpoints';
 import { restoreSavedSession } from '@/api/session';
+import { BottomTabs } from '@/components/BottomTabs';
 import { AlertHost } from '@/components/elements/AlertHost';
+import { LeftSideMenu } from '@/components/LeftSideMenu';
+import { RightSideMenu } from '@/components/RightSideMenu';
 import { logPageViewFor } from '@/components/shell/pageView';
 import { prepare } from '@/components/shell/prepare';
 import { buildScreenOptions } from '@/components/shell/stackOptions';
@@ -174,6 +177,9 @@ export default function AppShell() {
     [theme.background],
   );
 
+  const showTabs =
+    pathname !== '/ServerDownPage' && !(mustChangePassword && pathname === '/ChangePassword');
+
   if (!isAppReady) {
     return (
       <View
@@ -192,17 +198,22 @@ export default function AppShell() {
         edges={['top', 'bottom']}
       >
         <View testID="app-root" style={styles.fill} onLayout={onRootLayout}>
-          <Stack screenOptions={screenOptions}>
-            {STACK_ENTRIES.map((entry) => (
-              <Stack.Screen
-                key={entry.name}
-                name={entry.name}
-                options={buildScreenOptions(entry)}
-              />
-            ))}
-            <Stack.Screen name="Gallery" options={{ headerShown: false }} />
-            <Stack.Screen name="DevState" options={{ headerShown: false }} />
-          </Stack>
+          <View style={[styles.fill, showTabs && styles.aboveTabs]}>
+            <Stack screenOptions={screenOptions}>
+              {STACK_ENTRIES.map((entry) => (
+                <Stack.Screen
+                  key={entry.name}
+                  name={entry.name}
+                  options={buildScreenOptions(entry)}
+                />
+              ))}
+              <Stack.Screen name="Gallery" options={{ headerShown: false }} />
+              <Stack.Screen name="DevState" options={{ headerShown: false }} />
+            </Stack>
+          </View>
+          {showTabs && <BottomTabs />}
+          {!mustChangePassword && <LeftSideMenu />}
+          {!mustChangePassword && <RightSideMenu />}
           <StatusBar style="light" />
         </View>
       </SafeAreaView>
@@ -215,4 +226,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   splash: { width: 200, height: 100 },
+  // the tab bar lies over the bottom of the root view
+  aboveTabs: { paddingBottom: 60 },
 });

@@ -1,7 +1,8 @@
-import type { ComponentProps } from 'react';
 import type { Stack } from 'expo-router';
+import type { ComponentProps } from 'react';
 
-import PlainHeader from '@/components/shell/PlainHeader';
+import { DefaultRouteHeader } from '@/components/DefaultRouteHeader';
+import { PageRouteHeader } from '@/components/PageRouteHeader';
 import type { StackEntry } from '@/constants/routes';
 import { i18n } from '@/localization';
 
@@ -11,12 +12,18 @@ type ScreenOptions = NonNullable<ComponentProps<typeof Stack.Screen>['options']>
 export function buildScreenOptions(entry: StackEntry): ScreenOptions {
   if (entry.header === 'none') return { headerShown: false };
   if (entry.header === 'default') {
-    return { headerShown: true, header: () => <PlainHeader /> };
+    return { headerShown: true, header: () => <DefaultRouteHeader /> };
   }
   const { titleKey, backPath } = entry;
   return {
     headerShown: true,
     // the title is looked up whenever the header is drawn, so it follows the language
-    header: () => <PlainHeader title={titleKey ? i18n.t(titleKey) : ''} backPath={backPath} />,
+    header: () => (
+      <PageRouteHeader
+        showBackButton
+        title={titleKey ? i18n.t(titleKey) : ''}
+        backPath={backPath}
+      />
+    ),
   };
 }

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startStack, type Stack } from './harness';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+const visible = (testId: string) => stack.page.locator(`[data-testid="${testId}"]:visible`).first();
+
+async function devState() {
+  await stack.page.goto(`${stack.baseUrl}/DevState`);
+  return JSON.parse((await stack.page.getByTestId('dev-state').textContent()) ?? '{}');
+}
+
+test('shows the headers and the tab bar on the stack routes', async () => {
+  const { page } = stack;
+  await page.goto(`${stack.baseUrl}/Home`);
+  await visible('default-route-header').waitFor();
+  await visible('bottom-tabs').waitFor();
+  await page.goto(`${stack.baseUrl}/Settings`);
+  await visible('page-route-header').waitFor();
+  assert.match((await visible('nav-title').textContent()) ?? '', /\S/);
+  await visible('nav-back').click();
+  await page.waitForURL(/\/Home$/);
+  await page.goto(`${stack.baseUrl}/GameDetail`);
+  await visible('screen-GameDetail').waitFor();
+  assert.equal(await visible('page-route-header').count(), 0);
+  stack.assertClean();
+});
+
+test('moves between the tabs; My bets leads to Login while logged out', async () => {
+  const { page } = stack;
+  await page.goto(`${stack.baseUrl}/Home`);
+  for (const [tab, path] of [
+    ['sport', /\/Sport$/],
+    ['live', /\/Live$/],
+    ['search', /\/Search$/],
+    ['home', /\/Home$/],
+    ['mybets', /\/Login$/],
+  ] as const) {
+    await visible(`bottom-tab-${tab}`).click();
+    await page.waitForURL(path);
+  }
+  stack.assertClean();
+});
+
+test('opens the main menu from the header', async () => {
+  await stack.page.goto(`${stack.baseUrl}/Home`);
+  await visible('nav-open-left-menu').click();
+  await visible('left-menu').waitFor();
+  await visible('left-menu-version').waitFor();
+  await stack.page.waitForTimeout(800);
+  await stack.screenshot('left-menu');
+  await visible('left-menu-close').click();
+  await stack.page.locator('[data-testid="left-menu"]:visible').waitFor({ state: 'detached' });
+  stack.assertClean();
+});
+
+test('logs the demo user in, opens the account menu and logs out', async () => {
+  const { page } = stack;
+  await page.goto(`${stack.baseUrl}/Login`);
+  await visible('login-username').fill('demo');
+  await visible('login-password').fill('velmo123');
+  await visible('login-submit').click();
+  await page.waitForURL(/\/Home$/);
+  await visible('nav-balance').waitFor();
+
+  await visible('nav-account').click();
+  await visible('account-menu').waitFor();
+  assert.equal(await visible('account-username').textContent(), 'demo');
+  await stack.page.waitForTimeout(800);
+  await stack.screenshot('account-menu');
+  await visible('account-logout').click();
+  await page.waitForURL(/\/Home$/);
+  await stack.page.locator('[data-testid="nav-balance"]:visible').waitFor({ state: 'detached' });
+  const state = await devState();
+  assert.equal(state.loggedIn, false);
+  assert.equal(await page.evaluate(() => localStorage.getItem('username')), null);
+  stack.assertClean();
+});
