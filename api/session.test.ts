@@ -152,6 +152,16 @@ describe('restoreSavedSession', () => {
   });
 });
 
+describe('turning the kept session off', () => {
+  it('removes the kept name and password', async () => {
+    keep('true');
+    const { session } = load();
+    await session.turnOffKeepSession();
+    expect([...secure.entries()]).toEqual([['keep_session_enabled', 'false']]);
+    expect(await session.restoreSavedSession()).toBe('login-required');
+  });
+});
+
 describe('ensureSession', () => {
   it('updates the balance of a valid session, one request for two callers', async () => {
     const calls = fakeServer({ 'Account/GetBalance': [BALANCE_OK] });

@@ -41,6 +41,21 @@ export async function saveKeepSessionCredentials(username: string, password: str
   await setSecureItem(KEEP_SESSION_PASSWORD, password);
 }
 
+/**
+ * A login without "stay signed in" turns the kept session off; the kept name and password go with
+ * it, so no password stays on the device that nothing is meant to use.
+ */
+export async function turnOffKeepSession(): Promise<void> {
+  await setSecureItem(KEEP_SESSION_ENABLED, 'false');
+  for (const key of [KEEP_SESSION_USERNAME, KEEP_SESSION_PASSWORD]) {
+    try {
+      await deleteSecureItem(key);
+    } catch {
+      // the flag alone already keeps them from being read
+    }
+  }
+}
+
 export async function clearKeepSessionCredentials(): Promise<void> {
   for (const key of [KEEP_SESSION_ENABLED, KEEP_SESSION_USERNAME, KEEP_SESSION_PASSWORD]) {
     try {
