@@ -1,0 +1,354 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { SET_USER_MESSAGE_READED } from '@/api/endpoints';
+import type { ActionReply, UserMessage } from '@/api/types';
+import { AlertHost } from '@/components/elements/AlertHost';
+import { USE_NATIVE_DRIVER } from '@/components/elements/nativeDriver';
+import { createShadowStyle } from '@/components/elements/shadow';
+import { TextVelmo } from '@/components/TextVelmo';
+import { AlertType, useAlert } from '@/context/AlertContext';
+import { useFetch } from '@/hooks/useFetch';
+import { useTheme } from '@/hooks/useTheme';
+import { i18n } from '@/localization';
+import type { AppStore } from '@/store';
+import { sortMessages, truncateHTML } from '@/store/userMessages';
+import { withAlpha } from '@/utils/color';
+import { timeAgo } from '@/utils/date';
+import { sanitizeHtml } from '@/utils/sanitizeHtml';
+
+export const PREVIEW_LENGTH = 120;
+const SWIPE_CLAIM_DX = 10;
+const SWIPE_MAX_DY = 50;
+const SWIPE_PAGE_DX = 50;
+
+export interface MessagePopupProps {
+  visible: boolean;
+  messages: UserMessage[];
+  currentIndex: number;
+  unreadCount: number;
+  /** Accepted for the shell's sake; the popup itself has no close control. */
+  onClose?: () => void;
+  onViewAll: () => void;
+  onNavigateToMessage: (index: number) => void;
+  /**
+   * The server recorded the read. `sessionVersion` is the one current when the request began, so
+   * that a read confirmed after a change of user is not applied to the next user's messages.
+   */
+  onMarkAsRead: (messageId: number, sessionVersion: number) => void;
+}
+
+/** What the shell holds for the popup. */
+export interface MessagePopupState {
+  visible: boolean;
+  messages: UserMessage[];
+  currentIndex: number;
+  unreadCount: number;
+  lastShownMessageId: number | null;
+}
+
+export const CLOSED_MESSAGE_POPUP: MessagePopupState = {
+  visible: false,
+  messages: [],
+  currentIndex: 0,
+  unreadCount: 0,
+  lastShownMessageId: null,
+};
+
+/**
+ * The popup state after the held messages changed: it opens at the first position for each new
+ * newest unread message, follows the list while open and closes when nothing unread is left.
+ */
+export function followUnreadMessages(
+  state: MessagePopupState,
+  messages: readonly UserMessage[],
+): MessagePopupState {
+  const unread = sortMessages(messages).filter((message) => message.readStatus !== true);
+  const newest = unread[0];
+  const isNew = newest !== undefined && newest.messageId !== state.lastShownMessageId;
+  if (!isNew && !state.visible) return state;
+  return {
+    visible: unread.length > 0,
+    messages: unread,
+    currentIndex: isNew ? 0 : Math.min(state.currentIndex, Math.max(unread.length - 1, 0)),
+    unreadCount: unread.length,
+    lastShownMessageId: isNew ? newest.messageId : state.lastShownMessageId,
+  };
+}
+
+/** Announces the newest unread operator message over any screen and pages through the others. */
+export default function MessagePopup({
+  visible,
+  messages,
+  currentIndex,
+  unreadCount,
+  onViewAll,
+  onNavigateToMessage,
+  onMarkAsRead,
+}: MessagePopupProps) {
+  const theme = useTheme();
+  const store = useStore() as AppStore;
+  const { showAlert } = useAlert();
+  const { fetchData } = useFetch<ActionReply>({
+    url: SET_USER_MESSAGE_READED,
+    options: { method: 'post' },
+  });
+
+  const [scale] = useState(() => new Animated.Value(0));
+  const [overlay] = useState(() => new Animated.Value(0));
+
+  const message = messages[currentIndex];
+  const count = messages.length;
+  const last = count - 1;
+
+  useEffect(() => {
+    const animation = Animated.parallel([
+      Animated.spring(scale, {
+        toValue: visible ? 1 : 0,
+        tension: 100,
+        friction: 8,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+      Animated.timing(overlay, {
+        toValue: visible ? 1 : 0,
+        duration: visible ? 200 : 150,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [visible, scale, overlay]);
+
+  // Built anew when the position changes, which happens only at the end of a gesture.
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          last > 0 && Math.abs(gesture.dx) > SWIPE_CLAIM_DX && Math.abs(gesture.dy) < SWIPE_MAX_DY,
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dx > SWIPE_PAGE_DX && currentIndex > 0) onNavigateToMessage(currentIndex - 1);
+          else if (gesture.dx < -SWIPE_PAGE_DX && currentIndex < last) {
+            onNavigateToMessage(currentIndex + 1);
+          }
+        },
+      }),
+    [currentIndex, last, onNavigateToMessage],
+  );
+
+  if (!message) return null;
+
+  const markAsRead = async () => {
+    const shown = messages[currentIndex];
+    if (!shown) return;
+    const sessionVersion = store.getState().user.UserSessionVersion;
+    try {
+      const result = await fetchData({ params: { messageId: shown.messageId } });
+      // A read the server did not record stays unread, and the user is told so.
+      if (result.error || result.data?.success !== true) {
+        showAlert(AlertType.ERROR, result.data?.msg || i18n.t('general.generalError'));
+        return;
+      }
+      onMarkAsRead(shown.messageId, sessionVersion);
+    } catch (error) {
+      console.error('Failed to mark message as read:', error);
+    }
+  };
+
+  const colors = theme.messagePopup;
+  const listColors = theme.userMessage;
+  const preview = truncateHTML(sanitizeHtml(message.message ?? ''), PREVIEW_LENGTH);
+  const title = (message.messageHeader ?? '').trim();
+  const viewAllText =
+    unreadCount > 1
+      ? `${i18n.t('usermessage.viewAllMessages')} (${unreadCount})`
+      : i18n.t('usermessage.viewAllMessages');
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+    >
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: withAlpha(theme.black, 0.5), opacity: overlay },
+        ]}
+      />
+      <View style={styles.center} pointerEvents="box-none">
+        <Animated.View
+          testID="message-popup"
+          {...(count > 1 ? panResponder.panHandlers : {})}
+          style={[
+            styles.card,
+            { backgroundColor: theme.background, transform: [{ scale }] },
+            createShadowStyle({
+              color: colors.shadowColor,
+              offset: { width: 0, height: 6 },
+              radius: 12,
+              elevation: 8,
+            }),
+          ]}
+        >
+          <View style={[styles.header, { backgroundColor: listColors.containerBackground }]}>
+            <View
+              style={[styles.iconHolder, { backgroundColor: withAlpha(colors.headerIcon, 0.12) }]}
+            >
+              <Ionicons name="mail-unread-outline" size={20} color={colors.headerIcon} />
+            </View>
+            <TextVelmo style={[styles.headerTitle, { color: colors.headerTitle }]}>
+              {i18n.t('usermessage.newMessage')}
+            </TextVelmo>
+            {unreadCount > 1 ? (
+              <View
+                testID="message-popup-badge"
+                style={[styles.badge, { backgroundColor: listColors.unreadDot }]}
+              >
+                <TextVelmo style={[styles.badgeText, { color: colors.buttonText }]}>
+                  {`+${unreadCount}`}
+                </TextVelmo>
+              </View>
+            ) : null}
+          </View>
+
+          <View style={styles.body}>
+            <View style={styles.metaRow}>
+              <TextVelmo style={[styles.age, { color: listColors.itemSecondaryText }]}>
+                {timeAgo(message.createdDate == null ? '' : String(message.createdDate))}
+              </TextVelmo>
+              {count > 1 ? (
+                <TextVelmo
+                  testID="message-popup-position"
+                  style={[styles.age, { color: listColors.itemSecondaryText }]}
+                >
+                  {`${currentIndex + 1}/${count}`}
+                </TextVelmo>
+              ) : null}
+            </View>
+            <TextVelmo
+              testID="message-popup-title"
+              numberOfLines={2}
+              style={[styles.title, { color: listColors.itemText }]}
+            >
+              {title}
+            </TextVelmo>
+            <Pressable
+              testID="message-popup-preview"
+              accessibilityRole="button"
+              accessibilityLabel={i18n.t('usermessage.viewAllMessages')}
+              onPress={onViewAll}
+              style={[styles.preview, { backgroundColor: listColors.containerBackground }]}
+            >
+              <TextVelmo style={[styles.previewText, { color: listColors.itemText }]}>
+                {preview}
+              </TextVelmo>
+              <Ionicons name="expand-outline" size={16} color={colors.headerIcon} />
+            </Pressable>
+          </View>
+
+          {count > 1 ? (
+            <View style={styles.pagingRow}>
+              <Pressable
+                testID="message-popup-previous"
+                accessibilityRole="button"
+                accessibilityLabel="Previous message"
+                disabled={currentIndex <= 0}
+                onPress={() => {
+                  if (currentIndex > 0) onNavigateToMessage(currentIndex - 1);
+                }}
+                style={[styles.pagingButton, currentIndex <= 0 && styles.faded]}
+              >
+                <Ionicons name="chevron-back" size={22} color={colors.headerIcon} />
+              </Pressable>
+              <Pressable
+                testID="message-popup-next"
+                accessibilityRole="button"
+                accessibilityLabel="Next message"
+                disabled={currentIndex >= last}
+                onPress={() => {
+                  if (currentIndex < last) onNavigateToMessage(currentIndex + 1);
+                }}
+                style={[styles.pagingButton, currentIndex >= last && styles.faded]}
+              >
+                <Ionicons name="chevron-forward" size={22} color={colors.headerIcon} />
+              </Pressable>
+            </View>
+          ) : null}
+
+          <View style={styles.actions}>
+            <Pressable
+              testID="message-popup-view-all"
+              accessibilityRole="button"
+              onPress={onViewAll}
+              style={[styles.action, styles.outlined, { borderColor: colors.headerIcon }]}
+            >
+              <TextVelmo style={[styles.actionText, { color: colors.headerIcon }]}>
+                {viewAllText}
+              </TextVelmo>
+            </Pressable>
+            <Pressable
+              testID="message-popup-mark-read"
+              accessibilityRole="button"
+              onPress={() => void markAsRead()}
+              style={[styles.action, { backgroundColor: colors.headerIcon }]}
+            >
+              <TextVelmo style={[styles.actionText, { color: colors.buttonText }]}>
+                {i18n.t('usermessage.markAsRead')}
+              </TextVelmo>
+            </Pressable>
+          </View>
+        </Animated.View>
+      </View>
+      {/* The popup is a window of its own: a failed read is reported inside it. */}
+      <AlertHost />
+    </Modal>
+  );
+}
+
+export { MessagePopup };
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  card: { width: '100%', maxWidth: 400, borderRadius: 16, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 10 },
+  iconHolder: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerTitle: { flex: 1, fontSize: 17, fontFamily: 'SSP700' },
+  badge: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { fontSize: 13, fontFamily: 'SSP700' },
+  body: { paddingHorizontal: 16, paddingTop: 12, gap: 8 },
+  metaRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  age: { fontSize: 13 },
+  title: { fontSize: 16, fontFamily: 'SSP600' },
+  preview: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderRadius: 10,
+    padding: 10,
+    gap: 8,
+  },
+  previewText: { flex: 1, fontSize: 14 },
+  pagingRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
+  pagingButton: { padding: 8 },
+  faded: { opacity: 0.3 },
+  actions: { flexDirection: 'row', gap: 10, padding: 16 },
+  action: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  outlined: { borderWidth: 1 },
+  actionText: { fontSize: 14, fontFamily: 'SSP600', textAlign: 'center' },
+});

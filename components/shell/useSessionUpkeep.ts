@@ -1,0 +1,413 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as LocalAuthentication from 'expo-local-authentication';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+import type { AppStateStatus } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { crashRecordError } from '@/api/analytics';
+import type { RequestOptions } from '@/api/client';
+import { GET_BALANCE, GET_USER_MESSAGES, LOGIN_MOBILE } from '@/api/endpoints';
+import { getBiometricItem, getSecureItem } from '@/api/secureStore';
+import {
+  ensureSession,
+  getInitialUserBalance,
+  restoreSavedSession,
+  seedInitialUserBalance,
+} from '@/api/session';
+import { addStorage, clearLoginStorage } from '@/api/storage';
+import type { BalanceRecord, LoginRecord, UserMessageList } from '@/api/types';
+import { AlertType, useAlert } from '@/context/AlertContext';
+import { type FetchResult, useFetch } from '@/hooks/useFetch';
+import { i18n } from '@/localization';
+import type { AppStore } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { sortMessages } from '@/store/userMessages';
+import {
+  markLoginRequestCompleted,
+  selectIsLogin,
+  setUserBalance,
+  setUserLogin,
+  setUserMessages,
+} from '@/store/userSlice';
+
+/** Least time between the starts of two biometric attempts. */
+export const BIOMETRIC_ATTEMPT_SPACING_MS = 2000;
+
+const AUTH_TIMEOUT_MS = 15000;
+
+const LOGIN_OPTIONS: RequestOptions = { method: 'post', timeout: AUTH_TIMEOUT_MS };
+
+/**
+ * A 401 is the server refusing the session, which must be told apart from a request that never got
+ * an answer: only a refusal ends the session.
+ */
+const BALANCE_OPTIONS: RequestOptions = {
+  timeout: AUTH_TIMEOUT_MS,
+  validateStatus: (status) => (status >= 200 && status < 300) || status === 401,
+};
+
+const LOGGED_OUT: LoginRecord = { username: '', success: false };
+
+const CANCEL_ERRORS = new Set(['user_cancel', 'system_cancel', 'app_cancel', 'user_fallback']);
+
+/** Whether a biometric error code means the user (or the system) called the prompt off. */
+export function isBiometricCancelError(code: unknown): boolean {
+  return typeof code === 'string' && CANCEL_ERRORS.has(code);
+}
+
+export type BalanceOutcome = 'ok' | 'refused' | 'failed';
+
+/**
+ * What a balance result says about the session: "ok", "refused" (HTTP 401 or `success` false: the
+ * server no longer knows it) or "failed" (no usable answer: network, time-out, server error).
+ */
+export function classifyBalance(
+  result: FetchResult<BalanceRecord> | null | undefined,
+): BalanceOutcome {
+  if (!result || result.error) return 'failed';
+  if (result.res?.status === 401) return 'refused';
+  const success = (result.data as BalanceRecord | null)?.success;
+  if (success === true) return 'ok';
+  if (success === false) return 'refused';
+  return 'failed';
+}
+
+export interface SessionUpkeepFlags {
+  prepareFinished: boolean;
+  isAppReady: boolean;
+}
+
+export interface SessionUpkeep {
+  /** One biometric re-login; `silent` shows no alerts. Keeps its identity for the shell's life. */
+  attemptBiometricLogin: (silent?: boolean) => Promise<void>;
+  /** The per-session balance and messages load; runs by itself when its inputs change. */
+  loadSessionBalanceAndMessages: () => void;
+  /** The session check after a return to the foreground; runs by itself on app-state changes. */
+  checkForegroundSession: () => Promise<void>;
+}
+
+interface SessionBootstrap {
+  sessionVersion: number;
+  balance: Promise<FetchResult<BalanceRecord>>;
+  messages: Promise<FetchResult<UserMessageList> | null>;
+}
+
+/**
+ * Keeps the server session and the app's idea of it in step: biometric re-login, the balance and
+ * messages of each session version, and the check on every return to the foreground.
+ */
+export function useSessionUpkeep({
+  prepareFinished,
+  isAppReady,
+}: SessionUpkeepFlags): SessionUpkeep {
+  const store = useStore() as AppStore;
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const { showAlert } = useAlert();
+  const isLogin = useAppSelector(selectIsLogin);
+  const sessionVersion = useAppSelector((state) => state.user.UserSessionVersion);
+
+  const login = useFetch<LoginRecord>({
+    url: LOGIN_MOBILE,
+    options: LOGIN_OPTIONS,
+    skipServerDownRedirect: true,
+  });
+  const balance = useFetch<BalanceRecord>({
+    url: GET_BALANCE,
+    options: BALANCE_OPTIONS,
+    skipServerDownRedirect: true,
+  });
+  const messages = useFetch<UserMessageList>({
+    url: GET_USER_MESSAGES,
+    skipServerDownRedirect: true,
+  });
+
+  const requests = useRef({ login, balance, messages, router });
+  useEffect(() => {
+    requests.current = { login, balance, messages, router };
+  });
+
+  const mounted = useRef(true);
+  const biometricInFlight = useRef(false);
+  const biometricBlocked = useRef(false);
+  const lastBiometricAttemptAt = useRef(0);
+  const sessionBootstrap = useRef<SessionBootstrap | null>(null);
+  const savedSessionAttempted = useRef(false);
+  const lastAppState = useRef<AppStateStatus>(AppState.currentState);
+  const subscribed = useRef(false);
+  const checkRunning = useRef(false);
+  const flags = useRef({ prepareFinished, isAppReady });
+  useEffect(() => {
+    flags.current = { prepareFinished, isAppReady };
+  }, [prepareFinished, isAppReady]);
+  // The bootstrap whose balance outcome a run has taken care of, and one whose balance got no answer.
+  const handledBootstrap = useRef<SessionBootstrap | null>(null);
+  const retryBootstrap = useRef<SessionBootstrap | null>(null);
+  // Raised to run the per-session load again for the same version after a failed balance.
+  const [retryRound, setRetryRound] = useState(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const currentVersion = useCallback(() => store.getState().user.UserSessionVersion, [store]);
+
+  const attemptBiometricLogin = useCallback(
+    async (silent = false) => {
+      if (biometricBlocked.current || biometricInFlight.current) return;
+      if (Date.now() - lastBiometricAttemptAt.current < BIOMETRIC_ATTEMPT_SPACING_MS) return;
+      lastBiometricAttemptAt.current = Date.now();
+      biometricInFlight.current = true;
+
+      const version = currentVersion();
+      const isCurrent = () => mounted.current && currentVersion() === version;
+      const fail = (message?: string) => {
+        biometricBlocked.current = true;
+        if (message && !silent) showAlert(AlertType.ERROR, message);
+      };
+
+      try {
+        if ((await getSecureItem('bio_enabled')) !== 'true') return fail();
+
+        const hasHardware = await LocalAuthentication.hasHardwareAsync();
+        const enrolled = hasHardware && (await LocalAuthentication.isEnrolledAsync());
+        if (!hasHardware || !enrolled || !isCurrent()) return fail();
+
+        const auth = await LocalAuthentication.authenticateAsync({
+          promptMessage: i18n.t('login.bioHeader'),
+          fallbackLabel: i18n.t('login.bioUsePass'),
+        });
+        if (!isCurrent()) return;
+        if (!auth.success) {
+          const quiet =
+            isBiometricCancelError(auth.error) || auth.error === 'authentication_failed';
+          return fail(quiet ? undefined : i18n.t('login.bioAuthFail'));
+        }
+
+        // The credentials are sealed behind the biometric check and are read only after it passed.
+        let username: string | null;
+        let password: string | null;
+        try {
+          username = await getBiometricItem('username');
+          password = await getBiometricItem('password');
+        } catch {
+          // The platform's own prompt was called off, or the sealed keys are no longer valid.
+          return fail();
+        }
+        if (!isCurrent()) return;
+        if (!username || !password) return fail();
+
+        const loginResult = await requests.current.login.fetchData({
+          data: { username, password },
+        });
+        if (!isCurrent()) return;
+        const loginRecord = loginResult.data;
+        if (loginResult.error || !loginRecord || loginRecord.success !== true) {
+          return fail(loginRecord?.msg || i18n.t('login.generalError'));
+        }
+
+        const balanceResult = await requests.current.balance.fetchData();
+        if (!isCurrent()) return;
+        if (classifyBalance(balanceResult) !== 'ok' || !balanceResult.data) {
+          return fail(i18n.t('login.generalError'));
+        }
+        const balanceRecord = balanceResult.data;
+
+        await addStorage('popupAccepted', loginRecord.acceptedTermsAndConditionForUser);
+        await AsyncStorage.setItem('balance', String(balanceRecord.balance ?? ''));
+        if (!isCurrent()) return;
+        await AsyncStorage.setItem('username', String(loginRecord.username ?? ''));
+        if (!isCurrent()) return;
+
+        dispatch(setUserLogin(loginRecord));
+        dispatch(markLoginRequestCompleted());
+        seedInitialUserBalance(currentVersion(), balanceResult);
+        dispatch(setUserBalance(balanceRecord));
+        biometricBlocked.current = false;
+      } catch (error) {
+        biometricBlocked.current = true;
+        crashRecordError(error, 'session.biometric');
+        if (!silent && isCurrent()) showAlert(AlertType.ERROR, i18n.t('login.generalError'));
+      } finally {
+        biometricInFlight.current = false;
+      }
+    },
+    [currentVersion, dispatch, showAlert],
+  );
+
+  const handleBootstrap = useCallback(
+    async (record: SessionBootstrap) => {
+      const isCurrent = () =>
+        mounted.current &&
+        sessionBootstrap.current === record &&
+        currentVersion() === record.sessionVersion;
+
+      void record.messages
+        .then((result) => {
+          if (!result || result.error || !isCurrent()) return;
+          const list = result.data;
+          if (!list || !Array.isArray(list.messages)) return;
+          dispatch(setUserMessages({ ...list, messages: sortMessages(list.messages) }));
+        })
+        .catch(() => undefined);
+
+      try {
+        const result = await record.balance;
+        if (!isCurrent()) return;
+        const outcome = classifyBalance(result);
+
+        if (outcome === 'failed') {
+          // No answer is not a refusal: the user stays logged in and the next return checks again.
+          retryBootstrap.current = record;
+          return;
+        }
+        if (outcome === 'ok') {
+          savedSessionAttempted.current = false;
+          if (result.data) dispatch(setUserBalance(result.data));
+          return;
+        }
+
+        if (!savedSessionAttempted.current) {
+          savedSessionAttempted.current = true;
+          const restored = await restoreSavedSession();
+          // A restored login starts a new session version, which loads for itself.
+          if (!isCurrent() || restored === 'authenticated') return;
+          if (restored === 'unavailable') {
+            savedSessionAttempted.current = false;
+            dispatch(setUserLogin(LOGGED_OUT));
+            await clearLoginStorage();
+            return;
+          }
+        }
+
+        dispatch(setUserLogin(LOGGED_OUT));
+        const refusal = result.data;
+        if (refusal && typeof refusal === 'object') dispatch(setUserBalance(refusal));
+        await clearLoginStorage();
+        if ((await getSecureItem('bio_enabled')) === 'true') void attemptBiometricLogin(true);
+      } catch {
+        // the next session version or return to the foreground starts afresh
+      }
+    },
+    [attemptBiometricLogin, currentVersion, dispatch],
+  );
+
+  const loadSessionBalanceAndMessages = useCallback(() => {
+    const { prepareFinished: prepared, isAppReady: ready } = flags.current;
+    if (!prepared || !ready || !selectIsLogin(store.getState())) return;
+    const version = currentVersion();
+    let record = sessionBootstrap.current;
+    if (!record || record.sessionVersion !== version) {
+      const balanceResult = getInitialUserBalance(version, () =>
+        requests.current.balance.fetchData(),
+      );
+      const messagesResult = balanceResult.then((result) =>
+        classifyBalance(result) === 'ok' && currentVersion() === version
+          ? requests.current.messages.fetchData()
+          : null,
+      );
+      record = {
+        sessionVersion: version,
+        balance: balanceResult,
+        messages: messagesResult,
+      };
+      sessionBootstrap.current = record;
+    }
+    if (handledBootstrap.current === record) return;
+    handledBootstrap.current = record;
+    void handleBootstrap(record);
+  }, [currentVersion, handleBootstrap, store]);
+
+  useEffect(() => {
+    // Whoever logged the user in, the next expiry may try biometrics again.
+    if (isLogin) biometricBlocked.current = false;
+  }, [isLogin, sessionVersion]);
+
+  /** After a balance that got no answer: the session held, so load this version again. */
+  const retryFailedBootstrap = useCallback(() => {
+    const record = sessionBootstrap.current;
+    if (!record || retryBootstrap.current !== record) return;
+    if (record.sessionVersion !== currentVersion()) return;
+    retryBootstrap.current = null;
+    const held = store.getState().user.UserBalanceData;
+    // The check that just passed brought the balance; the reload takes it instead of asking again.
+    seedInitialUserBalance(record.sessionVersion, { data: held, error: false, res: null });
+    sessionBootstrap.current = null;
+    setRetryRound((round) => round + 1);
+  }, [currentVersion, store]);
+
+  const checkForegroundSession = useCallback(async () => {
+    if (!subscribed.current || checkRunning.current || biometricInFlight.current) return;
+    const wasLoggedIn = selectIsLogin(store.getState());
+    checkRunning.current = true;
+    const version = currentVersion();
+    try {
+      const outcome = await ensureSession();
+      if (!subscribed.current || currentVersion() !== version) return;
+      if (outcome === 'authenticated') {
+        retryFailedBootstrap();
+        return;
+      }
+      if (outcome !== 'login-required') return;
+
+      if (wasLoggedIn) {
+        dispatch(setUserLogin(LOGGED_OUT));
+        await clearLoginStorage();
+      }
+      if (!subscribed.current || selectIsLogin(store.getState())) return;
+
+      const beforeRead = currentVersion();
+      const bioEnabled = await getSecureItem('bio_enabled');
+      if (!subscribed.current || currentVersion() !== beforeRead) return;
+      if (bioEnabled === 'true') await attemptBiometricLogin();
+
+      if (subscribed.current && wasLoggedIn && !selectIsLogin(store.getState())) {
+        requests.current.router.replace('/Login');
+      }
+    } catch {
+      // a failed check leaves everything as it is
+    } finally {
+      checkRunning.current = false;
+    }
+  }, [attemptBiometricLogin, currentVersion, dispatch, retryFailedBootstrap, store]);
+
+  useEffect(() => {
+    if (!prepareFinished || !isAppReady) return;
+    subscribed.current = true;
+    lastAppState.current = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      const previous = lastAppState.current;
+      lastAppState.current = next;
+      if ((previous === 'inactive' || previous === 'background') && next === 'active') {
+        void checkForegroundSession();
+      }
+    });
+    return () => {
+      subscribed.current = false;
+      subscription.remove();
+    };
+  }, [prepareFinished, isAppReady, checkForegroundSession]);
+
+  useEffect(() => {
+    loadSessionBalanceAndMessages();
+  }, [
+    prepareFinished,
+    isAppReady,
+    isLogin,
+    sessionVersion,
+    retryRound,
+    loadSessionBalanceAndMessages,
+  ]);
+
+  return useMemo(
+    () => ({ attemptBiometricLogin, loadSessionBalanceAndMessages, checkForegroundSession }),
+    [attemptBiometricLogin, loadSessionBalanceAndMessages, checkForegroundSession],
+  );
+}
+
+export default useSessionUpkeep;
