@@ -7,8 +7,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { accountActions } from '@/server/actions/account';
+import { betActions } from '@/server/actions/bet';
 import { catalogActions } from '@/server/actions/catalog';
 import { tipBasketActions } from '@/server/actions/tipBasket';
+import { userDataActions } from '@/server/actions/userData';
 import { DEFAULT_SETTINGS } from '@/server/config';
 import type { ServerSettings } from '@/server/config';
 import { CONTROL_PREFIX, handleControl } from '@/server/control';
@@ -39,7 +41,13 @@ export const MSG_FORCED_FAULT = 'Testfehler des Servers.';
 
 export function createRegistry(): ActionRegistry {
   const registry = new ActionRegistry();
-  registry.register(...accountActions, ...catalogActions, ...tipBasketActions);
+  registry.register(
+    ...accountActions,
+    ...betActions,
+    ...catalogActions,
+    ...tipBasketActions,
+    ...userDataActions,
+  );
   return registry;
 }
 
@@ -169,6 +177,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       resolve();
     });
   });
+  state.liveFeed.start();
   const { port } = server.address() as AddressInfo;
   const hostInUrl = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
 
@@ -179,6 +188,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
+        state.liveFeed.stop();
         hub.close();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();

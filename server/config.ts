@@ -12,8 +12,28 @@ export interface ServerSettings {
   seed: string;
   demoUsername: string;
   demoPassword: string;
-  /** Interval of the live simulation's pushes (used once the realtime hub exists). */
+  /** The demo user who must change the password at login. */
+  pwChangeUsername: string;
+  /** Empty: the demo user's password. */
+  pwChangePassword: string;
+  /** The demo user who has not accepted the terms yet. */
+  newTermsUsername: string;
+  /** Empty: the demo user's password. */
+  newTermsPassword: string;
+  /** Interval of the live simulation's ticks and pushes; 0 switches it off. */
   liveRateMs: number;
+}
+
+/** Fastest and slowest live rate; 0 switches the live simulation's timer off. */
+export const MIN_LIVE_RATE_MS = 50;
+export const MAX_LIVE_RATE_MS = 3_600_000;
+
+export function isLiveRate(value: unknown): value is number {
+  return (
+    Number.isInteger(value) &&
+    ((value as number) === 0 ||
+      ((value as number) >= MIN_LIVE_RATE_MS && (value as number) <= MAX_LIVE_RATE_MS))
+  );
 }
 
 export const DEFAULT_SETTINGS: ServerSettings = {
@@ -24,6 +44,10 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   seed: 'velmo-demo',
   demoUsername: 'demo',
   demoPassword: 'velmo123',
+  pwChangeUsername: 'wechsel',
+  pwChangePassword: '',
+  newTermsUsername: 'neu',
+  newTermsPassword: '',
   liveRateMs: 2000,
 };
 
@@ -42,6 +66,16 @@ function integer(
   return value;
 }
 
+function liveRate(text: string | undefined): number {
+  const value = integer('LIVE_RATE_MS', text, DEFAULT_SETTINGS.liveRateMs, 0, MAX_LIVE_RATE_MS);
+  if (value !== 0 && value < MIN_LIVE_RATE_MS) {
+    throw new Error(
+      `LIVE_RATE_MS must be 0 (off) or from ${MIN_LIVE_RATE_MS} to ${MAX_LIVE_RATE_MS}.`,
+    );
+  }
+  return value;
+}
+
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value;
 }
@@ -55,12 +89,10 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
     seed: text(env.SEED, DEFAULT_SETTINGS.seed),
     demoUsername: text(env.DEMO_USERNAME, DEFAULT_SETTINGS.demoUsername),
     demoPassword: text(env.DEMO_PASSWORD, DEFAULT_SETTINGS.demoPassword),
-    liveRateMs: integer(
-      'LIVE_RATE_MS',
-      env.LIVE_RATE_MS,
-      DEFAULT_SETTINGS.liveRateMs,
-      50,
-      3_600_000,
-    ),
+    pwChangeUsername: text(env.DEMO_PWCHANGE_USERNAME, DEFAULT_SETTINGS.pwChangeUsername),
+    pwChangePassword: text(env.DEMO_PWCHANGE_PASSWORD, ''),
+    newTermsUsername: text(env.DEMO_NEWTERMS_USERNAME, DEFAULT_SETTINGS.newTermsUsername),
+    newTermsPassword: text(env.DEMO_NEWTERMS_PASSWORD, ''),
+    liveRateMs: liveRate(env.LIVE_RATE_MS),
   };
 }

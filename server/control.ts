@@ -5,9 +5,16 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { isLiveRate } from '@/server/config';
 import { worldSummary } from '@/server/data/world';
 import { discardBody, failure, readJsonBody, sendJson } from '@/server/http/respond';
 import type { Fault, ServerState } from '@/server/state';
+import {
+  sendUserMessage,
+  sessionsOfUser,
+  setBalance,
+  setOpenTicketsCount,
+} from '@/server/userPush';
 
 export const CONTROL_PREFIX = '/__test/';
 
@@ -65,11 +72,29 @@ const HUB_TARGETS = new Set([
   'NewMessages',
 ]);
 
-/** The sessions in which a user is logged in. */
-function sessionsOfUser(state: ServerState, username: string): string[] {
-  const key = username.toLowerCase();
-  return [...state.sessions.values()].filter((s) => s.user === key).map((s) => s.id);
+/** The fields of a JSON object body, or a text saying what is wrong with it. */
+function fieldsOf(body: unknown, allowed: string[]): Record<string, unknown> | string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'expected an object';
+  const unknown = Object.keys(body).filter((key) => !allowed.includes(key));
+  if (unknown.length > 0) return `unknown fields: ${unknown.join(', ')}`;
+  return body as Record<string, unknown>;
 }
+
+/** A balance in euros: a number (12.5) or a display text with a decimal comma ("12,50"). */
+export function parseBalanceCents(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value) && Math.abs(value) < 1e9) {
+    return Math.round(value * 100);
+  }
+  if (typeof value === 'string') {
+    const match = /^(-?)(\d{1,9})(?:,(\d{1,2}))?$/.exec(value.trim());
+    if (!match) return null;
+    const cents = Number(match[2]) * 100 + Number((match[3] ?? '0').padEnd(2, '0'));
+    return match[1] ? -cents : cents;
+  }
+  return null;
+}
+
+const MAX_MESSAGE_LENGTH = 20_000;
 
 export const controlActions: Record<string, ControlAction> = {
   'hub/push': {
@@ -120,6 +145,82 @@ export const controlActions: Record<string, ControlAction> = {
       ];
     },
   },
+  live: {
+    method: 'POST',
+    jsonBody: true,
+    handle(state, body) {
+      const fields = fieldsOf(body ?? {}, ['rateMs', 'paused', 'tick']);
+      if (typeof fields === 'string') return [400, failure(fields)];
+      const { rateMs, paused, tick } = fields;
+      if (rateMs !== undefined && !isLiveRate(rateMs)) {
+        return [400, failure('rateMs must be 0 (off) or a whole number from 50 to 3600000')];
+      }
+      if (paused !== undefined && typeof paused !== 'boolean') {
+        return [400, failure('paused must be true or false')];
+      }
+      if (tick !== undefined && tick !== true) return [400, failure('tick must be true')];
+      state.liveFeed.configure({ rateMs, paused });
+      const reply: Record<string, unknown> = {
+        success: true,
+        rateMs: state.liveFeed.rateMs,
+        paused: state.liveFeed.paused,
+      };
+      if (tick) Object.assign(reply, state.liveFeed.step());
+      reply.ticks = state.liveSim.ticks;
+      return [200, reply];
+    },
+  },
+  messages: {
+    method: 'POST',
+    jsonBody: true,
+    handle(state, body) {
+      const fields = fieldsOf(body, ['username', 'messageHeader', 'message']);
+      if (typeof fields === 'string') return [400, failure(fields)];
+      const { username, messageHeader, message } = fields;
+      if (
+        typeof messageHeader !== 'string' ||
+        typeof message !== 'string' ||
+        messageHeader.length > 500 ||
+        message.length > MAX_MESSAGE_LENGTH
+      ) {
+        return [400, failure('messageHeader and message must be texts of bounded length')];
+      }
+      const account =
+        typeof username === 'string' ? state.users.get(username.trim().toLowerCase()) : undefined;
+      if (!account) return [404, failure('no such user')];
+      const sent = sendUserMessage(state, account, messageHeader, message);
+      return [200, { success: true, messageId: sent.message.messageId, delivered: sent.delivered }];
+    },
+  },
+  balance: {
+    method: 'POST',
+    jsonBody: true,
+    handle(state, body) {
+      const fields = fieldsOf(body, ['username', 'balance', 'openTicketsCount']);
+      if (typeof fields === 'string') return [400, failure(fields)];
+      const { username, balance, openTicketsCount } = fields;
+      const account =
+        typeof username === 'string' ? state.users.get(username.trim().toLowerCase()) : undefined;
+      if (!account) return [404, failure('no such user')];
+      const cents = balance === undefined ? undefined : parseBalanceCents(balance);
+      if (cents === null) return [400, failure('balance must be a number or a text like "12,50"')];
+      if (
+        openTicketsCount !== undefined &&
+        (!Number.isInteger(openTicketsCount) || (openTicketsCount as number) < 0)
+      ) {
+        return [400, failure('openTicketsCount must be a whole number, 0 or more')];
+      }
+      if (cents === undefined && openTicketsCount === undefined) {
+        return [400, failure('give balance and/or openTicketsCount')];
+      }
+      let delivered = 0;
+      if (cents !== undefined) delivered += setBalance(state, account, cents);
+      if (openTicketsCount !== undefined) {
+        delivered += setOpenTicketsCount(state, account, openTicketsCount as number);
+      }
+      return [200, { success: true, delivered }];
+    },
+  },
   reset: {
     method: 'POST',
     handle(state) {
@@ -151,6 +252,11 @@ export const controlActions: Record<string, ControlAction> = {
           loggedInSessions: loggedIn,
           fault: state.fault,
           world: worldSummary(state.world),
+          live: {
+            rateMs: state.liveFeed.rateMs,
+            paused: state.liveFeed.paused,
+            ticks: state.liveSim.ticks,
+          },
         },
       ];
     },

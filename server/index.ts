@@ -19,6 +19,9 @@ async function main(): Promise<void> {
   const server = await startServer(settings);
   console.log(`Stand-in betting server at ${server.url}`);
   console.log(`Demo login: ${settings.demoUsername} / ${settings.demoPassword}`);
+  console.log(
+    `Also: ${settings.pwChangeUsername} (must change the password), ${settings.newTermsUsername} (terms not accepted yet)`,
+  );
   if (settings.testMode) console.log('Test mode: control API under /__test/');
   if (settings.testMode && settings.host !== '127.0.0.1' && settings.host !== 'localhost') {
     console.warn('Warning: the control API is reachable beyond this machine.');

@@ -5,6 +5,8 @@
  */
 import { request } from 'node:http';
 
+import WebSocket from 'ws';
+
 export interface TestResponse {
   status: number;
   headers: { get(name: string): string | null };
@@ -50,4 +52,72 @@ export function httpRequest(url: string, init: TestRequestInit = {}): Promise<Te
     if (init.body !== undefined) req.write(init.body);
     req.end();
   });
+}
+
+const RS = '\u001e';
+
+export interface HubTestClient {
+  /** Payloads of every server message received so far, in order. */
+  received: { target: string; payload: any }[];
+  /** Waits for the next message of a target not yet taken, and takes it. */
+  next(target: string): Promise<any>;
+  close(): void;
+}
+
+/**
+ * A hub client for the server's tests: negotiates with the session's cookie, shakes hands and
+ * registers with "ConnectClient", as the app does.
+ */
+export async function connectHub(baseUrl: string, cookie: string): Promise<HubTestClient> {
+  const negotiate = await httpRequest(`${baseUrl}/appLiveDataHub/negotiate?negotiateVersion=1`, {
+    method: 'POST',
+    headers: { cookie },
+  });
+  if (negotiate.status !== 200) throw new Error(`negotiate failed: ${negotiate.status}`);
+  const { connectionToken } = await negotiate.json();
+  const socket = new WebSocket(
+    `${baseUrl.replace(/^http/, 'ws')}/appLiveDataHub?id=${connectionToken}`,
+    { headers: { cookie } },
+  );
+  const frames: Record<string, any>[] = [];
+  const received: { target: string; payload: any }[] = [];
+  const taken = new Set<number>();
+  let wake: (() => void)[] = [];
+  socket.on('message', (data) => {
+    for (const part of data.toString().split(RS)) {
+      if (!part) continue;
+      const frame = JSON.parse(part);
+      frames.push(frame);
+      if (frame.type === 1) received.push({ target: frame.target, payload: frame.arguments?.[0] });
+    }
+    const waiting = wake;
+    wake = [];
+    waiting.forEach((resolve) => resolve());
+  });
+  const until = async (found: () => boolean) => {
+    while (!found()) await new Promise<void>((resolve) => wake.push(resolve));
+  };
+  await new Promise<void>((resolve, reject) => {
+    socket.once('open', () => resolve());
+    socket.once('error', reject);
+  });
+  socket.send(`{"protocol":"json","version":1}${RS}`);
+  await until(() => frames.some((f) => Object.keys(f).length === 0));
+  socket.send(
+    `${JSON.stringify({ type: 1, invocationId: '1', target: 'ConnectClient', arguments: [] })}${RS}`,
+  );
+  await until(() => frames.some((f) => f.type === 3 && f.invocationId === '1'));
+  return {
+    received,
+    async next(target) {
+      let index = -1;
+      await until(() => {
+        index = received.findIndex((m, i) => m.target === target && !taken.has(i));
+        return index !== -1;
+      });
+      taken.add(index);
+      return received[index].payload;
+    },
+    close: () => socket.close(),
+  };
 }

@@ -56,6 +56,13 @@ export interface LiveModel {
   homeRedCard: number;
   awayRedCard: number;
   betstopReasonId: number;
+  /**
+   * The running clock in whole minutes: minutes played (football, ice hockey, handball), minutes
+   * left in the quarter (basketball); 0 for set sports.
+   */
+  minute: number;
+  /** Added minutes played at the end of a half (football), 0 otherwise. */
+  stoppage: number;
 }
 
 export interface Strengths {
@@ -70,7 +77,7 @@ export interface LiveDraw {
   startedMinutesAgo: number;
 }
 
-function poissonSample(random: Random, rate: number): number {
+export function poissonSample(random: Random, rate: number): number {
   const limit = Math.exp(-rate);
   let k = 0;
   let p = random.next();
@@ -105,16 +112,40 @@ function periodScores(home: number[], away: number[]): PeriodScore[] {
 
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 
-function footballLike(
-  random: Random,
-  kind: 'football' | 'icehockey' | 'handball',
-  strengths: Strengths,
-): LiveDraw {
-  const setup = {
-    football: { length: 90, periods: 2, goals: 2.7, breakMinutes: 15 },
-    icehockey: { length: 60, periods: 3, goals: 5.6, breakMinutes: 17 },
-    handball: { length: 60, periods: 2, goals: 55, breakMinutes: 15 },
-  }[kind];
+export type ClockSport = 'football' | 'icehockey' | 'handball';
+
+/** Length in minutes, number of halves or periods and goals per match of the clock sports. */
+export const CLOCK_SPORTS: Record<
+  ClockSport,
+  { length: number; periods: number; goals: number; breakMinutes: number }
+> = {
+  football: { length: 90, periods: 2, goals: 2.7, breakMinutes: 15 },
+  icehockey: { length: 60, periods: 3, goals: 5.6, breakMinutes: 17 },
+  handball: { length: 60, periods: 2, goals: 55, breakMinutes: 15 },
+};
+
+export type SetSport = 'tennis' | 'volleyball' | 'darts' | 'tabletennis';
+
+/** Sets needed to win, games (points, legs) that win a set, and minutes per set. */
+export const SET_SPORTS: Record<SetSport, { toWin: number; setTo: number; minutesPerSet: number }> =
+  {
+    tennis: { toWin: 2, setTo: 6, minutesPerSet: 45 },
+    volleyball: { toWin: 3, setTo: 25, minutesPerSet: 25 },
+    darts: { toWin: 3, setTo: 3, minutesPerSet: 15 },
+    tabletennis: { toWin: 3, setTo: 11, minutesPerSet: 8 },
+  };
+
+/** Live state of the running half or period of a clock sport. */
+export function periodState(period: number): number {
+  return period === 1
+    ? LiveState.FirstPeriod
+    : period === 2
+      ? LiveState.SecondPeriod
+      : LiveState.ThirdPeriod;
+}
+
+function footballLike(random: Random, kind: ClockSport, strengths: Strengths): LiveDraw {
+  const setup = CLOCK_SPORTS[kind];
   const periodLength = setup.length / setup.periods;
   const share = strengths.home / (strengths.home + strengths.away);
   const homeRate = (setup.goals * (share + 0.04)) / setup.length;
@@ -128,17 +159,13 @@ function footballLike(
 
   let liveState: number;
   let liveTime: string;
+  let added = 0;
   if (atBreak) {
     liveState = LiveState.Break;
     liveTime = 'HT';
   } else {
-    liveState =
-      period === 1
-        ? LiveState.FirstPeriod
-        : period === 2
-          ? LiveState.SecondPeriod
-          : LiveState.ThirdPeriod;
-    const added = kind === 'football' && (minute === 45 || minute === 90) ? random.int(1, 4) : 0;
+    liveState = periodState(period);
+    added = kind === 'football' && (minute === 45 || minute === 90) ? random.int(1, 4) : 0;
     liveTime = added > 0 ? `${minute}+${added}'` : `${minute}'`;
   }
   const remaining = setup.length - minute;
@@ -175,6 +202,8 @@ function footballLike(
       homeRedCard: kind === 'football' && random.chance(0.06) ? 1 : 0,
       awayRedCard: kind === 'football' && random.chance(0.06) ? 1 : 0,
       betstopReasonId: kind === 'football' && random.chance(0.05) ? 8 : 0,
+      minute,
+      stoppage: added,
     },
     outlook,
     startedMinutesAgo: minute + breaks,
@@ -211,6 +240,8 @@ function basketball(random: Random, strengths: Strengths): LiveDraw {
       homeRedCard: 0,
       awayRedCard: 0,
       betstopReasonId: 0,
+      minute: left,
+      stoppage: 0,
     },
     outlook: {
       model: 'points',
@@ -227,12 +258,7 @@ function basketball(random: Random, strengths: Strengths): LiveDraw {
 
 /** Set sports: tennis, volleyball, darts, table tennis. */
 function setSport(random: Random, kind: SportKind, strengths: Strengths): LiveDraw {
-  const rules = {
-    tennis: { toWin: 2, setTo: 6, minutesPerSet: 45 },
-    volleyball: { toWin: 3, setTo: 25, minutesPerSet: 25 },
-    darts: { toWin: 3, setTo: 3, minutesPerSet: 15 },
-    tabletennis: { toWin: 3, setTo: 11, minutesPerSet: 8 },
-  }[kind as 'tennis' | 'volleyball' | 'darts' | 'tabletennis'];
+  const rules = SET_SPORTS[kind as SetSport];
   const pSet = strengths.home / (strengths.home + strengths.away);
   const periods: PeriodScore[] = [];
   let homeSets = 0;
@@ -260,10 +286,6 @@ function setSport(random: Random, kind: SportKind, strengths: Strengths): LiveDr
   const points = ['0', '15', '30', '40'];
   const gameScore = kind === 'tennis' ? `${random.pick(points)}:${random.pick(points)}` : '';
   // Chance to win the match from here: sets still needed by each side, played at pSet each.
-  const needHome = rules.toWin - homeSets;
-  const needAway = rules.toWin - awaySets;
-  const winFrom = (h: number, a: number): number =>
-    h === 0 ? 1 : a === 0 ? 0 : pSet * winFrom(h - 1, a) + (1 - pSet) * winFrom(h, a - 1);
   return {
     live: {
       liveState: LiveState.Set1 + current - 1,
@@ -275,10 +297,91 @@ function setSport(random: Random, kind: SportKind, strengths: Strengths): LiveDr
       homeRedCard: 0,
       awayRedCard: 0,
       betstopReasonId: 0,
+      minute: 0,
+      stoppage: 0,
     },
-    outlook: { model: 'duel', homeWin: winFrom(needHome, needAway), totalMean: 22.5, totalSd: 3.5 },
+    outlook: duelOutlook(pSet, rules.toWin - homeSets, rules.toWin - awaySets),
     startedMinutesAgo: (current - 1) * rules.minutesPerSet + random.int(1, rules.minutesPerSet - 1),
   };
+}
+
+/** Chance to win the match from here: sets still needed by each side, played at pSet each. */
+function duelOutlook(pSet: number, needHome: number, needAway: number): Outlook {
+  const winFrom = (h: number, a: number): number =>
+    h === 0 ? 1 : a === 0 ? 0 : pSet * winFrom(h - 1, a) + (1 - pSet) * winFrom(h, a - 1);
+  return { model: 'duel', homeWin: winFrom(needHome, needAway), totalMean: 22.5, totalSd: 3.5 };
+}
+
+/**
+ * The outlook for the rest of a running match, from its live state. `form` tilts the match
+ * towards the home side (positive) or the away side: the live prices drift with it.
+ */
+export function runningOutlook(
+  kind: SportKind,
+  strengths: Strengths,
+  live: LiveModel,
+  form = 0,
+): Outlook {
+  const home = strengths.home * Math.exp(form);
+  const away = strengths.away * Math.exp(-form);
+  const share = Math.min(0.86, Math.max(0.1, home / (home + away)));
+  const homeNow = live.homeGoals;
+  const awayNow = live.awayGoals;
+  switch (kind) {
+    case 'football':
+    case 'icehockey':
+    case 'handball': {
+      const setup = CLOCK_SPORTS[kind];
+      const periodLength = setup.length / setup.periods;
+      // A red card weakens that side for the rest of the match.
+      const homeRate = ((setup.goals * (share + 0.04)) / setup.length) * 0.75 ** live.homeRedCard;
+      const awayRate =
+        ((setup.goals * (1 - share - 0.04)) / setup.length) * 0.75 ** live.awayRedCard;
+      const played =
+        live.liveState === LiveState.Break
+          ? periodLength * live.periods.length
+          : Math.min(live.minute, periodLength * live.periods.length);
+      const remaining = Math.max(0.5, setup.length - played);
+      if (kind === 'handball') {
+        return {
+          model: 'points',
+          diffMean: (homeRate - awayRate) * remaining,
+          diffSd: Math.max(1.2, 4.5 * Math.sqrt(remaining / setup.length)),
+          totalMean: (homeRate + awayRate) * remaining,
+          totalSd: Math.max(1.5, 6 * Math.sqrt(remaining / setup.length)),
+          diffNow: homeNow - awayNow,
+          totalNow: homeNow + awayNow,
+        };
+      }
+      return {
+        model: 'goals',
+        homeRate: homeRate * remaining,
+        awayRate: awayRate * remaining,
+        homeNow,
+        awayNow,
+      };
+    }
+    case 'basketball': {
+      const quarter = Math.max(1, live.periods.length);
+      const played = (quarter - 1) * 10 + (10 - live.minute);
+      const remaining = Math.max(0.5, 40 - played);
+      const perMinute = 83 / 40;
+      const edge = (home - away) * 0.12;
+      return {
+        model: 'points',
+        diffMean: (2 * edge + 0.05) * remaining,
+        diffSd: Math.max(2, 12 * Math.sqrt(remaining / 40)),
+        totalMean: 2 * perMinute * remaining,
+        totalSd: Math.max(2, 14 * Math.sqrt(remaining / 40)),
+        diffNow: homeNow - awayNow,
+        totalNow: homeNow + awayNow,
+      };
+    }
+    default: {
+      const rules = SET_SPORTS[kind];
+      return duelOutlook(share, rules.toWin - homeNow, rules.toWin - awayNow);
+    }
+  }
 }
 
 export function drawLiveState(random: Random, kind: SportKind, strengths: Strengths): LiveDraw {

@@ -26,6 +26,8 @@ export interface MarketModel {
   balanced: 0 | 1;
   sorting: number;
   active: boolean;
+  /** Briefly closed for bets (after a goal, while the price is checked); the market stays. */
+  suspended?: boolean;
   outcomes: OutcomeModel[];
 }
 
@@ -215,22 +217,21 @@ function poisson(rate: number, max: number): number[] {
   return out;
 }
 
-/** Probability of every final score of a goals match, as [home, away, probability]. */
-function finalScores(outlook: Extract<Outlook, { model: 'goals' }>): [number, number, number][] {
-  const home = poisson(outlook.homeRate, 12);
-  const away = poisson(outlook.awayRate, 12);
-  const out: [number, number, number][] = [];
-  home.forEach((ph, i) =>
-    away.forEach((pa, j) => out.push([outlook.homeNow + i, outlook.awayNow + j, ph * pa])),
-  );
-  return out;
-}
-
+/** Probability that the final score of a goals match passes the test. */
 function sumWhere(
   outlook: Extract<Outlook, { model: 'goals' }>,
   test: (home: number, away: number) => boolean,
 ): number {
-  return finalScores(outlook).reduce((sum, [h, a, p]) => (test(h, a) ? sum + p : sum), 0);
+  // Plain loops: this runs for every market of every repriced live match.
+  const home = poisson(outlook.homeRate, 12);
+  const away = poisson(outlook.awayRate, 12);
+  let sum = 0;
+  for (let i = 0; i < home.length; i += 1) {
+    for (let j = 0; j < away.length; j += 1) {
+      if (test(outlook.homeNow + i, outlook.awayNow + j)) sum += home[i] * away[j];
+    }
+  }
+  return sum;
 }
 
 /** Result probabilities [home, draw, away]; draw is 0 for sports decided in any case. */
@@ -603,7 +604,8 @@ function totalCandidates(match: MatchContext): number[] {
   }
   const mean =
     outlook.model === 'points' ? outlook.totalNow + outlook.totalMean : outlook.totalMean;
-  const base = Math.floor(mean) + 0.5;
   const step = match.kind === 'tennis' ? 2 : match.kind === 'handball' ? 2 : 5;
+  // Lines sit on a grid of the step, so a moving total shifts one line at a time.
+  const base = Math.floor(mean / step) * step + 0.5;
   return [base - step, base, base + step];
 }

@@ -88,15 +88,16 @@ function betRecord(market: MarketModel, fixture: FixtureModel, language: Languag
   const type = MARKET_TYPES[market.betType];
   const rawName = localize(type.template, language);
   const line = market.specifier === '.' ? '' : market.specifier;
+  const open = market.active && !market.suspended;
   const odds: FixtureOdd[] = market.outcomes.map((outcome) => ({
     id: outcome.id,
-    active: market.active && outcome.active,
+    active: open && outcome.active,
     displayOdd: formatOdd(outcome.price),
     oddPosition: outcome.oddPosition,
     outcomeId: outcome.outcomeId,
     outcomeName: outcomeName(outcome, market, fixture, language),
     shortOutcomeName: shortOutcomeName(outcome.key, language),
-    marketStatus: market.active ? 1 : 0,
+    marketStatus: open ? 1 : 0,
   }));
   return {
     id: market.id,
