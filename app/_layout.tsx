@@ -8,6 +8,7 @@ import { initializeCrashlytics } from '@/api/analytics';
 import AppShell from '@/components/shell/AppShell';
 import { AlertProvider } from '@/context/AlertContext';
 import { BioModalProvider } from '@/context/BioModalContext';
+import { VerificationResultModalProvider } from '@/context/VerificationResultModalContext';
 import { store } from '@/store';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -20,13 +21,15 @@ export default function RootLayout() {
   return (
     <Provider store={store}>
       <AlertProvider>
-        <BioModalProvider>
-          <GestureHandlerRootView style={styles.fill}>
-            <BottomSheetModalProvider>
-              <AppShell />
-            </BottomSheetModalProvider>
-          </GestureHandlerRootView>
-        </BioModalProvider>
+        <VerificationResultModalProvider>
+          <BioModalProvider>
+            <GestureHandlerRootView style={styles.fill}>
+              <BottomSheetModalProvider>
+                <AppShell />
+              </BottomSheetModalProvider>
+            </GestureHandlerRootView>
+          </BioModalProvider>
+        </VerificationResultModalProvider>
       </AlertProvider>
     </Provider>
   );

@@ -38,6 +38,11 @@ export interface StackOptions {
   colorScheme?: 'light' | 'dark';
   /** Addresses a test expects to fail (fault switch, refused logins). */
   expectedFailures?: RegExp[];
+  /**
+   * Device storage present before the app loads; by default the terms were already accepted, so
+   * that their popup does not cover the screens under test.
+   */
+  storage?: Record<string, string>;
 }
 
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
@@ -70,6 +75,13 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     viewport: { width: 390, height: 844 },
     colorScheme: options.colorScheme ?? 'light',
   });
+  const storage = options.storage ?? { termsDecision: 'true' };
+  await context.addInitScript((entries: Record<string, string>) => {
+    // only into a fresh page: a reload keeps what the app itself stored
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
   const page = await context.newPage();
   const outside: string[] = [];
   const errors: string[] = [];

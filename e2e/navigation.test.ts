@@ -72,6 +72,9 @@ test('logs the demo user in, opens the account menu and logs out', async () => {
   await visible('login-submit').click();
   await page.waitForURL(/\/Home$/);
   await visible('nav-balance').waitFor();
+  // The demo user has unread messages: the popup announces them first.
+  await visible('message-popup-view-all').click();
+  await page.waitForURL(/\/UserMessages$/);
 
   await visible('nav-account').click();
   await visible('account-menu').waitFor();

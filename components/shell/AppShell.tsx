@@ -28,11 +28,20 @@ import {
 } from '@/api/endpoints';
 import { restoreSavedSession } from '@/api/session';
 import { BottomTabs } from '@/components/BottomTabs';
+import {
+  CLOSED_MESSAGE_POPUP,
+  followUnreadMessages,
+  MessagePopup,
+} from '@/components/MessagePopup';
+import { NativeUpdateGate } from '@/components/NativeUpdateGate';
+import { PasswordChangePrompt } from '@/components/PasswordChangePrompt';
+import { TermsAndConditionPopup } from '@/components/TermsAndConditionPopup';
 import { AlertHost } from '@/components/elements/AlertHost';
 import { LeftSideMenu } from '@/components/LeftSideMenu';
 import { RightSideMenu } from '@/components/RightSideMenu';
 import { logPageViewFor } from '@/components/shell/pageView';
 import { prepare } from '@/components/shell/prepare';
+import { useSessionUpkeep } from '@/components/shell/useSessionUpkeep';
 import { buildScreenOptions } from '@/components/shell/stackOptions';
 import { pageName, STACK_ENTRIES } from '@/constants/routes';
 import { useAppFonts } from '@/hooks/useAppFonts';
@@ -42,7 +51,8 @@ import { useSignalRConnection } from '@/hooks/useSignalRConnection';
 import { useTheme } from '@/hooks/useTheme';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setTipBasket } from '@/store/basketSlice';
-import { selectIsLogin } from '@/store/userSlice';
+import { saveMessagesToStorage } from '@/store/userMessages';
+import { markUserMessageRead, selectIsLogin } from '@/store/userSlice';
 
 const splashImage = require('@/brand/velmo/images/app-icons/splash.png');
 
@@ -59,6 +69,9 @@ export default function AppShell() {
   const snapshotEpoch = useAppSelector((state) => state.signalr.snapshotEpoch);
   const balanceData = useAppSelector((state) => state.user.UserBalanceData);
   const loginData = useAppSelector((state) => state.user.UserLoginData);
+  const userMessages = useAppSelector((state) => state.user.UserMessages);
+  const sessionVersion = useAppSelector((state) => state.user.UserSessionVersion);
+  const [popup, setPopup] = useState(CLOSED_MESSAGE_POPUP);
 
   const [appearanceReady, setAppearanceReady] = useState(false);
   const [prepareFinished, setPrepareFinished] = useState(false);
@@ -83,6 +96,9 @@ export default function AppShell() {
   const sports = useFetch({ url: GET_SPORTS, skipServerDownRedirect: true });
   const betSpecifications = useFetch({ url: GET_BET_SPECIFICATIONS, skipServerDownRedirect: true });
   const favorites = useFetch({ url: GET_GAMES_FOR_FAVORITES, skipServerDownRedirect: true });
+
+  // 7, 9, 10: biometric unblock, foreground check and the per-session bootstrap
+  const { attemptBiometricLogin } = useSessionUpkeep({ prepareFinished, isAppReady });
 
   // 1. keep-awake
   useEffect(() => {
@@ -122,6 +138,29 @@ export default function AppShell() {
     });
   }, [snapshotEpoch, isLogin, fetchTipBasket, dispatch]);
 
+  // 8 and 12. message popup controller and its reset per session version, derived while
+  // drawing: the popup follows the held messages without an extra pass
+  const [followed, setFollowed] = useState({ userMessages, sessionVersion, isLogin });
+  if (
+    followed.userMessages !== userMessages ||
+    followed.sessionVersion !== sessionVersion ||
+    followed.isLogin !== isLogin
+  ) {
+    setFollowed({ userMessages, sessionVersion, isLogin });
+    let next = followed.sessionVersion !== sessionVersion ? CLOSED_MESSAGE_POPUP : popup;
+    if (isLogin && Array.isArray(userMessages.messages)) {
+      next = followUnreadMessages(next, userMessages.messages);
+    }
+    if (next !== popup) setPopup(next);
+  }
+  const username = loginData.username ?? '';
+  useEffect(() => {
+    // the messages screen starts from this copy
+    if (isLogin && Array.isArray(userMessages.messages)) {
+      void saveMessagesToStorage(userMessages, username);
+    }
+  }, [isLogin, userMessages, username]);
+
   // 11. login crumbs
   useEffect(() => {
     if (!isLogin) return;
@@ -156,12 +195,14 @@ export default function AppShell() {
         setCommonUserProperties,
         crashRecordError,
       },
-      attemptBiometricLogin: async () => undefined,
+      attemptBiometricLogin,
       restoreSavedSession,
       onAppearanceReady: () => setAppearanceReady(true),
       onPrepareFinished: () => setPrepareFinished(true),
     });
-  }, [dispatch]);
+    // prepare runs once per start; the routines it calls keep their identity
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // 14. page view
   useEffect(() => {
@@ -175,6 +216,28 @@ export default function AppShell() {
   const screenOptions = useMemo(
     () => ({ contentStyle: { backgroundColor: theme.background } }),
     [theme.background],
+  );
+
+  const closePopup = useCallback(
+    () =>
+      setPopup((current) => ({
+        ...CLOSED_MESSAGE_POPUP,
+        lastShownMessageId: current.lastShownMessageId,
+      })),
+    [],
+  );
+  const viewAllMessages = useCallback(() => {
+    closePopup();
+    router.push('/UserMessages');
+  }, [closePopup, router]);
+  const showMessage = useCallback(
+    (index: number) => setPopup((current) => ({ ...current, currentIndex: index })),
+    [],
+  );
+  const markRead = useCallback(
+    (messageId: number, version: number) =>
+      dispatch(markUserMessageRead({ sessionVersion: version, messageId })),
+    [dispatch],
   );
 
   const showTabs =
@@ -214,10 +277,23 @@ export default function AppShell() {
           {showTabs && <BottomTabs />}
           {!mustChangePassword && <LeftSideMenu />}
           {!mustChangePassword && <RightSideMenu />}
+          <MessagePopup
+            visible={popup.visible && !mustChangePassword}
+            messages={popup.messages}
+            currentIndex={popup.currentIndex}
+            unreadCount={popup.unreadCount}
+            onClose={closePopup}
+            onViewAll={viewAllMessages}
+            onNavigateToMessage={showMessage}
+            onMarkAsRead={markRead}
+          />
           <StatusBar style="light" />
         </View>
       </SafeAreaView>
+      {!mustChangePassword && <TermsAndConditionPopup />}
+      {forcePasswordChange && pathname === '/Home' && <PasswordChangePrompt key={sessionVersion} />}
       <AlertHost />
+      <NativeUpdateGate />
     </>
   );
 }
