@@ -1,12 +1,10 @@
 #!/usr/bin/env node
 // Renders the start view's splash picture and the not-found pictures from the SVG sources below.
-// Run after changing them: node scripts/make-brand-images.mjs (needs Chromium; CHROMIUM_PATH or
-// /usr/bin/chromium, driven through playwright-core).
-import fs from 'node:fs';
+// Run after changing them: node scripts/make-brand-images.mjs (needs Chromium, see lib/svgRenderer).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { openSvgRenderer } from './lib/svgRenderer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'brand/velmo/images');
@@ -16,9 +14,9 @@ const SHIELD =
 
 const appIcon = (size) => ({
   size: [size, size],
-  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
-    <rect width="24" height="24" rx="5" fill="#2C60AE"/>
-    <g transform="translate(3 3) scale(0.75)"><path d="${SHIELD}" fill="#FFFFFF" fill-rule="evenodd"/></g></svg>`,
+  viewBox: '0 0 24 24',
+  inner: `<rect width="24" height="24" rx="5" fill="#2C60AE"/>
+    <g transform="translate(3 3) scale(0.75)"><path d="${SHIELD}" fill="#FFFFFF" fill-rule="evenodd"/></g>`,
 });
 
 const IMAGES = {
@@ -26,26 +24,26 @@ const IMAGES = {
   'app-icons/favicon.png': appIcon(48),
   'app-icons/splash.png': {
     size: [400, 200],
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 200">
-      <g transform="translate(28 40) scale(5)"><path d="${SHIELD}" fill="#FFFFFF" fill-rule="evenodd"/></g>
-      <text x="168" y="118" font-family="Source Sans Pro, Arial, sans-serif" font-weight="700"
+    viewBox: '0 0 400 200',
+    inner: `<g transform="translate(28 40) scale(5)"><path d="${SHIELD}" fill="#FFFFFF" fill-rule="evenodd"/></g>
+      <text x="168" y="118" font-family="SSP700" font-weight="700"
         font-size="64" fill="#FFFFFF" letter-spacing="2">VELMO</text>
-      <text x="170" y="150" font-family="Source Sans Pro, Arial, sans-serif" font-weight="600"
-        font-size="22" fill="#FDD918" letter-spacing="6">SPORTWETTEN</text></svg>`,
+      <text x="170" y="150" font-family="SSP700" font-weight="600"
+        font-size="22" fill="#FDD918" letter-spacing="6">SPORTWETTEN</text>`,
   },
   'not-found/404-oops.png': {
     size: [780, 400],
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 780 400">
-      <rect width="780" height="400" fill="none"/>
-      <text x="390" y="250" text-anchor="middle" font-family="Source Sans Pro, Arial, sans-serif"
+    viewBox: '0 0 780 400',
+    inner: `<rect width="780" height="400" fill="none"/>
+      <text x="390" y="250" text-anchor="middle" font-family="SSP700"
         font-weight="700" font-size="210" fill="#FFFFFF" opacity="0.95">Oops!</text>
       <path d="M120 300 Q390 350 660 300" stroke="#FDD918" stroke-width="14" fill="none"
-        stroke-linecap="round"/></svg>`,
+        stroke-linecap="round"/>`,
   },
   'not-found/404-ball.png': {
     size: [600, 600],
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 600">
-      <rect width="600" height="600" rx="20" fill="#1E4A8F"/>
+    viewBox: '0 0 600 600',
+    inner: `<rect width="600" height="600" rx="20" fill="#1E4A8F"/>
       <ellipse cx="300" cy="520" rx="170" ry="26" fill="#000000" opacity="0.25"/>
       <circle cx="300" cy="290" r="190" fill="#FFFFFF"/>
       <polygon points="300,205 380,262 350,355 250,355 220,262" fill="#1B2330"/>
@@ -53,25 +51,22 @@ const IMAGES = {
         <line x1="300" y1="205" x2="300" y2="110"/><line x1="380" y1="262" x2="470" y2="230"/>
         <line x1="350" y1="355" x2="405" y2="440"/><line x1="250" y1="355" x2="195" y2="440"/>
         <line x1="220" y1="262" x2="130" y2="230"/></g>
-      <circle cx="300" cy="290" r="190" fill="none" stroke="#D9DEE7" stroke-width="8"/></svg>`,
+      <circle cx="300" cy="290" r="190" fill="none" stroke="#D9DEE7" stroke-width="8"/>`,
   },
 };
 
-const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run'],
-});
-const page = await browser.newPage();
-for (const [file, { size, svg }] of Object.entries(IMAGES)) {
-  const [width, height] = size;
-  await page.setViewportSize({ width, height });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body></html>`,
-  );
+const renderer = await openSvgRenderer(root);
+for (const [file, { size, viewBox, inner }] of Object.entries(IMAGES)) {
+  const [width] = size;
+  const units = Number(viewBox.split(' ')[2]);
   const target = path.join(out, file);
-  fs.mkdirSync(path.dirname(target), { recursive: true });
-  await page.locator('svg').screenshot({ path: target, omitBackground: true });
+  await renderer.render(
+    target,
+    size.map((n) => (n * units) / width),
+    viewBox,
+    inner,
+    width / units,
+  );
   console.log('wrote', path.relative(root, target));
 }
-await browser.close();
+await renderer.close();

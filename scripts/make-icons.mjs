@@ -3,11 +3,10 @@
 // under brand/velmo/images. Run after changing any artwork:
 //   node scripts/make-icons.mjs
 // Needs Chromium (CHROMIUM_PATH, default /usr/bin/chromium) driven through playwright-core.
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { openSvgRenderer } from './lib/svgRenderer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'brand/velmo/images');
@@ -203,32 +202,9 @@ const ALERT_ICONS = {
     <path d="M12 6.6v6.6" stroke="${WHITE}" stroke-width="2.4" stroke-linecap="round"/><circle cx="12" cy="17" r="1.5" fill="${WHITE}"/>`,
 };
 
-function scaleFor([w, h]) {
-  return Math.min(16, Math.max(1, Math.ceil(96 / Math.max(w, h))));
-}
-
 async function main() {
-  const fontPath = path.join(
-    root,
-    'node_modules/@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf',
-  );
-  const font = fs.readFileSync(fontPath).toString('base64');
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const page = await browser.newPage();
-  const head = `<style>@font-face{font-family:SSP700;src:url(data:font/ttf;base64,${font})}
-    html,body{margin:0;background:transparent}svg{display:block}</style>`;
-
-  async function render(file, [w, h], viewBox, inner) {
-    const scale = scaleFor([w, h]);
-    const svg = `<svg id="s" xmlns="http://www.w3.org/2000/svg" width="${w * scale}" height="${h * scale}" viewBox="${viewBox}">${inner}</svg>`;
-    await page.setContent(`<!doctype html><html><head>${head}</head><body>${svg}</body></html>`);
-    await page.evaluate(() => document.fonts.ready);
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    await page.locator('#s').screenshot({ path: file, omitBackground: true });
-  }
+  const renderer = await openSvgRenderer(root);
+  const render = (file, size, viewBox, inner) => renderer.render(file, size, viewBox, inner);
 
   for (const [name, icon] of Object.entries(ICONS)) {
     for (const mode of ['light', 'dark']) {
@@ -239,8 +215,8 @@ async function main() {
   for (const [name, inner] of Object.entries(ALERT_ICONS)) {
     await render(path.join(out, 'alert', `${name}.png`), [24, 24], '0 0 24 24', inner);
   }
-  await browser.close();
-  console.log(`wrote ${Object.keys(ICONS).length * 2 + Object.keys(ALERT_ICONS).length} pictures`);
+  await renderer.close();
+  console.log(`wrote ${renderer.count} pictures`);
 }
 
 main().catch((error) => {

@@ -4,11 +4,10 @@
 // drawer pictures (one for both appearances) and the brand logo. Run after changing any artwork:
 //   node scripts/make-shell-images.mjs
 // Needs Chromium (CHROMIUM_PATH, default /usr/bin/chromium) driven through playwright-core.
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { openSvgRenderer, scaleFor } from './lib/svgRenderer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'brand/velmo/images');
@@ -201,33 +200,10 @@ function logoSvg() {
     <text x="71" y="62" font-family="SSP700" font-weight="700" font-size="12.5" letter-spacing="3.9" fill="${GOLD}">SPORTWETTEN</text>`;
 }
 
-function scaleFor([w, h]) {
-  return Math.min(16, Math.max(2, Math.ceil(96 / Math.max(w, h))));
-}
-
 async function main() {
-  const fontPath = path.join(
-    root,
-    'node_modules/@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf',
-  );
-  const font = fs.readFileSync(fontPath).toString('base64');
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const page = await browser.newPage();
-  const head = `<style>@font-face{font-family:SSP700;src:url(data:font/ttf;base64,${font})}
-    html,body{margin:0;background:transparent}svg{display:block}</style>`;
-  let count = 0;
-
-  async function render(file, [w, h], viewBox, inner, scale = scaleFor([w, h])) {
-    const svg = `<svg id="s" xmlns="http://www.w3.org/2000/svg" width="${w * scale}" height="${h * scale}" viewBox="${viewBox}">${inner}</svg>`;
-    await page.setContent(`<!doctype html><html><head>${head}</head><body>${svg}</body></html>`);
-    await page.evaluate(() => document.fonts.ready);
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    await page.locator('#s').screenshot({ path: file, omitBackground: true });
-    count += 1;
-  }
+  const renderer = await openSvgRenderer(root);
+  const render = (file, size, viewBox, inner, scale = scaleFor(size, 2)) =>
+    renderer.render(file, size, viewBox, inner, scale);
 
   for (const [name, icon] of Object.entries(TAB_ICONS)) {
     for (const mode of ['light', 'dark']) {
@@ -252,8 +228,8 @@ async function main() {
     );
   }
   await render(path.join(out, 'logo', 'logo.png'), [200, 75], '0 0 200 75', logoSvg(), 3);
-  await browser.close();
-  console.log(`wrote ${count} pictures`);
+  await renderer.close();
+  console.log(`wrote ${renderer.count} pictures`);
 }
 
 main().catch((error) => {
