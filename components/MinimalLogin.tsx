@@ -80,15 +80,24 @@ export default function MinimalLogin() {
     router.replace('/Home');
   }, [username, password, sendLogin, sendBalance, dispatch, showAlert, router]);
 
-  const inputStyle = [styles.input, { borderColor: theme.primary, color: theme.primary }];
+  const colors = theme.login;
+  const inputStyle = [
+    styles.input,
+    {
+      borderColor: colors.inputBorder,
+      backgroundColor: colors.inputBackground,
+      color: colors.textInput,
+    },
+  ];
   return (
-    <View testID="screen-Login" style={[styles.page, { backgroundColor: theme.background }]}>
+    <View testID="screen-Login" style={[styles.page, { backgroundColor: colors.background }]}>
       <TextInput
         testID="login-username"
         accessibilityLabel={i18n.t('login.username')}
         placeholder={i18n.t('login.usernameLabel')}
         autoCapitalize="none"
         autoCorrect={false}
+        placeholderTextColor={colors.textLabel}
         value={username}
         onChangeText={setUsername}
         style={inputStyle}
@@ -97,6 +106,7 @@ export default function MinimalLogin() {
         testID="login-password"
         accessibilityLabel={i18n.t('login.password')}
         placeholder={i18n.t('login.passwordLabel')}
+        placeholderTextColor={colors.textLabel}
         secureTextEntry
         value={password}
         onChangeText={setPassword}
@@ -106,9 +116,9 @@ export default function MinimalLogin() {
       <Pressable
         testID="login-submit"
         onPress={() => void submit()}
-        style={[styles.button, { backgroundColor: theme.primary }]}
+        style={[styles.button, { backgroundColor: colors.loginButton }]}
       >
-        <TextVelmo style={[styles.buttonText, { color: theme.white }]}>
+        <TextVelmo style={[styles.buttonText, { color: colors.loginButtonText }]}>
           {i18n.t('login.btnLogin')}
         </TextVelmo>
       </Pressable>
@@ -119,7 +129,14 @@ export default function MinimalLogin() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 24, gap: 12, justifyContent: 'center' },
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, height: 44, fontSize: 16 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: 44,
+    fontSize: 16,
+    fontFamily: 'SSP',
+  },
   button: { height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16, fontFamily: 'SSP600' },
 });
