@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { LeftSideMenu } from '@/components/LeftSideMenu';
 import { AlertContext } from '@/context/AlertContext';
@@ -149,6 +149,15 @@ describe('LeftSideMenu', () => {
     fireEvent.press(screen.getByTestId('left-menu-subitem-0'));
     await act(() => flushPromises());
     expect(showAlert).toHaveBeenCalledWith('error', i18n.t('general.generalError'));
+  });
+
+  it('darkens the screen to black at half strength times the faded-in 0.9', () => {
+    renderOpen();
+    act(() => {
+      jest.advanceTimersByTime(400);
+    });
+    const tint = StyleSheet.flatten(screen.getByTestId('left-menu-backdrop-tint').props.style);
+    expect(tint.opacity).toBeCloseTo(0.45);
   });
 
   it('closes on the backdrop and shows the build version', () => {

@@ -131,8 +131,13 @@ export default function LeftSideMenu() {
 
   return (
     <View testID="left-menu" style={styles.layer}>
+      {/* Black at half strength, faded in by the animated opacity on top of that. */}
       <Animated.View
-        style={[styles.backdropTint, { backgroundColor: theme.black, opacity: backdrop }]}
+        testID="left-menu-backdrop-tint"
+        style={[
+          styles.backdropTint,
+          { backgroundColor: theme.black, opacity: Animated.multiply(backdrop, 0.5) },
+        ]}
       />
       <Pressable
         testID="left-menu-backdrop"

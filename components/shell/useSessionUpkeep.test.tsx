@@ -211,7 +211,18 @@ describe('classifyBalance', () => {
     ['success false', { data: { success: false }, error: false, res: { status: 200 } }, 'refused'],
     ['401', { data: {}, error: false, res: { status: 401 } }, 'refused'],
     ['request failed', { data: null, error: true, res: null }, 'failed'],
-    ['no success field', { data: '<html>', error: false, res: { status: 200 } }, 'failed'],
+    ['a text page', { data: '<html>', error: false, res: { status: 200 } }, 'failed'],
+    [
+      'no success field',
+      { data: { balance: '1,00' }, error: false, res: { status: 200 } },
+      'refused',
+    ],
+    [
+      'success as text',
+      { data: { success: 'true' }, error: false, res: { status: 200 } },
+      'refused',
+    ],
+    ['empty body', { data: null, error: false, res: { status: 200 } }, 'failed'],
     ['seeded without a reply record', { data: { success: true }, error: false, res: null }, 'ok'],
   ])('%s -> %s', (_name, result, expected) => {
     expect(classifyBalance(result as never)).toBe(expected);
@@ -407,7 +418,7 @@ describe('loadSessionBalanceAndMessages', () => {
   it.each([
     ['network failure', 'network'],
     ['server error', { status: 500, data: {} }],
-    ['reply without success', { status: 200, data: 'maintenance' }],
+    ['reply that is no record', { status: 200, data: 'maintenance' }],
   ] as [string, Reply][])(
     '%s keeps the session and tries again on the next return to the foreground',
     async (_name, failure) => {

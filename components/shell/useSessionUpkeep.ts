@@ -60,18 +60,20 @@ export function isBiometricCancelError(code: unknown): boolean {
 export type BalanceOutcome = 'ok' | 'refused' | 'failed';
 
 /**
- * What a balance result says about the session: "ok", "refused" (HTTP 401 or `success` false: the
- * server no longer knows it) or "failed" (no usable answer: network, time-out, server error).
+ * What a balance result says about the session: "ok", "refused" (HTTP 401 or a reply record
+ * without `success` true: the server no longer knows it) or "failed" (no usable answer: network,
+ * time-out, server error, a reply that is no record).
  */
 export function classifyBalance(
   result: FetchResult<BalanceRecord> | null | undefined,
 ): BalanceOutcome {
   if (!result || result.error) return 'failed';
   if (result.res?.status === 401) return 'refused';
-  const success = (result.data as BalanceRecord | null)?.success;
-  if (success === true) return 'ok';
-  if (success === false) return 'refused';
-  return 'failed';
+  const reply = result.data as BalanceRecord | null;
+  // A reply record that does not say `success` true is the server no longer knowing the session;
+  // anything else (no body, a text page) is no usable answer.
+  if (!reply || typeof reply !== 'object') return 'failed';
+  return reply.success === true ? 'ok' : 'refused';
 }
 
 export interface SessionUpkeepFlags {
