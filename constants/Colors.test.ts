@@ -1,6 +1,90 @@
 import theme from '@/brand/velmo/theme.json';
 import { Colors, darkTheme, lightTheme } from '@/constants/Colors';
-import { isValidColor } from '@/utils/color';
+
+// The palette's three colour forms, nothing looser: "#rrggbb", "#rrggbbaa" and "rgba(r, g, b, a)".
+const PALETTE_COLOR =
+  /^(#[0-9a-f]{6}|#[0-9a-f]{8}|rgba\(\s*(25[0-5]|2[0-4]\d|1?\d?\d)\s*(,\s*(25[0-5]|2[0-4]\d|1?\d?\d)\s*){2},\s*(0|1|0?\.\d+|1\.0+)\s*\))$/i;
+const isPaletteColor = (value: unknown) => typeof value === 'string' && PALETTE_COLOR.test(value);
+
+// The 63 groups every brand supplies, in the order of the brand data.
+const GROUPS = [
+  'drawers',
+  'login',
+  'matchTable',
+  'betButton',
+  'basket',
+  'tipBasket',
+  'sportItemCard',
+  'combiCard',
+  'gameDetail',
+  'footer',
+  'search',
+  'sport',
+  'sportDetail',
+  'leagues',
+  'leagueDetail',
+  'settings',
+  'downloadApp',
+  'locations',
+  'results',
+  'faqs',
+  'contact',
+  'myBets',
+  'accountOverview',
+  'transactions',
+  'userMessage',
+  'betPlacedModal',
+  'personalData',
+  'changePassword',
+  'combiCardList',
+  'ticketChecker',
+  'forgotPassword',
+  'skeleton',
+  'termsAndConditionPopup',
+  'messagePopup',
+  'alert',
+  'loading',
+  'sortMenu',
+  'ticketComponent',
+  'myFavorites',
+  'showFilterComponent',
+  'userBetLimit',
+  'betstopBadges',
+  'leftSideMenu',
+  'cashoutModal',
+  'bannerList',
+  'outrightTipButton',
+  'systemSelectorModal',
+  'sharedTicket',
+  'notFound',
+  'hotCombiCard',
+  'betButtonBasket',
+  'customBottomSheet',
+  'newSportItem',
+  'matchNavigationBar',
+  'bannerBetButton',
+  'gamesTable',
+  'velmoLoading',
+  'resetPassword',
+  'bottomTabsStyles',
+  'rightSideMenu',
+  'matchTableButton',
+  'gamesTableProvider',
+  'svgIcons',
+];
+const BASE_COLORS = [
+  'success',
+  'warning',
+  'error',
+  'white',
+  'black',
+  'primary',
+  'secondary',
+  'background',
+  'splashBackground',
+  'bottomTabs',
+  'lightBackground',
+];
 
 type Tree = { [key: string]: unknown };
 
@@ -22,20 +106,25 @@ describe('brand palettes', () => {
     expect(dark).toEqual(light);
   });
 
-  it('hold eleven base colours and 63 groups', () => {
-    const entries = Object.entries(lightTheme);
-    expect(entries.filter(([, v]) => typeof v === 'string')).toHaveLength(11);
-    expect(entries.filter(([, v]) => typeof v === 'object')).toHaveLength(63);
-  });
+  it.each(['light', 'dark'] as const)(
+    '%s: holds the eleven base colours and the 63 groups',
+    (mode) => {
+      const entries = Object.entries(Colors[mode]);
+      const base = entries.filter(([, v]) => typeof v === 'string').map(([key]) => key);
+      const groups = entries.filter(([, v]) => typeof v === 'object').map(([key]) => key);
+      expect(base.sort()).toEqual([...BASE_COLORS].sort());
+      expect(groups).toEqual(GROUPS);
+    },
+  );
 
   it.each(['light', 'dark'] as const)('%s: every value is a colour text', (mode) => {
     const palette = Colors[mode];
     const bad = leafPaths(palette)
       .filter((path) => path !== 'skeleton.colors')
-      .filter((path) => !isValidColor(valueAt(palette, path)));
+      .filter((path) => !isPaletteColor(valueAt(palette, path)));
     expect(bad).toEqual([]);
     expect(palette.skeleton.colors).toHaveLength(2);
-    expect(palette.skeleton.colors.every((c) => isValidColor(c))).toBe(true);
+    expect(palette.skeleton.colors.every(isPaletteColor)).toBe(true);
   });
 
   it.each([

@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
+import { Alert } from '@/components/elements/Alert';
 import { AlertHost } from '@/components/elements/AlertHost';
 import type { AlertContextValue } from '@/context/AlertContext';
 import { AlertProvider, AlertType, useAlert } from '@/context/AlertContext';
+import { lightTheme } from '@/constants/Colors';
 import { i18n } from '@/localization';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
@@ -152,6 +156,38 @@ describe('Alert long texts', () => {
   it('shows the general error text for an error without message', () => {
     show('error', undefined as unknown as string);
     expect(screen.getByText(i18n.t('general.generalError'))).toBeTruthy();
+  });
+});
+
+describe('Alert card', () => {
+  it('casts its shadow upwards in the palette colour', () => {
+    show('success', 'Gespeichert');
+    expect(StyleSheet.flatten(card('success')!.props.style)).toMatchObject({
+      shadowColor: lightTheme.alert.shadowColor,
+      shadowOffset: { width: 0, height: -2 },
+      shadowOpacity: 0.25,
+      shadowRadius: 3.84,
+      elevation: 9999,
+      borderWidth: 2,
+      borderColor: '#86C769',
+      backgroundColor: '#F9FCF7',
+    });
+  });
+
+  it('starts collapsed with a fresh timer when shown again after being hidden', async () => {
+    const onClose = jest.fn();
+    const { rerender } = renderWithProviders(
+      <Alert type="warning" message={text(150)} isVisible onClose={onClose} />,
+    );
+    fireEvent.press(screen.getByLabelText('Learn more about this alert'));
+    await advanceTimersAndFlush(500);
+    expect(screen.queryByLabelText('Learn more about this alert')).toBeNull();
+
+    rerender(<Alert type="warning" message={text(150)} isVisible={false} onClose={onClose} />);
+    rerender(<Alert type="warning" message={text(150)} isVisible onClose={onClose} />);
+    expect(screen.getByLabelText('Learn more about this alert')).toBeTruthy();
+    await advanceTimersAndFlush(3350);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
 

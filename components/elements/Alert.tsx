@@ -53,6 +53,15 @@ export default function Alert({
   // The alert (by its show id) that is closing or has been opened up; a new alert clears both.
   const [closingFor, setClosingFor] = useState<number | null>(null);
   const [expandedFor, setExpandedFor] = useState<number | null>(null);
+  // Hiding resets the view, so a later show of the same alert starts collapsed.
+  const [lastVisible, setLastVisible] = useState(isVisible);
+  if (lastVisible !== isVisible) {
+    setLastVisible(isVisible);
+    if (!isVisible) {
+      setClosingFor(null);
+      setExpandedFor(null);
+    }
+  }
   const closing = closingFor === showId;
   const expanded = expandedFor === showId;
 
@@ -157,7 +166,8 @@ export default function Alert({
         styles.card,
         createShadowStyle({
           color: palette.alert?.shadowColor,
-          offset: { width: 0, height: 2 },
+          // The card sits near the bottom edge, so its shadow falls upwards.
+          offset: { width: 0, height: -2 },
           opacity: 0.25,
           radius: 3.84,
           elevation: 9999,
