@@ -118,6 +118,7 @@ async function runRestore(): Promise<SessionCheckResult> {
     guardVersion(version);
     if (refused(login)) {
       await clearKeepSessionCredentials();
+      guardVersion(version);
       return 'login-required';
     }
     if (!accepted(login)) return 'unavailable';

@@ -83,6 +83,26 @@ describe('basket state', () => {
     expect(basket.pendingSelections).toEqual({});
   });
 
+  it('keeps the held slip when a selection reply carries no games', () => {
+    const store = makeStore();
+    const held = slip({ 1: [11] });
+    store.dispatch(setTipBasket(held));
+    store.dispatch(beginSelection({ tipId: 7, selected: true }));
+    store.dispatch(finishSelection(7, { success: false, msg: 'locked' }));
+    const basket = store.getState().basket;
+    expect(basket.basketData).toBe(held);
+    expect(basket.SelectedTipIds).toEqual([11]);
+    expect(basket.pendingSelections).toEqual({});
+  });
+
+  it('drops games without a tips list from the sheet', () => {
+    const store = makeStore();
+    const data = slip({ 1: [11] });
+    data.inputList!.push({ gameId: 2 } as unknown as NonNullable<TipBasketData['inputList']>[0]);
+    store.dispatch(setTipBasket(data));
+    expect(selectVisibleBasketInputs(store.getState()).map((g) => g.gameId)).toEqual([1]);
+  });
+
   it('keeps the id list identical when only odds or texts change', () => {
     const store = makeStore();
     store.dispatch(setTipBasket(slip({ 1: [11, 12] })));

@@ -83,7 +83,8 @@ const basketSlice = createSlice({
       ) {
         delete state.pendingSelections[action.payload.tipId];
         const { data, revision } = action.payload;
-        if (isRecord(data)) applySnapshot(state, data, revision);
+        // A reply without games carries no slip: the held one shows again.
+        if (isRecord(data) && Array.isArray(data.inputList)) applySnapshot(state, data, revision);
         syncSelectedTips(state);
       },
       prepare(tipId: number, data?: TipBasketData) {
@@ -147,8 +148,9 @@ export const selectVisibleBasketInputs = createSelector(
   (inputList, pending): BasketGame[] =>
     (inputList ?? [])
       .map((game) => {
-        const tips = (game.tips ?? []).filter((tip) => pending[tip.tipId] !== false);
-        return tips.length === (game.tips ?? []).length ? game : { ...game, tips };
+        const all = game.tips ?? [];
+        const tips = all.filter((tip) => pending[tip.tipId] !== false);
+        return tips.length === all.length ? game : { ...game, tips };
       })
-      .filter((game) => game.tips.length > 0),
+      .filter((game) => (game.tips ?? []).length > 0),
 );

@@ -127,6 +127,19 @@ describe('operator messages', () => {
         { messageId: 1, readStatus: true, messageHeader: 'edited' },
       ],
     });
+    // a push that lacks a field keeps the held one
+    store.dispatch(
+      receiveUserMessages({
+        sessionVersion: version(),
+        messages: [{ messageId: 2, message: 'b' }],
+      }),
+    );
+    expect(store.getState().user.UserMessages.messages?.[0]).toEqual({
+      messageId: 2,
+      readStatus: false,
+      messageHeader: 'm2',
+      message: 'b',
+    });
   });
 
   it('marks read only the exact id of the current session', () => {

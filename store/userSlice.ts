@@ -119,7 +119,11 @@ const userSlice = createSlice({
       for (const message of state.UserMessages.messages ?? []) byId.set(message.messageId, message);
       for (const pushed of messages) {
         const held = byId.get(pushed.messageId);
-        byId.set(pushed.messageId, { ...pushed, readStatus: held ? held.readStatus : false });
+        byId.set(pushed.messageId, {
+          ...held,
+          ...pushed,
+          readStatus: held ? held.readStatus : false,
+        });
       }
       state.UserMessages = withMessages({ success: true, msg: '' }, [...byId.values()]);
     },
