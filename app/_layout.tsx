@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { initializeCrashlytics } from '@/api/analytics';
-import AppShell from '@/components/shell/AppShell';
+import App from '@/components/shell/AppShell';
 import { AlertProvider } from '@/context/AlertContext';
 import { BioModalProvider } from '@/context/BioModalContext';
 import { VerificationResultModalProvider } from '@/context/VerificationResultModalContext';
@@ -25,7 +25,7 @@ export default function RootLayout() {
           <BioModalProvider>
             <GestureHandlerRootView style={styles.fill}>
               <BottomSheetModalProvider>
-                <AppShell />
+                <App />
               </BottomSheetModalProvider>
             </GestureHandlerRootView>
           </BioModalProvider>

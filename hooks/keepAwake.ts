@@ -18,3 +18,8 @@ export async function applyKeepAwakeSetting(enabled: boolean): Promise<void> {
     // a device or browser without the feature simply lets the screen sleep
   }
 }
+
+/** Applies the stored setting at start; nothing waits for it. */
+export async function initKeepAwake(): Promise<void> {
+  await applyKeepAwakeSetting(await getKeepAwakeEnabled());
+}

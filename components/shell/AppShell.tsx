@@ -39,14 +39,14 @@ import { TermsAndConditionPopup } from '@/components/TermsAndConditionPopup';
 import { AlertHost } from '@/components/elements/AlertHost';
 import { LeftSideMenu } from '@/components/LeftSideMenu';
 import { RightSideMenu } from '@/components/RightSideMenu';
-import { logPageViewFor } from '@/components/shell/pageView';
+import { checkAndLogPageView } from '@/components/shell/pageView';
 import { prepare } from '@/components/shell/prepare';
 import { useSessionUpkeep } from '@/components/shell/useSessionUpkeep';
 import { buildScreenOptions } from '@/components/shell/stackOptions';
 import { pageName, STACK_ENTRIES } from '@/constants/routes';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useFetch } from '@/hooks/useFetch';
-import { applyKeepAwakeSetting, getKeepAwakeEnabled } from '@/hooks/keepAwake';
+import { initKeepAwake } from '@/hooks/keepAwake';
 import { useSignalRConnection } from '@/hooks/useSignalRConnection';
 import { useTheme } from '@/hooks/useTheme';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -59,7 +59,7 @@ const splashImage = require('@/brand/velmo/images/app-icons/splash.png');
 const SHORT = { timeout: 1500 };
 
 /** The shell: start-up, the screen stack and what stays in step with the user state. */
-export default function AppShell() {
+export default function App() {
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const pathname = usePathname();
@@ -97,12 +97,9 @@ export default function AppShell() {
   const betSpecifications = useFetch({ url: GET_BET_SPECIFICATIONS, skipServerDownRedirect: true });
   const favorites = useFetch({ url: GET_GAMES_FOR_FAVORITES, skipServerDownRedirect: true });
 
-  // 7, 9, 10: biometric unblock, foreground check and the per-session bootstrap
-  const { attemptBiometricLogin } = useSessionUpkeep({ prepareFinished, isAppReady });
-
   // 1. keep-awake
   useEffect(() => {
-    void getKeepAwakeEnabled().then(applyKeepAwakeSetting);
+    void initKeepAwake();
   }, []);
 
   // 2. crash login attribute
@@ -137,6 +134,9 @@ export default function AppShell() {
       if (!result.error && result.data) dispatch(setTipBasket(result.data));
     });
   }, [snapshotEpoch, isLogin, fetchTipBasket, dispatch]);
+
+  // 7, 9, 10: biometric unblock, foreground check and the per-session bootstrap
+  const { attemptBiometricLogin } = useSessionUpkeep({ prepareFinished, isAppReady });
 
   // 8 and 12. message popup controller and its reset per session version, derived while
   // drawing: the popup follows the held messages without an extra pass
@@ -206,7 +206,7 @@ export default function AppShell() {
 
   // 14. page view
   useEffect(() => {
-    void logPageViewFor(pathname, isLogin);
+    void checkAndLogPageView(pathname, isLogin);
   }, [pathname, isLogin]);
 
   const onRootLayout = useCallback(() => {

@@ -21,7 +21,7 @@ const VIEW_EVENTS: Record<string, () => unknown> = {
 };
 
 /** Page analytics, only with the user's stored consent. */
-export async function logPageViewFor(path: string, loggedIn: boolean): Promise<void> {
+export async function checkAndLogPageView(path: string, loggedIn: boolean): Promise<void> {
   if ((await getItem<unknown>('analyticsEnabled')) !== true) return;
   const name = pageName(path);
   logPageView(name, {
