@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { apiRequest } from '@/api/client';
+import { GET_BALANCE } from '@/api/endpoints';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
@@ -28,7 +29,7 @@ export default function ServerDownPage() {
       if (checking) return;
       checking = true;
       try {
-        await apiRequest('Account/GetBalance', { timeout: SERVER_CHECK_TIMEOUT });
+        await apiRequest(GET_BALANCE, { timeout: SERVER_CHECK_TIMEOUT });
         if (!active) return;
         active = false;
         clearInterval(timer);
