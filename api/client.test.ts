@@ -140,6 +140,9 @@ describe('merge rule', () => {
 
   it('leaves headers out when neither side gives any', () => {
     expect(api.buildRequestConfig('Bet/X', { params: { a: 1 } })).not.toHaveProperty('headers');
+    expect(api.buildRequestConfig('Bet/X', { headers: {} }, { headers: {} })).not.toHaveProperty(
+      'headers',
+    );
   });
 });
 

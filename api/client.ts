@@ -118,9 +118,8 @@ export function buildRequestConfig(
     validateStatus: pick('validateStatus'),
     timeout: pick('timeout'),
   };
-  if (options?.headers || override?.headers) {
-    config.headers = { ...(options?.headers ?? {}), ...(override?.headers ?? {}) };
-  }
+  const headers = { ...(options?.headers ?? {}), ...(override?.headers ?? {}) };
+  if (Object.keys(headers).length > 0) config.headers = headers;
   return config;
 }
 
