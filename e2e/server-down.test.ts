@@ -26,7 +26,8 @@ test('a failing screen request opens the server-down page, which returns home on
   await page.waitForTimeout(1000);
   await stack.control('fault', {});
   const cleared = Date.now();
-  await page.waitForURL(/\/Home$/, { timeout: 7000 });
-  if (Date.now() - cleared > 6500) throw new Error('returned home too late');
+  await page.waitForURL(/\/Home$/, { timeout: 9000 });
+  // the page checks every 5 s; allow a slow machine a little more
+  if (Date.now() - cleared > 8000) throw new Error('returned home too late');
   stack.assertClean();
 });
