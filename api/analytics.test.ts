@@ -51,7 +51,8 @@ describe('native facade', () => {
   });
 
   it('on the web binds no service at all', async () => {
-    const facade = require('@/api/analytics.web') as typeof import('@/api/analytics');
+    jest.doMock('@/api/telemetryBindings', () => require('@/api/telemetryBindings.web'));
+    const facade = require('@/api/analytics') as typeof import('@/api/analytics');
     facade.configureAnalytics({ enabled: true });
     await expect(facade.initializeAnalytics()).resolves.toBe(false);
     facade.logHomeView();

@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { GET_SPORTS } from '@/api/endpoints';
 
@@ -17,24 +18,27 @@ export default function DevStateView() {
   const dispatch = useAppDispatch();
   // An ordinary screen request, so tests can see the server-down rule at work.
   const sports = useFetch({ url: GET_SPORTS });
-  const summary = useAppSelector((state) => ({
-    connectionStatus: state.signalr.connectionStatus,
-    snapshotEpoch: state.signalr.snapshotEpoch,
-    dataChangeSeq: state.signalr.dataChangeSeq,
-    sessionVersion: state.user.UserSessionVersion,
-    loggedIn: state.user.UserLoginData.success === true,
-    username: state.user.UserLoginData.username ?? null,
-    balance: state.user.UserBalanceData.balance ?? null,
-    openTicketsCount: state.user.UserBalanceData.openTicketsCount ?? null,
-    unreadMessages: state.user.UserMessages.unreadedMessages ?? null,
-    language: state.user.UserLanguage,
-    appearance: state.user.Appearance,
-    sports: state.sport.Sports.length,
-    betSpecifications: state.betSpecData.BetSpecifications.length,
-    liveCounts: state.liveCount.liveCountsBySportId,
-    basketRevision: state.basket.basketRevision,
-    selectedTips: state.basket.SelectedTipIds.length,
-  }));
+  const summary = useAppSelector(
+    (state) => ({
+      connectionStatus: state.signalr.connectionStatus,
+      snapshotEpoch: state.signalr.snapshotEpoch,
+      dataChangeSeq: state.signalr.dataChangeSeq,
+      sessionVersion: state.user.UserSessionVersion,
+      loggedIn: state.user.UserLoginData.success === true,
+      username: state.user.UserLoginData.username ?? null,
+      balance: state.user.UserBalanceData.balance ?? null,
+      openTicketsCount: state.user.UserBalanceData.openTicketsCount ?? null,
+      unreadMessages: state.user.UserMessages.unreadedMessages ?? null,
+      language: state.user.UserLanguage,
+      appearance: state.user.Appearance,
+      sports: state.sport.Sports.length,
+      betSpecifications: state.betSpecData.BetSpecifications.length,
+      liveCounts: state.liveCount.liveCountsBySportId,
+      basketRevision: state.basket.basketRevision,
+      selectedTips: state.basket.SelectedTipIds.length,
+    }),
+    shallowEqual,
+  );
   return (
     <ScrollView
       style={{ backgroundColor: theme.background }}

@@ -14,7 +14,7 @@ import { userDataActions } from '@/server/actions/userData';
 import { DEFAULT_SETTINGS } from '@/server/config';
 import type { ServerSettings } from '@/server/config';
 import { CONTROL_PREFIX, handleControl } from '@/server/control';
-import { discardBody, failure, readJsonBody, sendJson } from '@/server/http/respond';
+import { discardBody, failure, readEndpointRequest, sendJson } from '@/server/http/respond';
 import { ActionRegistry } from '@/server/http/router';
 import type { ActionContext, ActionDef } from '@/server/http/router';
 import { sessionCookie } from '@/server/http/sessions';
@@ -98,19 +98,14 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       await discardBody(req);
       return sendJson(res, fault.status, failure(MSG_FORCED_FAULT));
     }
-    if (req.method !== action.method) {
-      await discardBody(req);
-      res.setHeader('Allow', action.method);
-      return sendJson(res, 405, failure('Diese Methode ist hier nicht erlaubt.'));
-    }
-    let body: unknown;
-    if (action.jsonBody) {
-      const read = await readJsonBody(req);
-      if (!read.ok) return sendJson(res, read.status, failure(read.msg));
-      body = read.value;
-    } else {
-      await discardBody(req);
-    }
+    const request = await readEndpointRequest(
+      req,
+      res,
+      action,
+      'Diese Methode ist hier nicht erlaubt.',
+    );
+    if (!request.ok) return;
+    const body = request.body;
     const context: ActionContext = {
       req,
       res,

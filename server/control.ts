@@ -7,7 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { isLiveRate } from '@/server/config';
 import { worldSummary } from '@/server/data/world';
-import { discardBody, failure, readJsonBody, sendJson } from '@/server/http/respond';
+import { discardBody, failure, readEndpointRequest, sendJson } from '@/server/http/respond';
 import type { Fault, ServerState } from '@/server/state';
 import {
   sendUserMessage,
@@ -275,19 +275,9 @@ export async function handleControl(
     await discardBody(req);
     return sendJson(res, 404, failure('Not found'));
   }
-  if (req.method !== action.method) {
-    await discardBody(req);
-    res.setHeader('Allow', action.method);
-    return sendJson(res, 405, failure('Method not allowed'));
-  }
-  let body: unknown;
-  if (action.jsonBody) {
-    const read = await readJsonBody(req);
-    if (!read.ok) return sendJson(res, read.status, failure(read.msg));
-    body = read.value;
-  } else {
-    await discardBody(req);
-  }
+  const request = await readEndpointRequest(req, res, action, 'Method not allowed');
+  if (!request.ok) return;
+  const body = request.body;
   const [status, reply] = action.handle(state, body);
   sendJson(res, status, reply);
 }

@@ -56,6 +56,14 @@ import { markUserMessageRead, selectIsLogin } from '@/store/userSlice';
 
 const splashImage = require('@/brand/velmo/images/app-icons/splash.png');
 
+// Built once: the headers look their titles up when drawn, so the options never change.
+const STACK_SCREENS = [
+  ...STACK_ENTRIES.map((entry) => ({ name: entry.name, options: buildScreenOptions(entry) })),
+  // development screens
+  { name: 'Gallery', options: { headerShown: false } },
+  { name: 'DevState', options: { headerShown: false } },
+];
+
 const SHORT = { timeout: 1500 };
 
 /** The shell: start-up, the screen stack and what stays in step with the user state. */
@@ -263,15 +271,9 @@ export default function App() {
         <View testID="app-root" style={styles.fill} onLayout={onRootLayout}>
           <View style={[styles.fill, showTabs && styles.aboveTabs]}>
             <Stack screenOptions={screenOptions}>
-              {STACK_ENTRIES.map((entry) => (
-                <Stack.Screen
-                  key={entry.name}
-                  name={entry.name}
-                  options={buildScreenOptions(entry)}
-                />
+              {STACK_SCREENS.map(({ name, options }) => (
+                <Stack.Screen key={name} name={name} options={options} />
               ))}
-              <Stack.Screen name="Gallery" options={{ headerShown: false }} />
-              <Stack.Screen name="DevState" options={{ headerShown: false }} />
             </Stack>
           </View>
           {showTabs && <BottomTabs />}

@@ -62,3 +62,31 @@ export function discardBody(req: IncomingMessage): Promise<void> {
     req.resume();
   });
 }
+
+/**
+ * Checks the request's method and reads its body the way the endpoint wants it. On a wrong method
+ * or an unreadable body it has answered already and gives `ok` false.
+ */
+export async function readEndpointRequest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  endpoint: { method: string; jsonBody?: boolean },
+  wrongMethodMsg: string,
+): Promise<{ ok: true; body: unknown } | { ok: false }> {
+  if (req.method !== endpoint.method) {
+    await discardBody(req);
+    res.setHeader('Allow', endpoint.method);
+    sendJson(res, 405, failure(wrongMethodMsg));
+    return { ok: false };
+  }
+  if (!endpoint.jsonBody) {
+    await discardBody(req);
+    return { ok: true, body: undefined };
+  }
+  const read = await readJsonBody(req);
+  if (!read.ok) {
+    sendJson(res, read.status, failure(read.msg));
+    return { ok: false };
+  }
+  return { ok: true, body: read.value };
+}
