@@ -1,3 +1,3 @@
-import Notfound from '@/components/NotFound';
+import Notfound from '@/components/shell/NotFound';
 
 export default Notfound;

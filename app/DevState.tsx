@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 
 import { devToolsEnabled } from '@/api/buildValues';
-import DevStateView from '@/components/DevStateView';
+import DevStateView from '@/components/dev/DevStateView';
 
 /** Development and test builds only. */
 export default function DevState() {

@@ -1,4 +1,4 @@
-import MinimalLogin from '@/components/MinimalLogin';
+import MinimalLogin from '@/components/account/MinimalLogin';
 
 export default function Login() {
   return <MinimalLogin />;

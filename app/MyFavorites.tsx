@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 
-import PlaceholderScreen from '@/components/PlaceholderScreen';
+import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
 import { isFavoritesEnabled } from '@/constants/featureSwitches';
 
 export default function MyFavorites() {

@@ -1,1 +1,1 @@
-export { default } from '@/components/ServerDownPage';
+export { default } from '@/components/shell/ServerDownPage';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
-import { VerificationResultModal } from '@/components/VerificationResultModal';
-import { VERIFICATION_SUCCESS_COLOR } from '@/components/verificationResultColors';
+import { VerificationResultModal } from '@/components/popups/VerificationResultModal';
+import { VERIFICATION_SUCCESS_COLOR } from '@/components/popups/verificationResultColors';
 import { lightTheme } from '@/constants/Colors';
 import {
   useVerificationResultModal,

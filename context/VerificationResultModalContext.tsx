@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { VerificationResultModal } from '@/components/VerificationResultModal';
+import { VerificationResultModal } from '@/components/popups/VerificationResultModal';
 
 export interface VerificationResult {
   success: boolean;

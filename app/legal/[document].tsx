@@ -1,7 +1,7 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 
-import PlaceholderScreen from '@/components/PlaceholderScreen';
-import { PageRouteHeader } from '@/components/PageRouteHeader';
+import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { PageRouteHeader } from '@/components/navigation/PageRouteHeader';
 
 export default function LegalDocumentPage() {
   const { document } = useLocalSearchParams<{ document?: string | string[] }>();

@@ -27,18 +27,18 @@ import {
   MOBILE_CULTURE,
 } from '@/api/endpoints';
 import { restoreSavedSession } from '@/api/session';
-import { BottomTabs } from '@/components/BottomTabs';
+import { BottomTabs } from '@/components/navigation/BottomTabs';
 import {
   CLOSED_MESSAGE_POPUP,
   followUnreadMessages,
   MessagePopup,
-} from '@/components/MessagePopup';
-import { NativeUpdateGate } from '@/components/NativeUpdateGate';
-import { PasswordChangePrompt } from '@/components/PasswordChangePrompt';
-import { TermsAndConditionPopup } from '@/components/TermsAndConditionPopup';
+} from '@/components/popups/MessagePopup';
+import { NativeUpdateGate } from '@/components/popups/NativeUpdateGate';
+import { PasswordChangePrompt } from '@/components/popups/PasswordChangePrompt';
+import { TermsAndConditionPopup } from '@/components/popups/TermsAndConditionPopup';
 import { AlertHost } from '@/components/elements/AlertHost';
-import { LeftSideMenu } from '@/components/LeftSideMenu';
-import { RightSideMenu } from '@/components/RightSideMenu';
+import { LeftSideMenu } from '@/components/navigation/LeftSideMenu';
+import { RightSideMenu } from '@/components/navigation/RightSideMenu';
 import { checkAndLogPageView } from '@/components/shell/pageView';
 import { prepare } from '@/components/shell/prepare';
 import { useSessionUpkeep } from '@/components/shell/useSessionUpkeep';

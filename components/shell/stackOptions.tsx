@@ -1,8 +1,8 @@
 import type { Stack } from 'expo-router';
 import type { ComponentProps } from 'react';
 
-import { DefaultRouteHeader } from '@/components/DefaultRouteHeader';
-import { PageRouteHeader } from '@/components/PageRouteHeader';
+import { DefaultRouteHeader } from '@/components/navigation/DefaultRouteHeader';
+import { PageRouteHeader } from '@/components/navigation/PageRouteHeader';
 import type { StackEntry } from '@/constants/routes';
 import { i18n } from '@/localization';
 

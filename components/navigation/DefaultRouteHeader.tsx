@@ -7,7 +7,7 @@ import {
   headerStyles,
   LogoButton,
   MenuButton,
-} from '@/components/HeaderParts';
+} from '@/components/navigation/HeaderParts';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useTheme } from '@/hooks/useTheme';
 import { useAppSelector } from '@/store';

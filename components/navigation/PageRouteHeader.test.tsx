@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DefaultRouteHeader } from '@/components/DefaultRouteHeader';
-import { headerText } from '@/components/HeaderParts';
-import { PageRouteHeader, runBack } from '@/components/PageRouteHeader';
+import { DefaultRouteHeader } from '@/components/navigation/DefaultRouteHeader';
+import { headerText } from '@/components/navigation/HeaderParts';
+import { PageRouteHeader, runBack } from '@/components/navigation/PageRouteHeader';
 import { makeStore } from '@/store';
 import { setUserBalance, setUserLogin } from '@/store/userSlice';
 import { flushPromises, renderWithProviders } from '@/test-utils/render';

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { appVersion } from '@/api/buildValues';
-import type { MenuLeftImageName } from '@/components/shellImages';
-import { LOGO_IMAGE, MENU_LEFT_IMAGES } from '@/components/shellImages';
+import type { MenuLeftImageName } from '@/components/navigation/shellImages';
+import { LOGO_IMAGE, MENU_LEFT_IMAGES } from '@/components/navigation/shellImages';
 import { TextVelmo } from '@/components/TextVelmo';
 import { GLIECKSSPIELBROSCHUERE_URL, SELF_TEST_URL } from '@/constants/urls';
 import { AlertType, useAlert } from '@/context/AlertContext';

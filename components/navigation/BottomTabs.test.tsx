@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Keyboard, StyleSheet } from 'react-native';
 
-import { activeTabKey, BottomTabs, getFontSize } from '@/components/BottomTabs';
+import { activeTabKey, BottomTabs, getFontSize } from '@/components/navigation/BottomTabs';
 import { i18n } from '@/localization';
 import { makeStore } from '@/store';
 import {

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import Gallery from '@/app/Gallery';
+import Gallery from '@/components/dev/Gallery';
 import { renderWithProviders } from '@/test-utils/render';
 
 jest.mock('expo-router', () => ({

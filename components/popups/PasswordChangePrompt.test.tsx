@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiRequest } from '@/api/client';
 import { CHANGE_PASSWORD } from '@/api/endpoints';
-import { PasswordChangePrompt } from '@/components/PasswordChangePrompt';
+import { PasswordChangePrompt } from '@/components/popups/PasswordChangePrompt';
 import { i18n } from '@/localization';
 import { type AppStore, makeStore } from '@/store';
 import { setUserLogin } from '@/store/userSlice';

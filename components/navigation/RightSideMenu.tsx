@@ -13,9 +13,9 @@ import {
   PersonelDataSvg,
   SettingsSvg,
   TransactionSvg,
-} from '@/components/AccountMenuIcons';
+} from '@/components/navigation/AccountMenuIcons';
 import { USE_NATIVE_DRIVER } from '@/components/elements/nativeDriver';
-import { balanceLabel } from '@/components/HeaderParts';
+import { balanceLabel } from '@/components/navigation/HeaderParts';
 import type { IconProps } from '@/components/SvgFiles/createPngIcon';
 import { ProfileSvg } from '@/components/SvgFiles/ProfileSvg';
 import { TextVelmo } from '@/components/TextVelmo';

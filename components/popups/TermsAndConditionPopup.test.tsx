@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { configureAnalytics, initializeAnalytics } from '@/api/analytics';
 import { ApiError, apiRequest } from '@/api/client';
 import { ACCEPT_TERMS_AND_CONDITIONS_FOR_USER } from '@/api/endpoints';
-import { TermsAndConditionPopup } from '@/components/TermsAndConditionPopup';
+import { TermsAndConditionPopup } from '@/components/popups/TermsAndConditionPopup';
 import { type AppStore, makeStore } from '@/store';
 import { setUserLogin } from '@/store/userSlice';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { apiRequest } from '@/api/client';
-import ServerDownPage from '@/components/ServerDownPage';
+import ServerDownPage from '@/components/shell/ServerDownPage';
 
 jest.mock('@/api/client', () => ({ apiRequest: jest.fn() }));
 

@@ -9,7 +9,7 @@ import {
   followUnreadMessages,
   MessagePopup,
   type MessagePopupState,
-} from '@/components/MessagePopup';
+} from '@/components/popups/MessagePopup';
 import { i18n } from '@/localization';
 import { type AppStore, makeStore, useAppDispatch, useAppSelector } from '@/store';
 import { markUserMessageRead, setUserLogin, setUserMessages } from '@/store/userSlice';

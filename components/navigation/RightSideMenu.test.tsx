@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiRequest } from '@/api/client';
-import { RightSideMenu } from '@/components/RightSideMenu';
+import { RightSideMenu } from '@/components/navigation/RightSideMenu';
 import { AlertContext } from '@/context/AlertContext';
 import { i18n } from '@/localization';
 import { makeStore } from '@/store';

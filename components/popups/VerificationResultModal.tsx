@@ -7,7 +7,7 @@ import {
   VERIFICATION_BACKDROP_DARK,
   VERIFICATION_BACKDROP_LIGHT,
   VERIFICATION_SUCCESS_COLOR,
-} from '@/components/verificationResultColors';
+} from '@/components/popups/verificationResultColors';
 import { useIsDarkAppearance, useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 import { withHexAlpha } from '@/utils/color';

@@ -3,14 +3,14 @@ import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { TabIconProps } from '@/components/BottomTabIcons';
+import type { TabIconProps } from '@/components/navigation/BottomTabIcons';
 import {
   BottomBetSvg,
   BottomLiveSvg,
   BottomSearchSvg,
   BottomSportSvg,
   BottomVelmoSvg,
-} from '@/components/BottomTabIcons';
+} from '@/components/navigation/BottomTabIcons';
 import { TextVelmo } from '@/components/TextVelmo';
 import type { ThemePalette } from '@/constants/Colors';
 import { useTheme } from '@/hooks/useTheme';

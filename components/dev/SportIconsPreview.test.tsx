@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import SportIconsPreview from '@/components/SportIconsPreview';
+import SportIconsPreview from '@/components/dev/SportIconsPreview';
 import { renderWithProviders } from '@/test-utils/render';
 
 it('shows every sport icon, the league badges and a sample of flags', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Linking, Modal, NativeModules } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { NativeUpdateGate } from '@/components/NativeUpdateGate';
+import { NativeUpdateGate } from '@/components/popups/NativeUpdateGate';
 import { i18n } from '@/localization';
 import { advanceTimersAndFlush, flushPromises, renderWithProviders } from '@/test-utils/render';
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { LOGO_IMAGE } from '@/components/shellImages';
+import { LOGO_IMAGE } from '@/components/navigation/shellImages';
 import { HeaderAccSvg } from '@/components/SvgFiles/HeaderAccSvg';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useHeaderActions } from '@/hooks/useHeaderActions';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { LeftSideMenu } from '@/components/LeftSideMenu';
+import { LeftSideMenu } from '@/components/navigation/LeftSideMenu';
 import { AlertContext } from '@/context/AlertContext';
 import { i18n } from '@/localization';
 import { makeStore } from '@/store';

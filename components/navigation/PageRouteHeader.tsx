@@ -9,7 +9,7 @@ import {
   headerText,
   LogoButton,
   MenuButton,
-} from '@/components/HeaderParts';
+} from '@/components/navigation/HeaderParts';
 import { BackArrowSvg } from '@/components/SvgFiles/BackArrowSvg';
 import { TextVelmo } from '@/components/TextVelmo';
 import { getImageForLeague } from '@/constants/images';
