@@ -49,7 +49,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const expectedFailures = options.expectedFailures ?? [];
   const server = await startServer({
     port: 0,
-    staticDir: path.join(ROOT, 'dist'),
+    // E2E_DIST points the tests at another web export than the project's dist/
+    staticDir: process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(ROOT, 'dist'),
     testMode: true,
   });
   let browser: Browser | undefined;
