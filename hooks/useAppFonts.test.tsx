@@ -50,6 +50,17 @@ describe('font map', () => {
     ]);
     expect(FONT_MAP.every(([, source]) => source !== undefined)).toBe(true);
   });
+
+  it('registers each glyph font under the family its icon component draws with', () => {
+    const iconFamilies = [
+      require('@expo/vector-icons/Ionicons').default,
+      require('@expo/vector-icons/FontAwesome').default,
+      require('@expo/vector-icons/FontAwesome6').default,
+      require('@expo/vector-icons/Entypo').default,
+      require('@expo/vector-icons/AntDesign').default,
+    ].flatMap((icons) => Object.keys(icons.font));
+    for (const [family] of FONT_MAP.slice(3)) expect(iconFamilies).toContain(family);
+  });
 });
 
 describe('useAppFonts', () => {

@@ -1,13 +1,3 @@
-import {
-  SourceSansPro_400Regular,
-  SourceSansPro_600SemiBold,
-  SourceSansPro_700Bold,
-} from '@expo-google-fonts/source-sans-pro';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
@@ -19,18 +9,31 @@ export const FONT_GUARD_MS = 5000;
 export const FONT_MAX_ATTEMPTS = 3;
 export const FONT_RETRY_STEP_MS = 500;
 
-const FA6_SOLID = 'FontAwesome6Free-Solid';
-
+// The font files are required one by one: the packages' index modules would also bundle every
+// other face and the glyph maps of icon sets that no screen has drawn yet.
 /** Family name and source of every font the app registers: the text faces first, then glyph fonts. */
 export const FONT_MAP: readonly (readonly [string, FontSource])[] = [
-  ['SSP', SourceSansPro_400Regular],
-  ['SSP600', SourceSansPro_600SemiBold],
-  ['SSP700', SourceSansPro_700Bold],
-  ...Object.entries(Ionicons.font as Record<string, FontSource>),
-  ...Object.entries(FontAwesome.font as Record<string, FontSource>),
-  [FA6_SOLID, (FontAwesome6.font as Record<string, FontSource>)[FA6_SOLID]],
-  ...Object.entries(Entypo.font as Record<string, FontSource>),
-  ...Object.entries(AntDesign.font as Record<string, FontSource>),
+  ['SSP', require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf')],
+  ['SSP600', require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf')],
+  ['SSP700', require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf')],
+  // each family name is the one its icon component asks for
+  [
+    'ionicons',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  ],
+  [
+    'FontAwesome',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  ],
+  [
+    'FontAwesome6Free-Solid',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
+  ],
+  ['entypo', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf')],
+  [
+    'anticon',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+  ],
 ];
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

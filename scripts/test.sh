@@ -3,6 +3,8 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/env.sh
+# The browser tests need Chromium: find it or install it first, so a missing one stops the run at once.
+bash scripts/ensure-chromium.sh || exit 1
 mkdir -p test-results
 passed=0
 failed=0
