@@ -89,3 +89,46 @@ test('logs the demo user in, opens the account menu and logs out', async () => {
   assert.equal(await page.evaluate(() => localStorage.getItem('username')), null);
   stack.assertClean();
 });
+
+/** The test id of the focused element or its nearest marked ancestor, and whether `within` holds it. */
+async function focused(within: string) {
+  return stack.page.evaluate((container) => {
+    const active = document.activeElement;
+    return {
+      id: active?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      inside: Boolean(active?.closest(`[data-testid="${container}"]`)),
+    };
+  }, within);
+}
+
+test('the main menu keeps the keyboard inside, and Escape closes it and returns the focus', async () => {
+  const { page } = stack;
+  await page.goto(`${stack.baseUrl}/Home`);
+  await visible('nav-open-left-menu').focus();
+  await page.keyboard.press('Enter');
+  await visible('left-menu').waitFor();
+  await page.waitForFunction(() =>
+    Boolean(document.activeElement?.closest('[data-testid="left-menu"]')),
+  );
+  const start = await focused('left-menu');
+  assert.equal(start.id, 'left-menu-close');
+
+  // Eight items, the close button and nothing else: Tab comes round to the start.
+  const forward: (string | null)[] = [];
+  for (let i = 0; i < 9; i += 1) {
+    await page.keyboard.press('Tab');
+    const at = await focused('left-menu');
+    assert.ok(at.inside, `Tab left the menu at ${at.id}`);
+    forward.push(at.id);
+  }
+  assert.equal(forward.at(-1), 'left-menu-close');
+  assert.ok(!forward.includes('left-menu-backdrop'));
+  await page.keyboard.press('Shift+Tab');
+  assert.deepEqual(await focused('left-menu'), { id: forward.at(-2), inside: true });
+  await page.keyboard.press('Tab');
+
+  await page.keyboard.press('Escape');
+  await page.locator('[data-testid="left-menu"]:visible').waitFor({ state: 'detached' });
+  assert.equal((await focused('default-route-header')).id, 'nav-open-left-menu');
+  stack.assertClean();
+});

@@ -82,3 +82,92 @@ test('a user who must change the password gets the prompt on Home, other routes 
   await visibleIn(s, 'screen-Settings').waitFor();
   s.assertClean();
 });
+
+async function focusedIn(s: Stack, within: string) {
+  return s.page.evaluate((container) => {
+    const active = document.activeElement;
+    return {
+      id: active?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      inside: Boolean(active?.closest(`[data-testid="${container}"]`)),
+    };
+  }, within);
+}
+
+test('the password-change prompt keeps the keyboard inside and does not close on Escape', async () => {
+  stack = await startStack();
+  const s = stack;
+  await login(s, 'wechsel');
+  await visibleIn(s, 'password-change-prompt').waitFor();
+  await s.page.waitForFunction(() =>
+    Boolean(document.activeElement?.closest('[data-testid="password-change-prompt"]')),
+  );
+  assert.equal((await focusedIn(s, 'password-change-prompt')).id, 'password-change-prompt-yes');
+  const seen: (string | null)[] = [];
+  for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await s.page.keyboard.press(key);
+    const at = await focusedIn(s, 'password-change-prompt');
+    assert.ok(at.inside, `${key} left the prompt at ${at.id}`);
+    seen.push(at.id);
+  }
+  assert.deepEqual(seen, [
+    'password-change-prompt-cancel',
+    'password-change-prompt-yes',
+    'password-change-prompt-cancel',
+    'password-change-prompt-yes',
+  ]);
+  // The back button cannot dismiss the prompt, and neither can Escape.
+  await s.page.keyboard.press('Escape');
+  await s.page.waitForTimeout(300);
+  await visibleIn(s, 'password-change-prompt').waitFor();
+  s.assertClean();
+});
+
+test('the terms popup keeps the keyboard inside its card', async () => {
+  stack = await startStack({ storage: {} });
+  const s = stack;
+  await s.page.goto(s.baseUrl);
+  await visibleIn(s, 'terms-popup').waitFor();
+  await s.page.waitForFunction(() =>
+    Boolean(document.activeElement?.closest('[data-testid="terms-popup"]')),
+  );
+  const ids = new Set<string | null>();
+  for (let i = 0; i < 6; i += 1) {
+    await s.page.keyboard.press('Tab');
+    const at = await focusedIn(s, 'terms-popup');
+    assert.ok(at.inside, `Tab left the popup at ${at.id}`);
+    ids.add(at.id);
+  }
+  for (const id of ['terms-link', 'terms-tracking-switch', 'terms-reject', 'terms-accept']) {
+    assert.ok(ids.has(id), `Tab never reached ${id}`);
+  }
+  // The popup lies in the app's own view tree: Escape, like the back button, does not answer it.
+  await s.page.keyboard.press('Escape');
+  await visibleIn(s, 'terms-popup').waitFor();
+  s.assertClean();
+});
+
+test('a dialog that back closes keeps the keyboard inside and closes on Escape', async () => {
+  stack = await startStack();
+  const s = stack;
+  await s.page.goto(`${s.baseUrl}/Gallery`);
+  await visibleIn(s, 'gallery-dialog').focus();
+  await s.page.keyboard.press('Enter');
+  await visibleIn(s, 'verification-result-card').waitFor();
+  await s.page.waitForFunction(() =>
+    Boolean(document.activeElement?.closest('[data-testid="verification-result-card"]')),
+  );
+  for (const key of ['Tab', 'Shift+Tab', 'Tab']) {
+    await s.page.keyboard.press(key);
+    // The close button is the card's one control; the backdrop behind is never reached.
+    assert.deepEqual(await focusedIn(s, 'verification-result-card'), {
+      id: 'verification-result-close',
+      inside: true,
+    });
+  }
+  await s.page.keyboard.press('Escape');
+  await s.page
+    .locator('[data-testid="verification-result-card"]:visible')
+    .waitFor({ state: 'detached' });
+  assert.equal((await focusedIn(s, 'gallery')).id, 'gallery-dialog');
+  s.assertClean();
+});

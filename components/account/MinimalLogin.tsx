@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { GET_BALANCE, LOGIN_MOBILE } from '@/api/endpoints';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/api/secureStore';
 import { getInitialUserBalance } from '@/api/session';
 import { addStorage, clearLoginStorage } from '@/api/storage';
 import type { BalanceRecord, LoginRecord } from '@/api/types';
-import { TextVelmo } from '@/components/TextVelmo';
+import { Button } from '@/components/elements/Button';
 import { AlertType, useAlert } from '@/context/AlertContext';
 import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
@@ -113,15 +113,14 @@ export default function MinimalLogin() {
         onSubmitEditing={() => void submit()}
         style={inputStyle}
       />
-      <Pressable
+      <Button
         testID="login-submit"
+        title={i18n.t('login.btnLogin')}
         onPress={() => void submit()}
-        style={[styles.button, { backgroundColor: colors.loginButton }]}
-      >
-        <TextVelmo style={[styles.buttonText, { color: colors.loginButtonText }]}>
-          {i18n.t('login.btnLogin')}
-        </TextVelmo>
-      </Pressable>
+        color={colors.loginButton}
+        textColor={colors.loginButtonText}
+        style={styles.button}
+      />
       <LoadingComponent />
     </View>
   );
@@ -137,6 +136,5 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontFamily: 'SSP',
   },
-  button: { height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, fontFamily: 'SSP600' },
+  button: { height: 44 },
 });

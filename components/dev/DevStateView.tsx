@@ -49,6 +49,8 @@ export default function DevStateView() {
           <Pressable
             key={code}
             testID={`dev-language-${code}`}
+            accessibilityRole="button"
+            accessibilityLabel={code}
             onPress={() => {
               i18n.locale = code;
               dispatch(setUserLanguage(code));
@@ -61,7 +63,12 @@ export default function DevStateView() {
       <TextVelmo testID="dev-sample-text" style={[styles.text, { color: theme.primary }]}>
         {i18n.t('tabs.live')} · {i18n.t('drawer.settings')} · {i18n.t('general.generalError')}
       </TextVelmo>
-      <Pressable testID="dev-reload-sports" onPress={() => void sports.fetchData()}>
+      <Pressable
+        testID="dev-reload-sports"
+        accessibilityRole="button"
+        accessibilityLabel="Reload sports"
+        onPress={() => void sports.fetchData()}
+      >
         <TextVelmo style={[styles.text, { color: theme.primary }]}>Reload sports</TextVelmo>
       </Pressable>
       <TextVelmo testID="dev-state" style={[styles.text, { color: theme.primary }]}>

@@ -2,15 +2,17 @@ import Constants from 'expo-constants';
 import { Redirect } from 'expo-router';
 import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import SportIconsPreview from '@/components/dev/SportIconsPreview';
 import * as icons from '@/components/SvgFiles';
 import { TextVelmo } from '@/components/TextVelmo';
+import { Button as SharedButton } from '@/components/elements/Button';
 import { LoadingIndicator } from '@/components/elements/Loading';
 import { SwitchVelmo } from '@/components/elements/SwitchVelmo';
 import { AnimatedVelmo, VelmoLoadingOverlay } from '@/components/elements/VelmoLoading';
+import { VerificationResultModal } from '@/components/popups/VerificationResultModal';
 import { Skeleton, skeletonColorMode } from '@/components/skeleton/Skeleton';
 import type { ThemePalette } from '@/constants/Colors';
 import { darkTheme, lightTheme } from '@/constants/Colors';
@@ -65,16 +67,15 @@ function Button({
 }) {
   const palette = useTheme();
   return (
-    <Pressable
+    <SharedButton
       testID={testID}
-      accessibilityRole="button"
+      title={label}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: palette.login.loginButton }]}
-    >
-      <TextVelmo style={[styles.buttonText, { color: palette.login.loginButtonText }]}>
-        {label}
-      </TextVelmo>
-    </Pressable>
+      color={palette.login.loginButton}
+      textColor={palette.login.loginButtonText}
+      style={styles.button}
+      textStyle={styles.buttonText}
+    />
   );
 }
 
@@ -102,6 +103,7 @@ function GalleryScreen() {
   const insets = useSafeAreaInsets();
   const [overlay, setOverlay] = useState(false);
   const [switchOn, setSwitchOn] = useState(true);
+  const [dialog, setDialog] = useState(false);
   const text = { color: palette.settings.text };
   const mode = skeletonColorMode(palette);
 
@@ -209,6 +211,12 @@ function GalleryScreen() {
           </View>
         </Section>
 
+        <Section title="Dialog">
+          <View style={styles.row}>
+            <Button label="Show dialog" testID="gallery-dialog" onPress={() => setDialog(true)} />
+          </View>
+        </Section>
+
         <Section title="Loading">
           <View style={styles.row}>
             <Button label="Show overlay" testID="gallery-overlay" onPress={showOverlay} />
@@ -275,6 +283,13 @@ function GalleryScreen() {
         </Section>
       </ScrollView>
       <VelmoLoadingOverlay visible={overlay} />
+      <VerificationResultModal
+        visible={dialog}
+        success
+        title="Verified"
+        message="The e-mail address is confirmed."
+        onClose={() => setDialog(false)}
+      />
     </View>
   );
 }
@@ -294,7 +309,7 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   section: { marginTop: 20 },
   sectionTitle: { fontSize: 18, fontFamily: 'SSP600', marginBottom: 8 },
-  button: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 6 },
+  button: { minHeight: 0, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 6 },
   buttonText: { fontSize: 14, fontFamily: 'SSP600' },
   fontSample: { fontSize: 18, marginVertical: 2 },
   note: { marginTop: 10, fontSize: 12 },

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { appVersion } from '@/api/buildValues';
+import { DrawerFrame } from '@/components/navigation/DrawerFrame';
 import type { MenuLeftImageName } from '@/components/navigation/shellImages';
 import { LOGO_IMAGE, MENU_LEFT_IMAGES } from '@/components/navigation/shellImages';
 import { TextVelmo } from '@/components/TextVelmo';
@@ -80,6 +81,47 @@ export function openOutsideUrl(url: string, onFailure: () => void) {
   Linking.openURL(url).catch(onFailure);
 }
 
+interface MenuRowProps {
+  testID: string;
+  label: string;
+  image: MenuLeftImageName;
+  onPress: () => void;
+  divider: boolean;
+  /** A sub-item: indented, with a smaller icon. */
+  sub?: boolean;
+  /** Only for the row that opens a submenu. */
+  expanded?: boolean;
+}
+
+function MenuRow({ testID, label, image, onPress, divider, sub = false, expanded }: MenuRowProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        sub && styles.subRow,
+        divider && {
+          borderBottomColor: theme.bottomTabsStyles.deActiveColor,
+          borderBottomWidth: StyleSheet.hairlineWidth,
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Image
+        source={MENU_LEFT_IMAGES[image]}
+        resizeMode="contain"
+        style={sub ? styles.subIcon : styles.icon}
+      />
+      <TextVelmo style={[styles.label, { color: theme.white }]}>{label}</TextVelmo>
+    </Pressable>
+  );
+}
+
 export default function LeftSideMenu() {
   const theme = useTheme();
   const router = useRouter();
@@ -127,139 +169,92 @@ export default function LeftSideMenu() {
   };
 
   const items = visibleLeftMenuItems(isLogin);
-  const dividerColor = theme.bottomTabsStyles.deActiveColor;
 
   return (
-    <View testID="left-menu" style={styles.layer}>
-      {/* Black at half strength, faded in by the animated opacity on top of that. */}
-      <Animated.View
-        testID="left-menu-backdrop-tint"
-        style={[
-          styles.backdropTint,
-          { backgroundColor: theme.black, opacity: Animated.multiply(backdrop, 0.5) },
-        ]}
-      />
-      <Pressable
-        testID="left-menu-backdrop"
-        accessibilityRole="button"
-        accessibilityLabel="Close menu"
-        onPress={close}
-        style={StyleSheet.absoluteFill}
-      />
-      <Animated.View
-        style={[styles.panel, { width, backgroundColor: theme.drawers.leftDrawer.background }]}
-      >
-        <View style={styles.panelContent}>
-          <Pressable
-            testID="left-menu-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close menu"
-            hitSlop={8}
-            onPress={close}
-            style={styles.close}
-          >
-            <Image
-              source={MENU_LEFT_IMAGES['menu-left_close']}
-              resizeMode="contain"
-              style={[styles.closeIcon, { tintColor: theme.leftSideMenu.iconTint }]}
-            />
-          </Pressable>
-          <View style={[styles.logoBox, { backgroundColor: theme.primary }]}>
-            <Image source={LOGO_IMAGE} resizeMode="cover" style={styles.logo} />
-          </View>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            <View style={[styles.card, { backgroundColor: theme.primary }]}>
-              {items.map((item, index) => {
-                const label = i18n.t(item.labelKey);
-                const expanded = Boolean(item.subItems) && submenuOpen;
-                return (
-                  <View key={item.labelKey}>
-                    <Pressable
-                      testID={`left-menu-item-${index}`}
-                      accessibilityRole="button"
-                      accessibilityLabel={label}
-                      accessibilityState={item.subItems ? { expanded } : undefined}
-                      onPress={() => pressItem(item)}
-                      style={({ pressed }) => [
-                        styles.row,
-                        !expanded && {
-                          borderBottomColor: dividerColor,
-                          borderBottomWidth: StyleSheet.hairlineWidth,
-                        },
-                        pressed && styles.pressed,
-                      ]}
-                    >
-                      <Image
-                        source={MENU_LEFT_IMAGES[item.image]}
-                        resizeMode="contain"
-                        style={styles.icon}
-                      />
-                      <TextVelmo style={[styles.label, { color: theme.white }]}>{label}</TextVelmo>
-                    </Pressable>
-                    {expanded &&
-                      item.subItems?.map((sub, subIndex) => {
-                        const subLabel = i18n.t(sub.labelKey);
-                        return (
-                          <Pressable
-                            key={sub.labelKey}
-                            testID={`left-menu-subitem-${subIndex}`}
-                            accessibilityRole="button"
-                            accessibilityLabel={subLabel}
-                            onPress={() => pressSubItem(sub)}
-                            style={({ pressed }) => [
-                              styles.row,
-                              styles.subRow,
-                              {
-                                borderBottomColor: dividerColor,
-                                borderBottomWidth: StyleSheet.hairlineWidth,
-                              },
-                              pressed && styles.pressed,
-                            ]}
-                          >
-                            <Image
-                              source={MENU_LEFT_IMAGES[sub.image]}
-                              resizeMode="contain"
-                              style={styles.subIcon}
-                            />
-                            <TextVelmo style={[styles.label, { color: theme.white }]}>
-                              {subLabel}
-                            </TextVelmo>
-                          </Pressable>
-                        );
-                      })}
-                  </View>
-                );
-              })}
-            </View>
-            <View testID="left-menu-version" style={styles.version}>
-              <Image
-                source={MENU_LEFT_IMAGES['menu-left_info']}
-                resizeMode="contain"
-                style={styles.icon}
-              />
-              <TextVelmo
-                allowFontScaling={false}
-                style={{
-                  fontSize: 15 * fontScale,
-                  lineHeight: 25,
-                  color: theme.leftSideMenu.linkColor,
-                }}
-              >
-                {`Version: ${appVersion}`}
-              </TextVelmo>
-            </View>
-          </ScrollView>
+    <DrawerFrame
+      testID="left-menu"
+      tintTestID="left-menu-backdrop-tint"
+      backdropTestID="left-menu-backdrop"
+      backdropLabel="Close menu"
+      backdrop={backdrop}
+      onClose={close}
+      panelStyle={[styles.panel, { width, backgroundColor: theme.drawers.leftDrawer.background }]}
+    >
+      <View style={styles.panelContent}>
+        <Pressable
+          testID="left-menu-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          hitSlop={8}
+          onPress={close}
+          style={styles.close}
+        >
+          <Image
+            source={MENU_LEFT_IMAGES['menu-left_close']}
+            resizeMode="contain"
+            style={[styles.closeIcon, { tintColor: theme.leftSideMenu.iconTint }]}
+          />
+        </Pressable>
+        <View style={[styles.logoBox, { backgroundColor: theme.primary }]}>
+          <Image source={LOGO_IMAGE} resizeMode="cover" style={styles.logo} />
         </View>
-      </Animated.View>
-    </View>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          <View style={[styles.card, { backgroundColor: theme.primary }]}>
+            {items.map((item, index) => {
+              const label = i18n.t(item.labelKey);
+              const expanded = Boolean(item.subItems) && submenuOpen;
+              return (
+                <View key={item.labelKey}>
+                  <MenuRow
+                    testID={`left-menu-item-${index}`}
+                    label={label}
+                    image={item.image}
+                    expanded={item.subItems ? expanded : undefined}
+                    divider={!expanded}
+                    onPress={() => pressItem(item)}
+                  />
+                  {expanded &&
+                    item.subItems?.map((sub, subIndex) => (
+                      <MenuRow
+                        key={sub.labelKey}
+                        testID={`left-menu-subitem-${subIndex}`}
+                        label={i18n.t(sub.labelKey)}
+                        image={sub.image}
+                        sub
+                        divider
+                        onPress={() => pressSubItem(sub)}
+                      />
+                    ))}
+                </View>
+              );
+            })}
+          </View>
+          <View testID="left-menu-version" style={styles.version}>
+            <Image
+              source={MENU_LEFT_IMAGES['menu-left_info']}
+              resizeMode="contain"
+              style={styles.icon}
+            />
+            <TextVelmo
+              allowFontScaling={false}
+              style={{
+                fontSize: 15 * fontScale,
+                lineHeight: 25,
+                color: theme.leftSideMenu.linkColor,
+              }}
+            >
+              {`Version: ${appVersion}`}
+            </TextVelmo>
+          </View>
+        </ScrollView>
+      </View>
+    </DrawerFrame>
   );
 }
 
 export { LeftSideMenu };
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
-  backdropTint: { ...StyleSheet.absoluteFill },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },
   // The content keeps its full width while the panel grows, so nothing reflows during the slide.
   panelContent: { width: LEFT_MENU_WIDTH, flex: 1, paddingHorizontal: 16, paddingTop: 12 },

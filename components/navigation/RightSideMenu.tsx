@@ -15,6 +15,7 @@ import {
   TransactionSvg,
 } from '@/components/navigation/AccountMenuIcons';
 import { USE_NATIVE_DRIVER } from '@/components/elements/nativeDriver';
+import { DrawerFrame } from '@/components/navigation/DrawerFrame';
 import { balanceLabel } from '@/components/navigation/HeaderParts';
 import type { IconProps } from '@/components/SvgFiles/createPngIcon';
 import { ProfileSvg } from '@/components/SvgFiles/ProfileSvg';
@@ -97,121 +98,109 @@ export default function RightSideMenu() {
   const drawer = theme.drawers.rightDrawer;
 
   return (
-    <View testID="account-menu" style={styles.layer}>
-      <Animated.View
-        style={[
-          styles.fill,
-          { backgroundColor: theme.black, opacity: Animated.multiply(backdrop, 0.5) },
-        ]}
-      />
-      <Pressable
-        testID="account-menu-backdrop"
-        accessibilityRole="button"
-        accessibilityLabel="Close account menu"
-        onPress={close}
-        style={StyleSheet.absoluteFill}
-      />
-      <Animated.View
-        style={[
-          styles.panel,
-          {
-            backgroundColor: drawer.background,
-            borderLeftColor: theme.rightSideMenu.borderColor,
-            transform: [{ translateX: offset }],
-          },
-        ]}
-      >
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.profile}>
-            <ProfileSvg />
-            <View style={styles.profileText}>
+    <DrawerFrame
+      testID="account-menu"
+      backdropTestID="account-menu-backdrop"
+      backdropLabel="Close account menu"
+      backdrop={backdrop}
+      onClose={close}
+      panelStyle={[
+        styles.panel,
+        {
+          backgroundColor: drawer.background,
+          borderLeftColor: theme.rightSideMenu.borderColor,
+          transform: [{ translateX: offset }],
+        },
+      ]}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.profile}>
+          <ProfileSvg />
+          <View style={styles.profileText}>
+            <TextVelmo
+              testID="account-username"
+              numberOfLines={1}
+              style={[styles.profileLine, { color: drawer.profileText }]}
+            >
+              {login.username ?? ''}
+            </TextVelmo>
+            <View style={styles.balanceLine}>
+              <Pressable
+                testID="account-toggle-balance"
+                accessibilityRole="button"
+                accessibilityLabel="Toggle balance visibility"
+                hitSlop={8}
+                onPress={handlePressSaldo}
+                style={styles.eye}
+              >
+                <Ionicons
+                  name={hidden ? 'eye-off-outline' : 'eye-outline'}
+                  size={20}
+                  color={drawer.profileText}
+                />
+              </Pressable>
               <TextVelmo
-                testID="account-username"
+                testID="account-balance"
                 numberOfLines={1}
                 style={[styles.profileLine, { color: drawer.profileText }]}
               >
-                {login.username ?? ''}
+                {balanceLabel(hidden, balance)}
               </TextVelmo>
-              <View style={styles.balanceLine}>
-                <Pressable
-                  testID="account-toggle-balance"
-                  accessibilityRole="button"
-                  accessibilityLabel="Toggle balance visibility"
-                  hitSlop={8}
-                  onPress={handlePressSaldo}
-                  style={styles.eye}
-                >
-                  <Ionicons
-                    name={hidden ? 'eye-off-outline' : 'eye-outline'}
-                    size={20}
-                    color={drawer.profileText}
-                  />
-                </Pressable>
-                <TextVelmo
-                  testID="account-balance"
-                  numberOfLines={1}
-                  style={[styles.profileLine, { color: drawer.profileText }]}
-                >
-                  {balanceLabel(hidden, balance)}
-                </TextVelmo>
-              </View>
             </View>
           </View>
+        </View>
 
-          {ACCOUNT_MENU_ITEMS.map((item, index) => {
-            const label = i18n.t(item.labelKey);
-            return (
-              <Pressable
-                key={item.path}
-                testID={`account-menu-item-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                onPress={() => pressItem(item)}
-                style={({ pressed }) => [
-                  styles.row,
-                  { borderBottomColor: theme.rightSideMenu.menuItemBorder, borderBottomWidth: 1 },
-                  pressed && styles.pressed,
-                ]}
-              >
-                <View style={styles.iconBox}>
-                  <item.Icon />
-                </View>
-                <TextVelmo style={[styles.label, { color: drawer.text }]}>{label}</TextVelmo>
-                {item.showsUnreadDot && hasUnread && (
-                  <View
-                    testID="account-unread-dot"
-                    style={[styles.dot, { backgroundColor: theme.rightSideMenu.notificationDot }]}
-                  />
-                )}
-              </Pressable>
-            );
-          })}
+        {ACCOUNT_MENU_ITEMS.map((item, index) => {
+          const label = i18n.t(item.labelKey);
+          return (
+            <Pressable
+              key={item.path}
+              testID={`account-menu-item-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => pressItem(item)}
+              style={({ pressed }) => [
+                styles.row,
+                { borderBottomColor: theme.rightSideMenu.menuItemBorder, borderBottomWidth: 1 },
+                pressed && styles.pressed,
+              ]}
+            >
+              <View style={styles.iconBox}>
+                <item.Icon />
+              </View>
+              <TextVelmo style={[styles.label, { color: drawer.text }]}>{label}</TextVelmo>
+              {item.showsUnreadDot && hasUnread && (
+                <View
+                  testID="account-unread-dot"
+                  style={[styles.dot, { backgroundColor: theme.rightSideMenu.notificationDot }]}
+                />
+              )}
+            </Pressable>
+          );
+        })}
 
-          <Pressable
-            testID="account-logout"
-            accessibilityRole="button"
-            accessibilityLabel={i18n.t('usermenu.logout')}
-            onPress={() => void doLogout()}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          >
-            <View style={styles.iconBox}>
-              <LogoutSvg />
-            </View>
-            <TextVelmo style={[styles.label, { color: drawer.text }]}>
-              {i18n.t('usermenu.logout')}
-            </TextVelmo>
-          </Pressable>
-        </ScrollView>
-      </Animated.View>
-    </View>
+        <Pressable
+          testID="account-logout"
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('usermenu.logout')}
+          onPress={() => void doLogout()}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <View style={styles.iconBox}>
+            <LogoutSvg />
+          </View>
+          <TextVelmo style={[styles.label, { color: drawer.text }]}>
+            {i18n.t('usermenu.logout')}
+          </TextVelmo>
+        </Pressable>
+      </ScrollView>
+    </DrawerFrame>
   );
 }
 
 export { RightSideMenu };
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
-  fill: { ...StyleSheet.absoluteFill },
   panel: {
     position: 'absolute',
     top: 0,

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { SET_USER_MESSAGE_READED } from '@/api/endpoints';
 import type { ActionReply, UserMessage } from '@/api/types';
 import { AlertHost } from '@/components/elements/AlertHost';
+import { Button } from '@/components/elements/Button';
+import { Dialog } from '@/components/elements/Dialog';
 import { USE_NATIVE_DRIVER } from '@/components/elements/nativeDriver';
 import { createShadowStyle } from '@/components/elements/shadow';
 import { TextVelmo } from '@/components/TextVelmo';
@@ -158,6 +160,9 @@ export default function MessagePopup({
 
   const colors = theme.messagePopup;
   const listColors = theme.userMessage;
+  // The dark palette fills the button with the same white as its text: the card's colour reads there.
+  const markReadText =
+    colors.buttonText === colors.headerIcon ? theme.background : colors.buttonText;
   const preview = truncateHTML(sanitizeHtml(message.message ?? ''), PREVIEW_LENGTH);
   const title = (message.messageHeader ?? '').trim();
   const viewAllText =
@@ -166,154 +171,141 @@ export default function MessagePopup({
       : i18n.t('usermessage.viewAllMessages');
 
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      transparent
-      animationType="fade"
+      testID="message-popup"
       statusBarTranslucent
-      onRequestClose={() => undefined}
+      backdropColor={withAlpha(theme.black, 0.5)}
+      backdropOpacity={overlay}
+      cardProps={count > 1 ? panResponder.panHandlers : undefined}
+      cardStyle={[
+        styles.card,
+        { backgroundColor: theme.background, transform: [{ scale }] },
+        createShadowStyle({
+          color: colors.shadowColor,
+          offset: { width: 0, height: 6 },
+          radius: 12,
+          elevation: 8,
+        }),
+      ]}
+      actionsStyle={styles.actions}
+      actions={
+        <>
+          <Button
+            testID="message-popup-view-all"
+            variant="secondary"
+            title={viewAllText}
+            onPress={onViewAll}
+            color={colors.headerIcon}
+            style={styles.action}
+            textStyle={styles.actionText}
+          />
+          <Button
+            testID="message-popup-mark-read"
+            title={i18n.t('usermessage.markAsRead')}
+            onPress={() => void markAsRead()}
+            color={colors.headerIcon}
+            textColor={markReadText}
+            style={styles.action}
+            textStyle={styles.actionText}
+          />
+        </>
+      }
+      // The popup is a window of its own: a failed read is reported inside it.
+      after={<AlertHost />}
     >
-      <Animated.View
-        style={[
-          StyleSheet.absoluteFill,
-          { backgroundColor: withAlpha(theme.black, 0.5), opacity: overlay },
-        ]}
-      />
-      <View style={styles.center} pointerEvents="box-none">
-        <Animated.View
-          testID="message-popup"
-          {...(count > 1 ? panResponder.panHandlers : {})}
-          style={[
-            styles.card,
-            { backgroundColor: theme.background, transform: [{ scale }] },
-            createShadowStyle({
-              color: colors.shadowColor,
-              offset: { width: 0, height: 6 },
-              radius: 12,
-              elevation: 8,
-            }),
-          ]}
-        >
-          <View style={[styles.header, { backgroundColor: listColors.containerBackground }]}>
-            <View
-              style={[styles.iconHolder, { backgroundColor: withAlpha(colors.headerIcon, 0.12) }]}
-            >
-              <Ionicons name="mail-unread-outline" size={20} color={colors.headerIcon} />
-            </View>
-            <TextVelmo style={[styles.headerTitle, { color: colors.headerTitle }]}>
-              {i18n.t('usermessage.newMessage')}
+      <View style={[styles.header, { backgroundColor: listColors.containerBackground }]}>
+        <View style={[styles.iconHolder, { backgroundColor: withAlpha(colors.headerIcon, 0.12) }]}>
+          <Ionicons name="mail-unread-outline" size={20} color={colors.headerIcon} />
+        </View>
+        <TextVelmo style={[styles.headerTitle, { color: colors.headerTitle }]}>
+          {i18n.t('usermessage.newMessage')}
+        </TextVelmo>
+        {unreadCount > 1 ? (
+          <View
+            testID="message-popup-badge"
+            style={[styles.badge, { backgroundColor: listColors.unreadDot }]}
+          >
+            <TextVelmo style={[styles.badgeText, { color: colors.buttonText }]}>
+              {`+${unreadCount}`}
             </TextVelmo>
-            {unreadCount > 1 ? (
-              <View
-                testID="message-popup-badge"
-                style={[styles.badge, { backgroundColor: listColors.unreadDot }]}
-              >
-                <TextVelmo style={[styles.badgeText, { color: colors.buttonText }]}>
-                  {`+${unreadCount}`}
-                </TextVelmo>
-              </View>
-            ) : null}
           </View>
-
-          <View style={styles.body}>
-            <View style={styles.metaRow}>
-              <TextVelmo style={[styles.age, { color: listColors.itemSecondaryText }]}>
-                {timeAgo(message.createdDate == null ? '' : String(message.createdDate))}
-              </TextVelmo>
-              {count > 1 ? (
-                <TextVelmo
-                  testID="message-popup-position"
-                  style={[styles.age, { color: listColors.itemSecondaryText }]}
-                >
-                  {`${currentIndex + 1}/${count}`}
-                </TextVelmo>
-              ) : null}
-            </View>
-            <TextVelmo
-              testID="message-popup-title"
-              numberOfLines={2}
-              style={[styles.title, { color: listColors.itemText }]}
-            >
-              {title}
-            </TextVelmo>
-            <Pressable
-              testID="message-popup-preview"
-              accessibilityRole="button"
-              accessibilityLabel={i18n.t('usermessage.viewAllMessages')}
-              onPress={onViewAll}
-              style={[styles.preview, { backgroundColor: listColors.containerBackground }]}
-            >
-              <TextVelmo style={[styles.previewText, { color: listColors.itemText }]}>
-                {preview}
-              </TextVelmo>
-              <Ionicons name="expand-outline" size={16} color={colors.headerIcon} />
-            </Pressable>
-          </View>
-
-          {count > 1 ? (
-            <View style={styles.pagingRow}>
-              <Pressable
-                testID="message-popup-previous"
-                accessibilityRole="button"
-                accessibilityLabel="Previous message"
-                disabled={currentIndex <= 0}
-                onPress={() => {
-                  if (currentIndex > 0) onNavigateToMessage(currentIndex - 1);
-                }}
-                style={[styles.pagingButton, currentIndex <= 0 && styles.faded]}
-              >
-                <Ionicons name="chevron-back" size={22} color={colors.headerIcon} />
-              </Pressable>
-              <Pressable
-                testID="message-popup-next"
-                accessibilityRole="button"
-                accessibilityLabel="Next message"
-                disabled={currentIndex >= last}
-                onPress={() => {
-                  if (currentIndex < last) onNavigateToMessage(currentIndex + 1);
-                }}
-                style={[styles.pagingButton, currentIndex >= last && styles.faded]}
-              >
-                <Ionicons name="chevron-forward" size={22} color={colors.headerIcon} />
-              </Pressable>
-            </View>
-          ) : null}
-
-          <View style={styles.actions}>
-            <Pressable
-              testID="message-popup-view-all"
-              accessibilityRole="button"
-              onPress={onViewAll}
-              style={[styles.action, styles.outlined, { borderColor: colors.headerIcon }]}
-            >
-              <TextVelmo style={[styles.actionText, { color: colors.headerIcon }]}>
-                {viewAllText}
-              </TextVelmo>
-            </Pressable>
-            <Pressable
-              testID="message-popup-mark-read"
-              accessibilityRole="button"
-              onPress={() => void markAsRead()}
-              style={[styles.action, { backgroundColor: colors.headerIcon }]}
-            >
-              <TextVelmo style={[styles.actionText, { color: colors.buttonText }]}>
-                {i18n.t('usermessage.markAsRead')}
-              </TextVelmo>
-            </Pressable>
-          </View>
-        </Animated.View>
+        ) : null}
       </View>
-      {/* The popup is a window of its own: a failed read is reported inside it. */}
-      <AlertHost />
-    </Modal>
+
+      <View style={styles.body}>
+        <View style={styles.metaRow}>
+          <TextVelmo style={[styles.age, { color: listColors.itemSecondaryText }]}>
+            {timeAgo(message.createdDate == null ? '' : String(message.createdDate))}
+          </TextVelmo>
+          {count > 1 ? (
+            <TextVelmo
+              testID="message-popup-position"
+              style={[styles.age, { color: listColors.itemSecondaryText }]}
+            >
+              {`${currentIndex + 1}/${count}`}
+            </TextVelmo>
+          ) : null}
+        </View>
+        <TextVelmo
+          testID="message-popup-title"
+          numberOfLines={2}
+          style={[styles.title, { color: listColors.itemText }]}
+        >
+          {title}
+        </TextVelmo>
+        <Pressable
+          testID="message-popup-preview"
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('usermessage.viewAllMessages')}
+          onPress={onViewAll}
+          style={[styles.preview, { backgroundColor: listColors.containerBackground }]}
+        >
+          <TextVelmo style={[styles.previewText, { color: listColors.itemText }]}>
+            {preview}
+          </TextVelmo>
+          <Ionicons name="expand-outline" size={16} color={colors.headerIcon} />
+        </Pressable>
+      </View>
+
+      {count > 1 ? (
+        <View style={styles.pagingRow}>
+          <Pressable
+            testID="message-popup-previous"
+            accessibilityRole="button"
+            accessibilityLabel="Previous message"
+            accessibilityState={{ disabled: currentIndex <= 0 }}
+            disabled={currentIndex <= 0}
+            onPress={() => {
+              if (currentIndex > 0) onNavigateToMessage(currentIndex - 1);
+            }}
+            style={[styles.pagingButton, currentIndex <= 0 && styles.faded]}
+          >
+            <Ionicons name="chevron-back" size={22} color={colors.headerIcon} />
+          </Pressable>
+          <Pressable
+            testID="message-popup-next"
+            accessibilityRole="button"
+            accessibilityLabel="Next message"
+            accessibilityState={{ disabled: currentIndex >= last }}
+            disabled={currentIndex >= last}
+            onPress={() => {
+              if (currentIndex < last) onNavigateToMessage(currentIndex + 1);
+            }}
+            style={[styles.pagingButton, currentIndex >= last && styles.faded]}
+          >
+            <Ionicons name="chevron-forward" size={22} color={colors.headerIcon} />
+          </Pressable>
+        </View>
+      ) : null}
+    </Dialog>
   );
 }
 
 export { MessagePopup };
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  card: { width: '100%', maxWidth: 400, borderRadius: 16, overflow: 'hidden' },
+  card: { borderRadius: 16, overflow: 'hidden', padding: 0, gap: 0 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 10 },
   iconHolder: {
     width: 36,
@@ -340,15 +332,7 @@ const styles = StyleSheet.create({
   pagingRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   pagingButton: { padding: 8 },
   faded: { opacity: 0.3 },
-  actions: { flexDirection: 'row', gap: 10, padding: 16 },
-  action: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  outlined: { borderWidth: 1 },
-  actionText: { fontSize: 14, fontFamily: 'SSP600', textAlign: 'center' },
+  actions: { flexWrap: 'nowrap', padding: 16 },
+  action: { flex: 1, borderRadius: 10, paddingHorizontal: 8 },
+  actionText: { fontSize: 14 },
 });

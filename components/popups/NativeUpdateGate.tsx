@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppState, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { checkStoreUpdate, openStoreUpdate, type StoreUpdateInfo } from '@/api/storeUpdate';
+import { Button } from '@/components/elements/Button';
+import { useDialogKeys } from '@/components/elements/useDialogKeys';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
@@ -94,16 +96,18 @@ export default function NativeUpdateGate() {
     };
   }, [check]);
 
+  // Escape does what the back button does: it puts off an optional update, nothing else.
+  const frame = useRef<View>(null);
+  useDialogKeys(frame, { active: update !== null, onEscape: putOff, window: true });
+
   if (!update) return null;
 
   const colors = theme.personalData;
   const buttonColors = theme.changePassword;
-  const disabled = busy;
-  const a11yState = { disabled, busy };
 
   return (
     <Modal visible transparent={false} animationType="fade" onRequestClose={putOff}>
-      <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]}>
+      <SafeAreaView ref={frame} style={[styles.fill, { backgroundColor: colors.background }]}>
         <ScrollView
           testID="native-update-gate"
           accessibilityViewIsModal
@@ -125,57 +129,38 @@ export default function NativeUpdateGate() {
             </TextVelmo>
           ) : null}
           <View style={styles.buttons}>
-            <Pressable
+            <Button
               testID="native-update-gate-update"
-              accessibilityRole="button"
-              accessibilityState={a11yState}
-              disabled={disabled}
+              title={i18n.t('appUpdate.update')}
+              busy={busy}
+              spinner={false}
               onPress={() => void open()}
-              style={({ pressed }) => [
-                styles.button,
-                { backgroundColor: buttonColors.button },
-                (pressed || disabled) && styles.dimmed,
-              ]}
-            >
-              <TextVelmo style={[styles.buttonText, { color: buttonColors.buttonText }]}>
-                {i18n.t('appUpdate.update')}
-              </TextVelmo>
-            </Pressable>
-            <Pressable
+              color={buttonColors.button}
+              textColor={buttonColors.buttonText}
+              style={styles.button}
+            />
+            <Button
               testID="native-update-gate-retry"
-              accessibilityRole="button"
-              accessibilityState={a11yState}
-              disabled={disabled}
+              variant="secondary"
+              title={i18n.t('appUpdate.retry')}
+              busy={busy}
+              spinner={false}
               onPress={() => void check(true)}
-              style={({ pressed }) => [
-                styles.button,
-                styles.secondary,
-                { borderColor: buttonColors.button },
-                (pressed || disabled) && styles.dimmed,
-              ]}
-            >
-              <TextVelmo style={[styles.buttonText, { color: buttonColors.button }]}>
-                {i18n.t('appUpdate.retry')}
-              </TextVelmo>
-            </Pressable>
+              color={buttonColors.button}
+              style={styles.button}
+            />
             {update.mandatory ? null : (
-              <Pressable
+              <Button
                 testID="native-update-gate-later"
-                accessibilityRole="button"
-                accessibilityState={a11yState}
-                disabled={disabled}
+                variant="secondary"
+                title={i18n.t('appUpdate.later')}
+                busy={busy}
+                spinner={false}
                 onPress={putOff}
-                style={({ pressed }) => [
-                  styles.button,
-                  styles.secondary,
-                  { borderColor: colors.sectionBorder },
-                  (pressed || disabled) && styles.dimmed,
-                ]}
-              >
-                <TextVelmo style={[styles.buttonText, { color: colors.text }]}>
-                  {i18n.t('appUpdate.later')}
-                </TextVelmo>
-              </Pressable>
+                color={colors.text}
+                borderColor={colors.sectionBorder}
+                style={styles.button}
+              />
             )}
           </View>
         </ScrollView>
@@ -192,14 +177,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontFamily: 'SSP700', textAlign: 'center' },
   body: { fontSize: 16, textAlign: 'center' },
   buttons: { marginTop: 8, gap: 12 },
-  button: {
-    minHeight: 48,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  secondary: { borderWidth: 1 },
-  buttonText: { fontSize: 16, fontFamily: 'SSP600' },
-  dimmed: { opacity: 0.5 },
+  button: { minHeight: 48 },
 });

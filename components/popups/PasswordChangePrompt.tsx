@@ -1,10 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { CHANGE_PASSWORD } from '@/api/endpoints';
 import type { ActionReply } from '@/api/types';
+import { Button } from '@/components/elements/Button';
+import { Dialog } from '@/components/elements/Dialog';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
@@ -65,75 +67,53 @@ export default function PasswordChangePrompt() {
   const colors = theme.changePassword;
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={[styles.backdrop, { backgroundColor: withAlpha(theme.black, 0.55) }]}>
-        <View
-          testID="password-change-prompt"
-          style={[styles.card, { backgroundColor: colors.background }]}
-        >
-          <TextVelmo style={[styles.title, { color: colors.inputTextColor }]}>
-            {i18n.t('changepassword.confirmPrompt')}
-          </TextVelmo>
-          {error ? (
-            <TextVelmo
-              testID="password-change-prompt-error"
-              style={[styles.error, { color: colors.errorText }]}
-            >
-              {error}
-            </TextVelmo>
-          ) : null}
-          <Pressable
+    <Dialog
+      visible
+      testID="password-change-prompt"
+      title={i18n.t('changepassword.confirmPrompt')}
+      titleStyle={{ color: colors.inputTextColor }}
+      backdropColor={withAlpha(theme.black, 0.55)}
+      cardStyle={{ backgroundColor: colors.background }}
+      actionsStyle={styles.actions}
+      actions={
+        <>
+          <Button
             testID="password-change-prompt-yes"
-            accessibilityRole="button"
+            title={i18n.t('general.yes')}
             disabled={declining}
             onPress={changeNow}
-            style={({ pressed }) => [
-              styles.button,
-              { backgroundColor: colors.button },
-              (pressed || declining) && styles.dimmed,
-            ]}
-          >
-            <TextVelmo style={[styles.buttonText, { color: colors.buttonText }]}>
-              {i18n.t('general.yes')}
-            </TextVelmo>
-          </Pressable>
-          <Pressable
+            color={colors.button}
+            textColor={colors.buttonText}
+            style={styles.button}
+          />
+          <Button
             testID="password-change-prompt-cancel"
-            accessibilityRole="button"
+            variant="secondary"
+            title={i18n.t('changepassword.cancelChange')}
             disabled={declining}
             onPress={() => void cancelPasswordChange()}
-            style={({ pressed }) => [
-              styles.button,
-              styles.secondary,
-              { borderColor: colors.button },
-              (pressed || declining) && styles.dimmed,
-            ]}
-          >
-            <TextVelmo style={[styles.buttonText, { color: colors.button }]}>
-              {i18n.t('changepassword.cancelChange')}
-            </TextVelmo>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+            color={colors.button}
+            style={styles.button}
+          />
+        </>
+      }
+    >
+      {error ? (
+        <TextVelmo
+          testID="password-change-prompt-error"
+          style={[styles.error, { color: colors.errorText }]}
+        >
+          {error}
+        </TextVelmo>
+      ) : null}
+    </Dialog>
   );
 }
 
 export { PasswordChangePrompt };
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { width: '100%', maxWidth: 400, borderRadius: 12, padding: 20, gap: 12 },
-  title: { fontSize: 18, fontFamily: 'SSP700', textAlign: 'center' },
   error: { fontSize: 14, textAlign: 'center' },
-  button: {
-    minHeight: 44,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  secondary: { borderWidth: 1 },
-  buttonText: { fontSize: 16, fontFamily: 'SSP600' },
-  dimmed: { opacity: 0.5 },
+  actions: { flexDirection: 'column', flexWrap: 'nowrap', justifyContent: 'flex-start', gap: 12 },
+  button: { paddingHorizontal: 12 },
 });

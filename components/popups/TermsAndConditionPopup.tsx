@@ -1,12 +1,14 @@
 import { usePathname } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Linking, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { configureAnalytics, initializeAnalytics } from '@/api/analytics';
 import { ACCEPT_TERMS_AND_CONDITIONS_FOR_USER } from '@/api/endpoints';
 import { addStorage, getItem } from '@/api/storage';
 import type { ActionReply } from '@/api/types';
+import { Button } from '@/components/elements/Button';
+import { Dialog } from '@/components/elements/Dialog';
 import { SwitchVelmo } from '@/components/elements/SwitchVelmo';
 import { TextVelmo } from '@/components/TextVelmo';
 import { TERMS_AND_COND_URL } from '@/constants/urls';
@@ -162,101 +164,81 @@ export default function TermsAndConditionPopup() {
   const rejectColor = colors.buttonRejectBackground ?? colors.buttonSuccessBackground;
 
   return (
-    <View
+    <Dialog
+      visible
+      inline
       testID="terms-popup"
-      style={[styles.overlay, { backgroundColor: withAlpha(theme.black, 0.5) }]}
-    >
-      <View style={[styles.card, { width: CARD_WIDTH, backgroundColor: colors.modalBackground }]}>
-        <TextVelmo style={[styles.title, { color: colors.text }]}>
-          {i18n.t('termsModal.title')}
-        </TextVelmo>
-        <TextVelmo
-          testID="terms-link"
-          accessibilityRole="link"
-          onPress={() => void openTerms()}
-          style={[styles.link, { color: colors.linkColor }]}
-        >
-          {i18n.t('termsModal.link')}
-        </TextVelmo>
-        <TextVelmo style={[styles.text, { color: colors.text }]}>
-          {i18n.t('termsModal.description')}
-        </TextVelmo>
-        <View style={styles.tracking}>
-          <TextVelmo style={[styles.trackingText, { color: colors.text }]}>
-            {i18n.t('termsModal.trackingText')}
-          </TextVelmo>
-          <SwitchVelmo
-            testID="terms-tracking-switch"
-            accessibilityLabel={i18n.t('termsModal.trackingText')}
-            value={tracking}
-            onValueChange={() => setTracking((value) => !value)}
-            trackColor={{ false: colors.switchTrack, true: colors.switchTrackOn }}
-            thumbColor={colors.switchThumb}
-          />
-        </View>
-        <TextVelmo style={[styles.footer, { color: colors.text }]}>
-          {i18n.t('termsModal.footer')}
-        </TextVelmo>
-        <View style={styles.buttons}>
-          <Pressable
+      title={i18n.t('termsModal.title')}
+      titleStyle={[styles.title, { color: colors.text }]}
+      backdropColor={withAlpha(theme.black, 0.5)}
+      containerStyle={styles.container}
+      cardStyle={[styles.card, { width: CARD_WIDTH, backgroundColor: colors.modalBackground }]}
+      actions={
+        <>
+          <Button
             testID="terms-reject"
-            accessibilityRole="button"
+            title={i18n.t('termsModal.rejectButton')}
             disabled={busy}
             onPress={() => void handleReject()}
-            style={[styles.button, { backgroundColor: rejectColor }, busy && styles.dimmed]}
-          >
-            <TextVelmo style={[styles.buttonText, { color: colors.buttonText }]}>
-              {i18n.t('termsModal.rejectButton')}
-            </TextVelmo>
-          </Pressable>
-          <Pressable
+            color={rejectColor}
+            textColor={colors.buttonText}
+            style={styles.button}
+          />
+          <Button
             testID="terms-accept"
-            accessibilityRole="button"
+            title={i18n.t('termsModal.acceptButton')}
             disabled={busy}
             onPress={() => void handleAccept()}
-            style={[
-              styles.button,
-              { backgroundColor: colors.buttonSuccessBackground },
-              busy && styles.dimmed,
-            ]}
-          >
-            <TextVelmo style={[styles.buttonText, { color: colors.buttonText }]}>
-              {i18n.t('termsModal.acceptButton')}
-            </TextVelmo>
-          </Pressable>
-        </View>
+            color={colors.buttonSuccessBackground}
+            textColor={colors.buttonText}
+            style={styles.button}
+          />
+        </>
+      }
+    >
+      <TextVelmo
+        testID="terms-link"
+        accessibilityRole="link"
+        accessibilityLabel={i18n.t('termsModal.link')}
+        onPress={() => void openTerms()}
+        style={[styles.link, { color: colors.linkColor }]}
+      >
+        {i18n.t('termsModal.link')}
+      </TextVelmo>
+      <TextVelmo style={[styles.text, { color: colors.text }]}>
+        {i18n.t('termsModal.description')}
+      </TextVelmo>
+      <View style={styles.tracking}>
+        <TextVelmo style={[styles.trackingText, { color: colors.text }]}>
+          {i18n.t('termsModal.trackingText')}
+        </TextVelmo>
+        <SwitchVelmo
+          testID="terms-tracking-switch"
+          accessibilityLabel={i18n.t('termsModal.trackingText')}
+          value={tracking}
+          onValueChange={() => setTracking((value) => !value)}
+          trackColor={{ false: colors.switchTrack, true: colors.switchTrackOn }}
+          thumbColor={colors.switchThumb}
+        />
       </View>
-    </View>
+      <TextVelmo style={[styles.footer, { color: colors.text }]}>
+        {i18n.t('termsModal.footer')}
+      </TextVelmo>
+    </Dialog>
   );
 }
 
 export { TermsAndConditionPopup };
 
 const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-    elevation: 1000,
-  },
-  card: { borderRadius: 12, padding: 20, gap: 12, maxHeight: '90%' },
-  title: { fontSize: 20, fontFamily: 'SSP700', textAlign: 'center' },
+  // The card's width is a share of the window, so the frame adds no margin of its own.
+  container: { padding: 0 },
+  card: { maxWidth: undefined, maxHeight: '90%' },
+  title: { fontSize: 20 },
   link: { fontSize: 15, textDecorationLine: 'underline', textAlign: 'center' },
   text: { fontSize: 15 },
   tracking: { gap: 8 },
   trackingText: { fontSize: 14 },
   footer: { fontSize: 12 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, justifyContent: 'center' },
-  button: {
-    minWidth: 128,
-    minHeight: 44,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    flexGrow: 1,
-  },
-  buttonText: { fontSize: 16, fontFamily: 'SSP600' },
-  dimmed: { opacity: 0.5 },
+  button: { minWidth: 128, flexGrow: 1 },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Button } from '@/components/elements/Button';
+import { Dialog } from '@/components/elements/Dialog';
 import { USE_NATIVE_DRIVER } from '@/components/elements/nativeDriver';
 import { TextVelmo } from '@/components/TextVelmo';
 import {
@@ -52,76 +54,60 @@ export default function VerificationResultModal({
   const colors = theme.personalData;
 
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      transparent
-      animationType="fade"
+      testID="verification-result-card"
       statusBarTranslucent
       onRequestClose={onClose}
-    >
-      <View style={styles.fill}>
-        <Pressable
-          testID="verification-result-backdrop"
-          accessibilityLabel="Close"
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: dark ? VERIFICATION_BACKDROP_DARK : VERIFICATION_BACKDROP_LIGHT },
-          ]}
+      onBackdropPress={onClose}
+      backdropTestID="verification-result-backdrop"
+      backdropLabel={i18n.t('general.close')}
+      backdropColor={dark ? VERIFICATION_BACKDROP_DARK : VERIFICATION_BACKDROP_LIGHT}
+      containerStyle={styles.container}
+      cardProps={{ accessibilityRole: 'alert' }}
+      cardStyle={[
+        styles.card,
+        {
+          width: Math.min(width - 40, CARD_MAX_WIDTH),
+          backgroundColor: colors.background,
+          transform: [{ scale: zoom }],
+        },
+      ]}
+      actionsStyle={styles.actions}
+      actions={
+        <Button
+          testID="verification-result-close"
+          title={i18n.t('general.close')}
           onPress={onClose}
+          color={theme.primary}
+          textColor={colors.saveButtonText}
+          pressedOpacity={0.82}
+          style={styles.button}
         />
-        <Animated.View
-          testID="verification-result-card"
-          accessibilityRole="alert"
-          accessibilityViewIsModal
-          aria-modal
-          style={[
-            styles.card,
-            {
-              width: Math.min(width - 40, CARD_MAX_WIDTH),
-              backgroundColor: colors.background,
-              transform: [{ scale: zoom }],
-            },
-          ]}
-        >
-          <View
-            testID="verification-result-badge"
-            style={[styles.badge, { backgroundColor: withHexAlpha(status, '1F') }]}
-          >
-            <TextVelmo style={[styles.badgeMark, { color: status }]}>
-              {success ? '✓' : '!'}
-            </TextVelmo>
-          </View>
-          <TextVelmo selectable style={[styles.title, { color: colors.text }]}>
-            {title}
-          </TextVelmo>
-          <TextVelmo selectable style={[styles.message, { color: colors.mutedText }]}>
-            {message}
-          </TextVelmo>
-          <Pressable
-            testID="verification-result-close"
-            accessibilityRole="button"
-            accessibilityLabel={i18n.t('general.close')}
-            onPress={onClose}
-            style={({ pressed }) => [
-              styles.button,
-              { backgroundColor: theme.primary, opacity: pressed ? 0.82 : 1 },
-            ]}
-          >
-            <TextVelmo style={[styles.buttonText, { color: colors.saveButtonText }]}>
-              {i18n.t('general.close')}
-            </TextVelmo>
-          </Pressable>
-        </Animated.View>
+      }
+    >
+      <View
+        testID="verification-result-badge"
+        style={[styles.badge, { backgroundColor: withHexAlpha(status, '1F') }]}
+      >
+        <TextVelmo style={[styles.badgeMark, { color: status }]}>{success ? '✓' : '!'}</TextVelmo>
       </View>
-    </Modal>
+      <TextVelmo selectable style={[styles.title, { color: colors.text }]}>
+        {title}
+      </TextVelmo>
+      <TextVelmo selectable style={[styles.message, { color: colors.mutedText }]}>
+        {message}
+      </TextVelmo>
+    </Dialog>
   );
 }
 
 export { VerificationResultModal };
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 16, padding: 24, alignItems: 'center', gap: 12 },
+  // The card's width is computed from the window.
+  container: { padding: 0 },
+  card: { maxWidth: undefined, borderRadius: 16, padding: 24, alignItems: 'center' },
   badge: {
     width: 76,
     height: 76,
@@ -132,13 +118,6 @@ const styles = StyleSheet.create({
   badgeMark: { fontSize: 36, fontFamily: 'SSP700' },
   title: { fontSize: 20, fontFamily: 'SSP700', textAlign: 'center' },
   message: { fontSize: 16, textAlign: 'center' },
-  button: {
-    alignSelf: 'stretch',
-    minHeight: 48,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  buttonText: { fontSize: 16, fontFamily: 'SSP600' },
+  actions: { alignSelf: 'stretch', marginTop: 8 },
+  button: { flex: 1, minHeight: 48, borderRadius: 10 },
 });

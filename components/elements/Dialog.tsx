@@ -1,0 +1,138 @@
+import type { ComponentProps, ReactNode } from 'react';
+import { useRef } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { useDialogKeys } from '@/components/elements/useDialogKeys';
+import { TextVelmo } from '@/components/TextVelmo';
+import { useTheme } from '@/hooks/useTheme';
+
+type AnimatedViewProps = ComponentProps<typeof Animated.View>;
+
+export interface DialogProps {
+  visible: boolean;
+  /** Test id of the card. */
+  testID?: string;
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  children?: ReactNode;
+  /** The buttons, in a row under the body unless `actionsStyle` says otherwise. */
+  actions?: ReactNode;
+  actionsStyle?: StyleProp<ViewStyle>;
+  /** The back button and Escape; absent where both are blocked. */
+  onRequestClose?: () => void;
+  /** A tap beside the card; absent where such a tap does nothing. */
+  onBackdropPress?: () => void;
+  backdropColor: string;
+  /** Animated fade of the backdrop, on top of the window's own fade. */
+  backdropOpacity?: Animated.Value | Animated.AnimatedInterpolation<number>;
+  backdropTestID?: string;
+  backdropLabel?: string;
+  /**
+   * Drawn in the app's view tree above the screens, not as a window of its own: the back button
+   * then acts on the screens below.
+   */
+  inline?: boolean;
+  statusBarTranslucent?: boolean;
+  /** Card style; animated values (scale, zoom) are welcome. */
+  cardStyle?: AnimatedViewProps['style'];
+  /** Further card props: gesture handlers, an accessibility role. */
+  cardProps?: Omit<AnimatedViewProps, 'style' | 'testID' | 'children'>;
+  /** The area that centres the card. */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Drawn in the window after the card (an alert host of the window's own). */
+  after?: ReactNode;
+}
+
+const ignoreBack = () => undefined;
+
+/** The one frame of the app's dialogs: backdrop, card, title, body and actions row. */
+export function Dialog({
+  visible,
+  testID,
+  title,
+  titleStyle,
+  children,
+  actions,
+  actionsStyle,
+  onRequestClose,
+  onBackdropPress,
+  backdropColor,
+  backdropOpacity,
+  backdropTestID,
+  backdropLabel,
+  inline = false,
+  statusBarTranslucent = false,
+  cardStyle,
+  cardProps,
+  containerStyle,
+  after,
+}: DialogProps) {
+  const theme = useTheme();
+  const card = useRef<View>(null);
+  useDialogKeys(card, { active: visible, onEscape: onRequestClose, window: !inline });
+
+  const content = (
+    <>
+      <Animated.View
+        testID={onBackdropPress ? undefined : backdropTestID}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: backdropColor },
+          backdropOpacity === undefined ? null : { opacity: backdropOpacity },
+        ]}
+      />
+      {onBackdropPress ? (
+        <Pressable
+          testID={backdropTestID}
+          accessibilityRole="button"
+          accessibilityLabel={backdropLabel}
+          onPress={onBackdropPress}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      <View style={[styles.center, containerStyle]} pointerEvents="box-none">
+        <Animated.View
+          ref={card}
+          testID={testID}
+          accessibilityViewIsModal
+          aria-modal
+          {...cardProps}
+          style={[styles.card, { backgroundColor: theme.background }, cardStyle]}
+        >
+          {title ? (
+            <TextVelmo accessibilityRole="header" style={[styles.title, titleStyle]}>
+              {title}
+            </TextVelmo>
+          ) : null}
+          {children}
+          {actions ? <View style={[styles.actions, actionsStyle]}>{actions}</View> : null}
+        </Animated.View>
+      </View>
+      {after}
+    </>
+  );
+
+  if (inline) return visible ? <View style={styles.inline}>{content}</View> : null;
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent={statusBarTranslucent}
+      onRequestClose={onRequestClose ?? ignoreBack}
+    >
+      {content}
+    </Modal>
+  );
+}
+
+export default Dialog;
+
+const styles = StyleSheet.create({
+  inline: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  card: { width: '100%', maxWidth: 400, borderRadius: 12, padding: 20, gap: 12 },
+  title: { fontSize: 18, fontFamily: 'SSP700', textAlign: 'center' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, justifyContent: 'center' },
+});
