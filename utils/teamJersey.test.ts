@@ -42,7 +42,7 @@ const AWAY_BAND = 'M16 30Q32 32 48 30V35Q32 37 16 35Z';
 const ARMHOLES = 'M20 10Q23 22 18 26M44 10Q41 22 46 26';
 const SEAMS = 'M19 10Q21 16 17 23M45 10Q43 16 47 23';
 
-const design = (fields: Partial<JerseyDesign> & Record<string, unknown> = {}): JerseyDesign =>
+const design = (fields: Record<string, unknown> = {}): JerseyDesign =>
   ({ shirtType: 'short_sleeves', baseColor: 'C8102E', ...fields }) as JerseyDesign;
 
 const fills = (svg: string) =>
@@ -207,7 +207,7 @@ describe('renderTeamJerseySvg fallback', () => {
     expect(away).toContain(`<path d="${AWAY_BAND}" fill="#cbd5e1"`);
   });
 
-  it.each<[string, Partial<JerseyDesign> & Record<string, unknown>]>([
+  it.each<[string, Record<string, unknown>]>([
     ['stripes off with a bad colour', { stripes: false, stripesColor: 'zz' }],
     ['a pattern flag that is not the boolean true', { split: 'yes', splitColor: 'zz' }],
     ['a null sleeve colour', { sleeveColor: null }],
