@@ -21,7 +21,8 @@ const config: ExpoConfig = {
     favicon: './brand/velmo/images/app-icons/favicon.png',
   },
   plugins: [
-    'expo-router',
+    // on the web, screens beyond the first load when they are opened
+    ['expo-router', { asyncRoutes: { web: 'production' } }],
     ['expo-splash-screen', { backgroundColor: brand.app.splashBgColor }],
     'expo-secure-store',
     'expo-localization',

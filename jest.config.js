@@ -7,5 +7,9 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-redux|immer|@reduxjs/toolkit|reselect|redux|i18n-js|make-plural|country-flag-icons|@gorhom|@shopify/flash-list|react-native-render-html|@microsoft/signalr|lottie-react-native))',
   ],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  moduleNameMapper: {
+    // the web build's font files, which the preset does not know as assets
+    '\\.woff2$': '<rootDir>/test-utils/fileStub.js',
+    '^@/(.*)$': '<rootDir>/$1',
+  },
 };

@@ -1,4 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import * as Font from 'expo-font';
 
 import { crashRecordError } from '@/api/analytics';
@@ -60,6 +62,16 @@ describe('font map', () => {
       require('@expo/vector-icons/AntDesign').default,
     ].flatMap((icons) => Object.keys(icons.font));
     for (const [family] of FONT_MAP.slice(3)) expect(iconFamilies).toContain(family);
+  });
+
+  it('registers the same families on the web, from WOFF2 files that exist', () => {
+    const web: typeof FONT_MAP = require('@/hooks/fontMap.web').FONT_MAP;
+    expect(web.map(([family]) => family)).toEqual(FONT_MAP.map(([family]) => family));
+    const source = readFileSync(path.join(__dirname, 'fontMap.web.ts'), 'utf8');
+    const files = [...source.matchAll(/@\/assets\/fonts\/([\w-]+\.woff2)/g)].map((m) => m[1]);
+    expect(files).toHaveLength(FONT_MAP.length);
+    for (const file of files)
+      expect(existsSync(path.join(__dirname, '../assets/fonts', file))).toBe(true);
   });
 });
 

@@ -3,5 +3,5 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/env.sh
-npx expo export --platform web --output-dir dist
+bash scripts/build-web.sh dist
 exec npx tsx server/index.ts

@@ -37,7 +37,7 @@ else
 fi
 
 echo "== web build"
-if npx expo export --platform web --output-dir dist > test-results/export.log 2>&1; then
+if bash scripts/build-web.sh dist > test-results/export.log 2>&1; then
   tail -3 test-results/export.log
   echo "== browser tests"
   if ! bash scripts/e2e.sh; then status=1; fi

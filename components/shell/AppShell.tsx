@@ -43,6 +43,7 @@ import { checkAndLogPageView } from '@/components/shell/pageView';
 import { prepare } from '@/components/shell/prepare';
 import { useSessionUpkeep } from '@/components/shell/useSessionUpkeep';
 import { buildScreenOptions } from '@/components/shell/stackOptions';
+import { dismissWebStartView } from '@/components/shell/webStartView';
 import { pageName, STACK_ENTRIES } from '@/constants/routes';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useFetch } from '@/hooks/useFetch';
@@ -218,6 +219,7 @@ export default function App() {
   }, [pathname, isLogin]);
 
   const onRootLayout = useCallback(() => {
+    dismissWebStartView();
     if (prepareFinished) void SplashScreen.hideAsync().catch(() => undefined);
   }, [prepareFinished]);
 
@@ -257,7 +259,14 @@ export default function App() {
         testID="app-startup-loading"
         style={[styles.fill, styles.center, { backgroundColor: SPLASH_COLOR }]}
       >
-        <Image source={splashImage} style={styles.splash} contentFit="contain" />
+        <Image
+          source={splashImage}
+          style={styles.splash}
+          contentFit="contain"
+          // the web page's own start view stays on top until this identical one can be seen
+          onLoad={dismissWebStartView}
+          onError={dismissWebStartView}
+        />
       </View>
     );
   }
