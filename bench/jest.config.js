@@ -1,4 +1,4 @@
-/** Benchmarks run in the app's module environment; they report timings and never fail on them. */
+/** Benchmarks run in the app's module environment; a figure over its target fails its test. */
 const base = require('../jest.config');
 
 module.exports = {
@@ -6,4 +6,5 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
+  setupFilesAfterEnv: [...base.setupFilesAfterEnv, '<rootDir>/bench/setup.ts'],
 };

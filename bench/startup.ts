@@ -1,23 +1,262 @@
-import { startStack } from '../e2e/harness';
-import { report } from './harness';
+/**
+ * Web start-up and entry bundle of the app against the bare Expo template, both measured in this
+ * run: `tsx bench/startup.ts <app export> <template export>`.
+ *
+ * Start-up: each page is loaded cold (a fresh browser context, so an empty cache), app and
+ * template in turns, one warm-up each, then the median of 7. The app counts until its root is
+ * visible on /Home, the template until its body is (its first content); both are taken inside
+ * the page, on the first animation frame that shows them, from the start of navigation.
+ */
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-/** Web start-up: from navigation to the app root on /Home, against the stand-in server. */
-async function main() {
-  const stack = await startStack();
-  try {
-    const times: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      const started = Date.now();
-      await stack.page.goto(stack.baseUrl);
-      await stack.page.locator('[data-testid="screen-Home"]:visible').first().waitFor();
-      times.push(Date.now() - started);
-      await stack.page.evaluate(() => localStorage.clear());
+import { chromium, type Browser } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '@/e2e/harness';
+import { startServer } from '@/server/app';
+import { createStaticFiles } from '@/server/http/static';
+
+import { failures, formatMs, formatRatio, median, targetNote } from './harness';
+
+const START_UP_MAX = 1.5;
+const BUNDLE_MAX = 1.5;
+const ROUNDS = 7;
+const LOAD_TIMEOUT_MS = 60_000;
+
+const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
+const isLocal = (url: string) =>
+  LOOPBACK.test(url) || url.startsWith('data:') || url.startsWith('blob:');
+
+function attribute(tag: string, name: string): string | undefined {
+  return new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1];
+}
+
+/**
+ * The scripts of the export's web bundle folder that index.html asks for before anything runs:
+ * its script tags and the scripts it preloads.
+ */
+function entryScripts(dist: string): string[] {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const sources = new Set<string>();
+  for (const [tag] of html.matchAll(/<(script|link)\b[^>]*>/g)) {
+    const rel = attribute(tag, 'rel');
+    const preload =
+      rel === 'modulepreload' || (rel === 'preload' && attribute(tag, 'as') === 'script');
+    const src = tag.startsWith('<script')
+      ? attribute(tag, 'src')
+      : preload && attribute(tag, 'href');
+    if (src && /^\/?_expo\/static\/js\/web\/[^/]+\.js$/.test(src)) sources.add(src);
+  }
+  if (sources.size === 0) throw new Error(`no entry script in ${dist}/index.html`);
+  return [...sources].map((src) => path.join(dist, src.replace(/^\//, '')));
+}
+
+function gzipBytes(files: string[]): number {
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** The template's export on its own loopback port, through the same file serving as the app's. */
+async function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void> }> {
+  const files = createStaticFiles(dir);
+  const server = createServer((req, res) => {
+    const pathname = (req.url ?? '/').split(/[?#]/)[0];
+    files.serve(req, res, pathname).catch(() => res.destroy());
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+interface Target {
+  label: string;
+  url: string;
+  selector: string;
+  /** The page path the selector has to show on. */
+  pathname?: string;
+  storage?: Record<string, string>;
+  /** Also record when React took the page over. */
+  hydration?: boolean;
+}
+
+interface Seen {
+  outside: Set<string>;
+  errors: string[];
+}
+
+/**
+ * Records in the page when the selector first shows (a box and not hidden, as a browser test
+ * sees it). A source text, not a function: the TypeScript runner would wrap a function's inner
+ * functions in helpers the page does not have.
+ */
+function probeScript(selector: string, pathname: string | null, hydration: boolean): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)};
+    const pathname = ${JSON.stringify(pathname)};
+    if (!${hydration}) window.__hydratedAt = -1;
+    // React marks the elements it has taken over (rendered or hydrated) with its fiber key.
+    function hydrated() {
+      const first = document.getElementById('root')?.firstElementChild;
+      return !!first && Object.keys(first).some((key) => key.startsWith('__reactFiber$'));
     }
-    times.sort((a, b) => a - b);
-    report('web start-up to /Home', times[2]);
+    function shown() {
+      if (pathname !== null && location.pathname !== pathname) return false;
+      const element = document.querySelector(selector);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    }
+    function watch() {
+      if (window.__shownAt === undefined && shown()) window.__shownAt = performance.now();
+      if (window.__hydratedAt === undefined && hydrated()) window.__hydratedAt = performance.now();
+      if (window.__shownAt === undefined || window.__hydratedAt === undefined) {
+        requestAnimationFrame(watch);
+      }
+    }
+    requestAnimationFrame(watch);
+  })();`;
+}
+
+interface Load {
+  /** The first frame that shows the selector. */
+  shownMs: number;
+  /** The first frame after React took the page over (-1: not recorded). */
+  hydratedMs: number;
+}
+
+/** Milliseconds from the start of navigation to the selector shown and to React running. */
+async function coldLoad(browser: Browser, target: Target, seen: Seen): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    colorScheme: 'light',
+    serviceWorkers: 'block',
+  });
+  try {
+    if (target.storage) {
+      await context.addInitScript((entries: Record<string, string>) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, target.storage);
+    }
+    await context.addInitScript(
+      probeScript(target.selector, target.pathname ?? null, target.hydration ?? false),
+    );
+    const page = await context.newPage();
+    page.on('request', (request) => {
+      if (!isLocal(request.url())) seen.outside.add(request.url());
+    });
+    page.on('pageerror', (error) => seen.errors.push(String(error)));
+    await page.goto(target.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    const marks = await page.waitForFunction(
+      () => {
+        const { __shownAt, __hydratedAt } = window as unknown as Record<string, number | undefined>;
+        return __shownAt !== undefined && __hydratedAt !== undefined && [__shownAt, __hydratedAt];
+      },
+      null,
+      { timeout: LOAD_TIMEOUT_MS, polling: 50 },
+    );
+    const [shownMs, hydratedMs] = (await marks.jsonValue()) as [number, number];
+    return { shownMs, hydratedMs };
   } finally {
-    await stack.close();
+    await context.close();
   }
 }
 
-void main();
+function printSeen(label: string, seen: Seen): void {
+  if (seen.outside.size) {
+    process.stdout.write(
+      `${label}: ${seen.outside.size} request(s) beyond loopback, blocked: ${[...seen.outside].join(', ')}\n`,
+    );
+  }
+  const errors = [...new Set(seen.errors)];
+  if (errors.length) process.stdout.write(`${label}: page errors: ${errors.join(' | ')}\n`);
+}
+
+async function startUp(appDist: string, templateDist: string): Promise<void> {
+  const app = await startServer({ port: 0, staticDir: appDist, testMode: false });
+  const template = await serveStatic(templateDist);
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      // A closed port as the proxy: an address given as a bare IP, which no name rule catches,
+      // fails as well. Loopback goes direct.
+      args: [
+        ...CHROMIUM_ARGS,
+        '--proxy-server=http://127.0.0.1:9',
+        '--proxy-bypass-list=127.0.0.1;localhost',
+      ],
+    });
+    const targets: Target[] = [
+      {
+        label: 'app',
+        url: `${app.url}/Home`,
+        selector: '[data-testid="app-root"]',
+        pathname: '/Home',
+        storage: { termsDecision: 'true' },
+      },
+      { label: 'template', url: `${template.url}/`, selector: 'body', hydration: true },
+    ];
+    const seen = targets.map((): Seen => ({ outside: new Set(), errors: [] }));
+    const loads: Load[][] = targets.map(() => []);
+    for (let round = 0; round <= ROUNDS; round++) {
+      // ABBA order, so that neither side always loads right after the other
+      const order = round % 2 === 0 ? [0, 1] : [1, 0];
+      for (const index of order) {
+        const load = await coldLoad(browser, targets[index], seen[index]);
+        if (round > 0) loads[index].push(load);
+      }
+    }
+    const [appMs, templateMs] = loads.map((side) => median(side.map((load) => load.shownMs)));
+    const templateHydratedMs = median(loads[1].map((load) => load.hydratedMs));
+    const ratio = appMs / templateMs;
+    process.stdout.write(
+      `web start-up (cold, median of ${ROUNDS}): app ${formatMs(appMs)} ms to its root on /Home, template ${formatMs(templateMs)} ms to its first content, ratio ${formatRatio(ratio)}${targetNote('web start-up', ratio, START_UP_MAX)}\n`,
+    );
+    // The template's export is prerendered HTML that shows before any script runs; the app's
+    // first content needs its script. For reading only: the template once its script has run.
+    process.stdout.write(
+      `  for reading: template ${formatMs(templateHydratedMs)} ms until its script took the page over, app ratio to that ${formatRatio(appMs / templateHydratedMs)}\n`,
+    );
+    targets.forEach((target, index) => printSeen(target.label, seen[index]));
+  } finally {
+    await browser?.close();
+    await template.close();
+    await app.close();
+  }
+}
+
+function entryBundle(appDist: string, templateDist: string): void {
+  const appFiles = entryScripts(appDist);
+  const templateFiles = entryScripts(templateDist);
+  const appBytes = gzipBytes(appFiles);
+  const templateBytes = gzipBytes(templateFiles);
+  const ratio = appBytes / templateBytes;
+  const files = (list: string[]) => `${list.length} file${list.length === 1 ? '' : 's'}`;
+  process.stdout.write(
+    `entry bundle gzip: app ${kb(appBytes)} (${files(appFiles)}), template ${kb(templateBytes)} (${files(templateFiles)}), ratio ${formatRatio(ratio)}${targetNote('entry bundle gzip', ratio, BUNDLE_MAX)}\n`,
+  );
+}
+
+async function main(): Promise<void> {
+  const [appDist, templateDist] = process.argv.slice(2).map((dir) => path.resolve(dir));
+  if (!appDist || !templateDist)
+    throw new Error('usage: startup.ts <app export> <template export>');
+  entryBundle(appDist, templateDist);
+  await startUp(appDist, templateDist);
+  if (failures().length) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(
+    `start-up benchmark failed: ${error instanceof Error ? error.stack : String(error)}\n`,
+  );
+  process.exitCode = 2;
+});
