@@ -168,14 +168,22 @@ async function coldLoad(browser: Browser, target: Target, seen: Seen): Promise<L
   }
 }
 
-function printSeen(label: string, seen: Seen): void {
-  if (seen.outside.size) {
-    process.stdout.write(
-      `${label}: ${seen.outside.size} request(s) beyond loopback, blocked: ${[...seen.outside].join(', ')}\n`,
-    );
-  }
-  const errors = [...new Set(seen.errors)];
-  if (errors.length) process.stdout.write(`${label}: page errors: ${errors.join(' | ')}\n`);
+function printSeen(targets: Target[], seen: Seen[]): void {
+  const outside = targets
+    .map((target, index) => [target.label, [...seen[index].outside]] as const)
+    .filter(([, urls]) => urls.length > 0);
+  process.stdout.write(
+    `  requests beyond loopback (blocked): ${
+      outside.length
+        ? outside.map(([label, urls]) => `${label}: ${urls.join(', ')}`).join('; ')
+        : 'none'
+    }\n`,
+  );
+  targets.forEach((target, index) => {
+    const errors = [...new Set(seen[index].errors)];
+    if (errors.length)
+      process.stdout.write(`  ${target.label}: page errors: ${errors.join(' | ')}\n`);
+  });
 }
 
 async function startUp(appDist: string, templateDist: string): Promise<void> {
@@ -225,7 +233,7 @@ async function startUp(appDist: string, templateDist: string): Promise<void> {
     process.stdout.write(
       `  for reading: template ${formatMs(templateHydratedMs)} ms until its script took the page over, app ratio to that ${formatRatio(appMs / templateHydratedMs)}\n`,
     );
-    targets.forEach((target, index) => printSeen(target.label, seen[index]));
+    printSeen(targets, seen);
   } finally {
     await browser?.close();
     await template.close();
