@@ -42,7 +42,18 @@ export interface LiveOrderSnapshot {
   order: ReadonlyMap<number, number>;
 }
 
-export const EMPTY_SNAPSHOT: LiveOrderSnapshot = { scope: '', order: new Map() };
+/** A table's memory of the order it showed last; it begins with scope "" and no order. */
+export function createSnapshotHolder() {
+  let snapshot: LiveOrderSnapshot = { scope: '', order: new Map() };
+  return {
+    get: () => snapshot,
+    /** The order shown last when it was shown for this scope. */
+    orderFor: (scope: string) => (snapshot.scope === scope ? snapshot.order : undefined),
+    record(scope: string, order: ReadonlyMap<number, number>) {
+      snapshot = { scope, order };
+    },
+  };
+}
 
 /** Which list an order belongs to: another sport, tree, live flag or sort type starts afresh. */
 export function orderScope(
