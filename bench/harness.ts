@@ -70,6 +70,13 @@ export function targetNote(name: string, ratio: number, max: number): string {
   return ` (target <= ${max})${over ? ' OVER TARGET' : ''}`;
 }
 
+/** The same for a difference in milliseconds against its largest allowed value. */
+export function deltaNote(name: string, deltaMs: number, maxMs: number): string {
+  const over = !(deltaMs <= maxMs);
+  if (over) overTarget.push(`${name}: ${formatMs(deltaMs)} ms > ${maxMs} ms`);
+  return ` (target <= ${maxMs} ms)${over ? ' OVER TARGET' : ''}`;
+}
+
 /**
  * Medians of the work and its reference, sampled in turns (ABBA, so that neither side always
  * runs right after the other), and their ratio.

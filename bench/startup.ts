@@ -3,9 +3,11 @@
  * run: `tsx bench/startup.ts <app export> <template export>`.
  *
  * Start-up: each page is loaded cold (a fresh browser context, so an empty cache), app and
- * template in turns, one warm-up each, then the median of 7. The app counts until its root is
- * visible on /Home, the template until its body is (its first content); both are taken inside
- * the page, on the first animation frame that shows them, from the start of navigation.
+ * template in turns, one warm-up each, then the median of 7, timed inside the page from the start
+ * of navigation to the first animation frame that shows each mark:
+ * - ready: the app's root on /Home against the template once its script has taken the page over
+ *   (its export is prerendered HTML, so its body shows before any script has run);
+ * - first content: the start view that the app's page draws itself against the template's body.
  */
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -19,10 +21,12 @@ import { CHROMIUM_ARGS, findChromium } from '@/e2e/harness';
 import { startServer } from '@/server/app';
 import { createStaticFiles } from '@/server/http/static';
 
-import { failures, formatMs, formatRatio, median, targetNote } from './harness';
+import { deltaNote, failures, formatMs, formatRatio, median, targetNote } from './harness';
 
 const START_UP_MAX = 1.5;
 const BUNDLE_MAX = 1.5;
+/** The app's first content may come at most this much after the template's. */
+const FIRST_CONTENT_MAX_LAG_MS = 500;
 const ROUNDS = 7;
 const LOAD_TIMEOUT_MS = 60_000;
 
@@ -78,13 +82,16 @@ async function serveStatic(dir: string): Promise<{ url: string; close(): Promise
 interface Target {
   label: string;
   url: string;
-  selector: string;
-  /** The page path the selector has to show on. */
+  /** The first thing the page shows. */
+  first: string;
+  /** Shown once the page's script runs it; `hydrated`: React has taken over the page. */
+  ready: string;
+  /** The page path the marks have to show on. */
   pathname?: string;
   storage?: Record<string, string>;
-  /** Also record when React took the page over. */
-  hydration?: boolean;
 }
+
+const HYDRATED = 'hydrated';
 
 interface Seen {
   outside: Set<string>;
@@ -92,21 +99,22 @@ interface Seen {
 }
 
 /**
- * Records in the page when the selector first shows (a box and not hidden, as a browser test
- * sees it). A source text, not a function: the TypeScript runner would wrap a function's inner
+ * Records in the page when each mark first shows (a box and not hidden, as a browser test sees
+ * it). A source text, not a function: the TypeScript runner would wrap a function's inner
  * functions in helpers the page does not have.
  */
-function probeScript(selector: string, pathname: string | null, hydration: boolean): string {
+function probeScript(target: Target): string {
   return `(() => {
-    const selector = ${JSON.stringify(selector)};
-    const pathname = ${JSON.stringify(pathname)};
-    if (!${hydration}) window.__hydratedAt = -1;
+    const marks = { first: ${JSON.stringify(target.first)}, ready: ${JSON.stringify(target.ready)} };
+    const pathname = ${JSON.stringify(target.pathname ?? null)};
+    window.__marks = {};
     // React marks the elements it has taken over (rendered or hydrated) with its fiber key.
     function hydrated() {
       const first = document.getElementById('root')?.firstElementChild;
       return !!first && Object.keys(first).some((key) => key.startsWith('__reactFiber$'));
     }
-    function shown() {
+    function shown(selector) {
+      if (selector === ${JSON.stringify(HYDRATED)}) return hydrated();
       if (pathname !== null && location.pathname !== pathname) return false;
       const element = document.querySelector(selector);
       if (!element) return false;
@@ -114,24 +122,23 @@ function probeScript(selector: string, pathname: string | null, hydration: boole
       return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
     }
     function watch() {
-      if (window.__shownAt === undefined && shown()) window.__shownAt = performance.now();
-      if (window.__hydratedAt === undefined && hydrated()) window.__hydratedAt = performance.now();
-      if (window.__shownAt === undefined || window.__hydratedAt === undefined) {
-        requestAnimationFrame(watch);
+      let open = false;
+      for (const [name, selector] of Object.entries(marks)) {
+        if (window.__marks[name] === undefined && shown(selector)) window.__marks[name] = performance.now();
+        if (window.__marks[name] === undefined) open = true;
       }
+      if (open) requestAnimationFrame(watch);
     }
     requestAnimationFrame(watch);
   })();`;
 }
 
 interface Load {
-  /** The first frame that shows the selector. */
-  shownMs: number;
-  /** The first frame after React took the page over (-1: not recorded). */
-  hydratedMs: number;
+  firstMs: number;
+  readyMs: number;
 }
 
-/** Milliseconds from the start of navigation to the selector shown and to React running. */
+/** Milliseconds from the start of navigation to the page's first content and to ready. */
 async function coldLoad(browser: Browser, target: Target, seen: Seen): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -144,9 +151,7 @@ async function coldLoad(browser: Browser, target: Target, seen: Seen): Promise<L
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       }, target.storage);
     }
-    await context.addInitScript(
-      probeScript(target.selector, target.pathname ?? null, target.hydration ?? false),
-    );
+    await context.addInitScript(probeScript(target));
     const page = await context.newPage();
     page.on('request', (request) => {
       if (!isLocal(request.url())) seen.outside.add(request.url());
@@ -155,14 +160,14 @@ async function coldLoad(browser: Browser, target: Target, seen: Seen): Promise<L
     await page.goto(target.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     const marks = await page.waitForFunction(
       () => {
-        const { __shownAt, __hydratedAt } = window as unknown as Record<string, number | undefined>;
-        return __shownAt !== undefined && __hydratedAt !== undefined && [__shownAt, __hydratedAt];
+        const { first, ready } = (window as unknown as { __marks: Record<string, number> }).__marks;
+        return first !== undefined && ready !== undefined && [first, ready];
       },
       null,
       { timeout: LOAD_TIMEOUT_MS, polling: 50 },
     );
-    const [shownMs, hydratedMs] = (await marks.jsonValue()) as [number, number];
-    return { shownMs, hydratedMs };
+    const [firstMs, readyMs] = (await marks.jsonValue()) as [number, number];
+    return { firstMs, readyMs };
   } finally {
     await context.close();
   }
@@ -206,11 +211,12 @@ async function startUp(appDist: string, templateDist: string): Promise<void> {
       {
         label: 'app',
         url: `${app.url}/Home`,
-        selector: '[data-testid="app-root"]',
+        first: '#web-start-view',
+        ready: '[data-testid="app-root"]',
         pathname: '/Home',
         storage: { termsDecision: 'true' },
       },
-      { label: 'template', url: `${template.url}/`, selector: 'body', hydration: true },
+      { label: 'template', url: `${template.url}/`, first: 'body', ready: HYDRATED },
     ];
     const seen = targets.map((): Seen => ({ outside: new Set(), errors: [] }));
     const loads: Load[][] = targets.map(() => []);
@@ -222,16 +228,16 @@ async function startUp(appDist: string, templateDist: string): Promise<void> {
         if (round > 0) loads[index].push(load);
       }
     }
-    const [appMs, templateMs] = loads.map((side) => median(side.map((load) => load.shownMs)));
-    const templateHydratedMs = median(loads[1].map((load) => load.hydratedMs));
-    const ratio = appMs / templateMs;
+    const at = (index: number, mark: keyof Load) => median(loads[index].map((load) => load[mark]));
+    const [appReady, templateReady] = [at(0, 'readyMs'), at(1, 'readyMs')];
+    const ratio = appReady / templateReady;
     process.stdout.write(
-      `web start-up (cold, median of ${ROUNDS}): app ${formatMs(appMs)} ms to its root on /Home, template ${formatMs(templateMs)} ms to its first content, ratio ${formatRatio(ratio)}${targetNote('web start-up', ratio, START_UP_MAX)}\n`,
+      `web start-up (cold, median of ${ROUNDS}): app ${formatMs(appReady)} ms to its root on /Home, template ${formatMs(templateReady)} ms until its script took the page over, ratio ${formatRatio(ratio)}${targetNote('web start-up', ratio, START_UP_MAX)}\n`,
     );
-    // The template's export is prerendered HTML that shows before any script runs; the app's
-    // first content needs its script. For reading only: the template once its script has run.
+    const [appFirst, templateFirst] = [at(0, 'firstMs'), at(1, 'firstMs')];
+    const lag = appFirst - templateFirst;
     process.stdout.write(
-      `  for reading: template ${formatMs(templateHydratedMs)} ms until its script took the page over, app ratio to that ${formatRatio(appMs / templateHydratedMs)}\n`,
+      `  first content: app ${formatMs(appFirst)} ms (its page's start view), template ${formatMs(templateFirst)} ms, app later by ${formatMs(lag)} ms${deltaNote('first content', lag, FIRST_CONTENT_MAX_LAG_MS)}\n`,
     );
     printSeen(targets, seen);
   } finally {
