@@ -110,22 +110,22 @@ test('the main menu keeps the keyboard inside, and Escape closes it and returns 
   await page.waitForFunction(() =>
     Boolean(document.activeElement?.closest('[data-testid="left-menu"]')),
   );
-  const start = await focused('left-menu');
-  assert.equal(start.id, 'left-menu-close');
-
-  // Eight items, the close button and nothing else: Tab comes round to the start.
+  // The panel itself holds the focus first; Tab goes on to the close button, then the eight
+  // items, and comes round to the close button.
   const forward: (string | null)[] = [];
-  for (let i = 0; i < 9; i += 1) {
+  for (let i = 0; i < 10; i += 1) {
     await page.keyboard.press('Tab');
     const at = await focused('left-menu');
     assert.ok(at.inside, `Tab left the menu at ${at.id}`);
     forward.push(at.id);
   }
-  assert.equal(forward.at(-1), 'left-menu-close');
-  assert.ok(!forward.includes('left-menu-backdrop'));
+  assert.deepEqual(forward, [
+    'left-menu-close',
+    ...Array.from({ length: 8 }, (_, i) => `left-menu-item-${i}`),
+    'left-menu-close',
+  ]);
   await page.keyboard.press('Shift+Tab');
-  assert.deepEqual(await focused('left-menu'), { id: forward.at(-2), inside: true });
-  await page.keyboard.press('Tab');
+  assert.deepEqual(await focused('left-menu'), { id: 'left-menu-item-7', inside: true });
 
   await page.keyboard.press('Escape');
   await page.locator('[data-testid="left-menu"]:visible').waitFor({ state: 'detached' });

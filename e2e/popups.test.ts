@@ -101,15 +101,16 @@ test('the password-change prompt keeps the keyboard inside and does not close on
   await s.page.waitForFunction(() =>
     Boolean(document.activeElement?.closest('[data-testid="password-change-prompt"]')),
   );
-  assert.equal((await focusedIn(s, 'password-change-prompt')).id, 'password-change-prompt-yes');
+  assert.equal((await focusedIn(s, 'password-change-prompt')).id, 'password-change-prompt');
   const seen: (string | null)[] = [];
-  for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
     await s.page.keyboard.press(key);
     const at = await focusedIn(s, 'password-change-prompt');
     assert.ok(at.inside, `${key} left the prompt at ${at.id}`);
     seen.push(at.id);
   }
   assert.deepEqual(seen, [
+    'password-change-prompt-yes',
     'password-change-prompt-cancel',
     'password-change-prompt-yes',
     'password-change-prompt-cancel',

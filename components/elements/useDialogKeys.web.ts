@@ -64,8 +64,11 @@ export function useDialogKeys(
     const root = () => (container.current instanceof HTMLElement ? container.current : null);
     const isTop = () => topLayer() === layer;
 
+    // The layer itself takes the focus, without a ring: a popup that opens by itself would
+    // otherwise ring its first control; Tab then goes on to the first control.
     const focusRoot = (element: HTMLElement) => {
       if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+      element.style.outline = 'none';
       focus(element);
     };
 
@@ -79,9 +82,7 @@ export function useDialogKeys(
         return;
       }
       if (!isTop() || element.contains(document.activeElement)) return;
-      const first = focusables(element)[0];
-      if (first) focus(first);
-      else focusRoot(element);
+      focusRoot(element);
     };
     frame = requestAnimationFrame(focusIn);
 
