@@ -1,9 +1,88 @@
-/** The betting offer by match: for now the user's favourite matches. */
-import { currentUser } from '@/server/actions/account';
+/** The betting offer by match: the sections of one sport or all, and the user's favourite matches. */
+import { currentUser, MSG_NOT_LOGGED_IN } from '@/server/actions/account';
 import { sportTrees } from '@/server/data/records';
-import type { ActionDef } from '@/server/http/router';
+import { SECTION_KEYS, SECTION_OF_CATEGORY, sectionedGames } from '@/server/data/sections';
+import type { SectionKey } from '@/server/data/sections';
+import { failure } from '@/server/http/respond';
+import type { ActionContext, ActionDef } from '@/server/http/router';
+
+export const MSG_BAD_SPORT = 'Die Sportart ist ungültig.';
+export const MSG_BAD_COUNT = 'Die Anzahl der Spiele fehlt oder ist ungültig.';
+export const MSG_BAD_CATEGORY = 'Die Kategorie fehlt oder ist ungültig.';
+export const MSG_BAD_GAME = 'Das Spiel fehlt oder ist ungültig.';
+export const MSG_UNKNOWN_GAME = 'Dieses Spiel ist nicht im Angebot.';
+
+/** More matches than any list shows; a larger count is refused rather than served. */
+export const MAX_GAMES_COUNT = 5000;
+
+const INTEGER = /^\d{1,9}$/;
+
+/** A query value that must be a whole number within bounds: the number, null when absent, NaN when bad. */
+function wholeNumber(
+  query: URLSearchParams,
+  name: string,
+  min: number,
+  max: number,
+): number | null {
+  const values = query.getAll(name);
+  if (values.length === 0) return null;
+  const text = values.length === 1 ? values[0].trim() : '';
+  if (!INTEGER.test(text)) return Number.NaN;
+  const number = Number(text);
+  return number >= min && number <= max ? number : Number.NaN;
+}
+
+function gamesForSport(context: ActionContext) {
+  const { query, state, session } = context;
+  const sportSourceId = wholeNumber(query, 'sportSourceId', 1, 1_000_000);
+  if (Number.isNaN(sportSourceId)) return failure(MSG_BAD_SPORT);
+  const count = wholeNumber(query, 'count', 0, MAX_GAMES_COUNT);
+  if (count === null || Number.isNaN(count)) return failure(MSG_BAD_COUNT);
+  const category = wholeNumber(query, 'category', 0, 4);
+  if (category === null || Number.isNaN(category)) return failure(MSG_BAD_CATEGORY);
+  const section = SECTION_OF_CATEGORY[category];
+  const filled = new Set<SectionKey>(section === 'all' ? SECTION_KEYS : [section]);
+  return sectionedGames(state.world, {
+    sportSourceId,
+    count,
+    filled,
+    language: session.culture,
+    now: state.now(),
+  });
+}
+
+/** Adds or removes a match of the offer in the logged-in user's favourites. */
+function toggleFavourite(context: ActionContext, add: boolean) {
+  const account = currentUser(context);
+  if (!account) return failure(MSG_NOT_LOGGED_IN);
+  const gameId = wholeNumber(context.query, 'gameId', 1, 999_999_999);
+  if (gameId === null || Number.isNaN(gameId)) return failure(MSG_BAD_GAME);
+  if (add) {
+    if (!context.state.world.fixtures.has(gameId)) return failure(MSG_UNKNOWN_GAME);
+    account.favoriteFixtureIds.add(gameId);
+  } else {
+    // A match that has left the offer can still be taken out of the list.
+    account.favoriteFixtureIds.delete(gameId);
+  }
+  return { success: true, msg: '' };
+}
 
 export const betActions: ActionDef[] = [
+  {
+    path: 'Bet/GetGamesForSport',
+    method: 'GET',
+    handle: gamesForSport,
+  },
+  {
+    path: 'Bet/AddGameToFavourites',
+    method: 'POST',
+    handle: (context) => toggleFavourite(context, true),
+  },
+  {
+    path: 'Bet/RemoveGameFromFavourites',
+    method: 'POST',
+    handle: (context) => toggleFavourite(context, false),
+  },
   {
     path: 'Bet/GetGamesForFavorites',
     method: 'GET',
