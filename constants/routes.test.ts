@@ -1,5 +1,5 @@
 import { isFavoritesEnabled } from '@/constants/featureSwitches';
-import { isLauncherRoute, pageName } from '@/constants/routes';
+import { DEV_STACK_ENTRIES, isLauncherRoute, pageName, STACK_ENTRIES } from '@/constants/routes';
 
 describe('pageName', () => {
   it.each([
@@ -21,7 +21,16 @@ describe('isLauncherRoute', () => {
     ['/ServerDownPage', false],
     ['/Home/extra', false],
     ['/MyFavorites', isFavoritesEnabled],
+    ['/DevMatchTable', true],
   ])('%j -> %s', (path, shown) => {
     expect(isLauncherRoute(path)).toBe(shown);
+  });
+});
+
+describe('the stack tables', () => {
+  it('list every screen once, development screens apart', () => {
+    const names = [...STACK_ENTRIES, ...DEV_STACK_ENTRIES].map((entry) => entry.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names).toContain('DevMatchTable');
   });
 });

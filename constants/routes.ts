@@ -50,6 +50,13 @@ export const STACK_ENTRIES: readonly StackEntry[] = [
   { name: 'ServerDownPage', header: 'none' },
 ];
 
+/** Screens of development and test builds only; each leads home when the dev tools are off. */
+export const DEV_STACK_ENTRIES: readonly StackEntry[] = [
+  { name: 'Gallery', header: 'none' },
+  { name: 'DevState', header: 'none' },
+  { name: 'DevMatchTable', header: 'none' },
+];
+
 const LAUNCHER_ROUTES = new Set([
   '/Home',
   '/Mybets',
@@ -64,6 +71,8 @@ const LAUNCHER_ROUTES = new Set([
   ...(isFavoritesEnabled ? ['/MyFavorites'] : []),
   '/OutRightDetail',
   '/GameDetail',
+  // the development match table, so that its selections can be seen in the slip
+  '/DevMatchTable',
 ]);
 
 const withoutQuery = (path: string) => path.split('?')[0];

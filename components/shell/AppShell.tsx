@@ -44,7 +44,7 @@ import { prepare } from '@/components/shell/prepare';
 import { useSessionUpkeep } from '@/components/shell/useSessionUpkeep';
 import { buildScreenOptions } from '@/components/shell/stackOptions';
 import { dismissWebStartView } from '@/components/shell/webStartView';
-import { pageName, STACK_ENTRIES } from '@/constants/routes';
+import { DEV_STACK_ENTRIES, pageName, STACK_ENTRIES } from '@/constants/routes';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useFetch } from '@/hooks/useFetch';
 import { initKeepAwake } from '@/hooks/keepAwake';
@@ -60,9 +60,7 @@ const splashImage = require('@/brand/velmo/images/app-icons/splash.png');
 // Built once: the headers look their titles up when drawn, so the options never change.
 const STACK_SCREENS = [
   ...STACK_ENTRIES.map((entry) => ({ name: entry.name, options: buildScreenOptions(entry) })),
-  // development screens
-  { name: 'Gallery', options: { headerShown: false } },
-  { name: 'DevState', options: { headerShown: false } },
+  ...DEV_STACK_ENTRIES.map((entry) => ({ name: entry.name, options: buildScreenOptions(entry) })),
 ];
 
 const SHORT = { timeout: 1500 };
