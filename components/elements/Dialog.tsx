@@ -1,8 +1,9 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { useRef } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { Backdrop } from '@/components/elements/Backdrop';
 import { useDialogKeys } from '@/components/elements/useDialogKeys';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useTheme } from '@/hooks/useTheme';
@@ -74,23 +75,13 @@ export function Dialog({
 
   const content = (
     <>
-      <Animated.View
-        testID={onBackdropPress ? undefined : backdropTestID}
-        style={[
-          StyleSheet.absoluteFill,
-          { backgroundColor: backdropColor },
-          backdropOpacity === undefined ? null : { opacity: backdropOpacity },
-        ]}
+      <Backdrop
+        color={backdropColor}
+        opacity={backdropOpacity}
+        testID={backdropTestID}
+        onPress={onBackdropPress}
+        label={backdropLabel}
       />
-      {onBackdropPress ? (
-        <Pressable
-          testID={backdropTestID}
-          accessibilityRole="button"
-          accessibilityLabel={backdropLabel}
-          onPress={onBackdropPress}
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
       <View style={[styles.center, containerStyle]} pointerEvents="box-none">
         <Animated.View
           ref={card}

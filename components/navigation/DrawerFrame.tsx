@@ -1,7 +1,8 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { Backdrop } from '@/components/elements/Backdrop';
 import { useDialogKeys } from '@/components/elements/useDialogKeys';
 import { useTheme } from '@/hooks/useTheme';
 
@@ -38,19 +39,13 @@ export function DrawerFrame({
 
   return (
     <View testID={testID} style={styles.layer}>
-      <Animated.View
-        testID={tintTestID}
-        style={[
-          StyleSheet.absoluteFill,
-          { backgroundColor: theme.black, opacity: Animated.multiply(backdrop, 0.5) },
-        ]}
-      />
-      <Pressable
+      <Backdrop
+        color={theme.black}
+        opacity={Animated.multiply(backdrop, 0.5)}
+        tintTestID={tintTestID}
         testID={backdropTestID}
-        accessibilityRole="button"
-        accessibilityLabel={backdropLabel}
         onPress={onClose}
-        style={StyleSheet.absoluteFill}
+        label={backdropLabel}
       />
       <Animated.View ref={panel} style={panelStyle}>
         {children}
