@@ -51,25 +51,31 @@ export interface GamesTableProps {
 }
 
 const LeagueHeader = memo(function LeagueHeader({
-  row,
+  groupId,
+  name,
+  tournamentSourceId,
+  categorySourceId,
   theme,
 }: {
-  row: MatchListRow;
+  groupId: string;
+  name: string;
+  tournamentSourceId: number | string | undefined;
+  categorySourceId: number | string;
   theme: ThemePalette;
 }) {
   const league = theme.matchTable.league;
   return (
     <View
-      testID={`league-header-${row.groupId}`}
+      testID={`league-header-${groupId}`}
       style={[styles.league, { backgroundColor: league.background }]}
     >
       <Image
-        source={getImageForLeague(row.tournament.tournamentSourceId, row.categorySourceId)}
+        source={getImageForLeague(tournamentSourceId, categorySourceId)}
         style={styles.leagueImage}
         contentFit="contain"
       />
       <TextVelmo style={[styles.leagueName, { color: league.text }]} numberOfLines={1}>
-        {row.tournament.tournamentName}
+        {name}
       </TextVelmo>
     </View>
   );
@@ -167,7 +173,15 @@ export function GamesTable({
   const renderItem = useCallback<ListRenderItem<MatchListRow>>(
     ({ item }) => (
       <View>
-        {item.showLeagueHeader ? <LeagueHeader row={item} theme={theme} /> : null}
+        {item.showLeagueHeader ? (
+          <LeagueHeader
+            groupId={item.groupId}
+            name={item.tournament.tournamentName}
+            tournamentSourceId={item.tournament.tournamentSourceId}
+            categorySourceId={item.categorySourceId}
+            theme={theme}
+          />
+        ) : null}
         <MatchRow
           fixture={item.fixture}
           selectedSportId={selectedSportId}
