@@ -2,6 +2,9 @@
  * A small server of the SignalR JSON hub protocol over WebSocket: negotiate (v1), the `{}`
  * handshake, invocations, completions, pings and close. Enough for the app's realtime
  * connection; it is test infrastructure, not a general hub.
+ *
+ * Every frame comes from an untrusted client: each record is checked before use, and anything
+ * malformed (or a client that hoards memory or never reads) costs only its own connection.
  */
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -18,6 +21,30 @@ export const MessageType = {
   Close: 7,
 } as const;
 
+/** Limits of a connection; the defaults suit the app's traffic with a wide margin. */
+export interface HubLimits {
+  /** Largest single WebSocket frame, and the most text kept of an unfinished record. */
+  maxBufferedBytes: number;
+  /** A socket that has not shaken hands by then is closed. */
+  handshakeTimeoutMs: number;
+  /** A push to a connection holding more unsent bytes than this closes it. */
+  maxSendBufferBytes: number;
+  /** How long a negotiation waits for its socket. */
+  negotiationTtlMs: number;
+  /** Open negotiations one session may hold; the oldest goes first. */
+  maxNegotiationsPerSession: number;
+}
+
+export const DEFAULT_HUB_LIMITS: HubLimits = {
+  maxBufferedBytes: 64 * 1024,
+  handshakeTimeoutMs: 5_000,
+  maxSendBufferBytes: 1024 * 1024,
+  negotiationTtlMs: 30_000,
+  maxNegotiationsPerSession: 8,
+};
+
+const MAX_NAME_LENGTH = 200;
+
 export interface HubConnection {
   id: string;
   sessionId: string;
@@ -33,24 +60,101 @@ export interface HubOptions {
   path: string;
   /** The session named by the request's cookie, or null when it has none. */
   sessionOf: (request: IncomingMessage) => string | null;
+  /** Whether the request may open a socket (the page's origin); every request by default. */
+  allowUpgrade?: (request: IncomingMessage) => boolean;
   methods: Record<string, HubMethod>;
   pingIntervalMs?: number;
-  log?: (line: string) => void;
+  limits?: Partial<HubLimits>;
+  now?: () => number;
+}
+
+/** A record the client sent, checked: only these shapes reach the hub's logic. */
+type ClientRecord =
+  | { type: typeof MessageType.Ping }
+  | { type: typeof MessageType.Close }
+  | {
+      type: typeof MessageType.Invocation;
+      target: string;
+      invocationId: string | null;
+      arguments: unknown[];
+    };
+
+class ProtocolError extends Error {}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isName(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0 && value.length <= MAX_NAME_LENGTH;
+}
+
+function parseRecord(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new ProtocolError('A message is not valid JSON.');
+  }
+}
+
+/** The handshake must ask for the JSON protocol, version 1. */
+export function checkHandshake(value: unknown): void {
+  if (!isObject(value)) throw new ProtocolError('The handshake must be a JSON object.');
+  if (value.protocol !== 'json') throw new ProtocolError('Only the JSON protocol is offered.');
+  if (value.version !== 1) throw new ProtocolError('Only version 1 of the protocol is offered.');
+}
+
+export function checkRecord(value: unknown): ClientRecord {
+  if (!isObject(value)) throw new ProtocolError('A message must be a JSON object.');
+  switch (value.type) {
+    case MessageType.Ping:
+      return { type: MessageType.Ping };
+    case MessageType.Close:
+      return { type: MessageType.Close };
+    case MessageType.Invocation: {
+      const { target, invocationId, arguments: args } = value;
+      if (!isName(target)) throw new ProtocolError('An invocation needs a target name.');
+      if (invocationId !== undefined && !isName(invocationId)) {
+        throw new ProtocolError('An invocation id must be a short text.');
+      }
+      if (args !== undefined && !Array.isArray(args)) {
+        throw new ProtocolError('The arguments of an invocation must be a list.');
+      }
+      return {
+        type: MessageType.Invocation,
+        target,
+        invocationId: invocationId ?? null,
+        arguments: args ?? [],
+      };
+    }
+    default:
+      throw new ProtocolError('This message type is not supported.');
+  }
+}
+
+interface Negotiation {
+  sessionId: string;
+  expires: number;
 }
 
 export class Hub {
-  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
-  private readonly pending = new Map<string, { sessionId: string; expires: number }>();
+  private readonly limits: HubLimits;
+  private readonly now: () => number;
+  private readonly wss: WebSocketServer;
+  private readonly pending = new Map<string, Negotiation>();
   private readonly connections = new Set<HubConnection>();
   private readonly pingTimer: NodeJS.Timeout;
   /** Test switch: "ConnectClient" fails while this is set. */
   failConnectClient = false;
 
   constructor(private readonly options: HubOptions) {
-    this.pingTimer = setInterval(
-      () => this.broadcastFrame({ type: MessageType.Ping }),
-      options.pingIntervalMs ?? 10000,
-    );
+    this.limits = { ...DEFAULT_HUB_LIMITS, ...options.limits };
+    this.now = options.now ?? Date.now;
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: this.limits.maxBufferedBytes });
+    this.pingTimer = setInterval(() => {
+      this.broadcastFrame({ type: MessageType.Ping });
+      this.removeExpiredNegotiations();
+    }, options.pingIntervalMs ?? 10000);
     this.pingTimer.unref();
   }
 
@@ -64,13 +168,19 @@ export class Hub {
     if (request.method !== 'POST' || !sessionId) {
       response.writeHead(request.method !== 'POST' ? 405 : 401, {
         'content-type': 'application/json',
+        'cache-control': 'no-store',
       });
       response.end('{}');
       return;
     }
+    this.removeExpiredNegotiations();
+    this.limitNegotiations(sessionId);
     const connectionId = randomBytes(16).toString('base64url');
     const connectionToken = randomBytes(24).toString('base64url');
-    this.pending.set(connectionToken, { sessionId, expires: Date.now() + 30000 });
+    this.pending.set(connectionToken, {
+      sessionId,
+      expires: this.now() + this.limits.negotiationTtlMs,
+    });
     response.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
     response.end(
       JSON.stringify({
@@ -82,19 +192,44 @@ export class Hub {
     );
   }
 
+  /** Open negotiations (those not yet used or expired). */
+  get pendingCount(): number {
+    return this.pending.size;
+  }
+
+  private removeExpiredNegotiations(): void {
+    const now = this.now();
+    for (const [token, negotiation] of this.pending) {
+      if (negotiation.expires < now) this.pending.delete(token);
+    }
+  }
+
+  private limitNegotiations(sessionId: string): void {
+    const own = [...this.pending].filter(([, n]) => n.sessionId === sessionId);
+    const excess = own.length - this.limits.maxNegotiationsPerSession + 1;
+    for (let i = 0; i < excess; i += 1) this.pending.delete(own[i][0]);
+  }
+
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
-    const url = new URL(request.url ?? '/', 'http://hub');
-    const token = url.searchParams.get('id') ?? '';
+    socket.on('error', () => socket.destroy());
+    let token = '';
+    try {
+      token = new URL(request.url ?? '/', 'http://hub').searchParams.get('id') ?? '';
+    } catch {
+      token = '';
+    }
     const ticket = this.pending.get(token);
     this.pending.delete(token);
+    const allowed = this.options.allowUpgrade?.(request) ?? true;
     // The socket must come from the same session that negotiated it.
     if (
+      !allowed ||
       !ticket ||
-      ticket.expires < Date.now() ||
+      ticket.expires < this.now() ||
       ticket.sessionId !== this.options.sessionOf(request)
     ) {
-      socket.write('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
-      socket.destroy();
+      const status = allowed ? '404 Not Found' : '403 Forbidden';
+      socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
       return;
     }
     this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws, token, ticket.sessionId));
@@ -104,56 +239,91 @@ export class Hub {
     const connection: HubConnection = { id, sessionId, registered: false, socket };
     let handshaken = false;
     let buffer = '';
-    socket.on('message', (data: RawData) => {
-      buffer += data.toString();
-      const frames = buffer.split(RS);
-      buffer = frames.pop() ?? '';
-      for (const frame of frames) {
-        if (!frame) continue;
-        let message: Record<string, unknown>;
-        try {
-          message = JSON.parse(frame);
-        } catch {
-          socket.close(1003);
-          return;
+    const handshakeTimer = setTimeout(
+      () => this.fail(connection, false, 'No handshake in time.'),
+      this.limits.handshakeTimeoutMs,
+    );
+    handshakeTimer.unref();
+
+    socket.on('message', (data: RawData, isBinary: boolean) => {
+      try {
+        if (isBinary) throw new ProtocolError('Only text frames are accepted.');
+        buffer += rawText(data);
+        const records = buffer.split(RS);
+        buffer = records.pop() ?? '';
+        // Counted in UTF-16 units: at most twice the bytes, never less.
+        if (buffer.length > this.limits.maxBufferedBytes) {
+          throw new ProtocolError('A message is too long.');
         }
-        if (!handshaken) {
-          if (message.protocol !== 'json') {
-            this.send(connection, { error: 'Only the JSON protocol is offered.' });
-            socket.close();
-            return;
+        for (const text of records) {
+          if (socket.readyState !== socket.OPEN) return;
+          if (!handshaken) {
+            checkHandshake(parseRecord(text));
+            handshaken = true;
+            clearTimeout(handshakeTimer);
+            this.connections.add(connection);
+            socket.send(`{}${RS}`);
+            continue;
           }
-          handshaken = true;
-          this.connections.add(connection);
-          socket.send(`{}${RS}`);
-          continue;
+          this.onRecord(connection, checkRecord(parseRecord(text)));
         }
-        void this.onMessage(connection, message);
+      } catch (error) {
+        const reason = error instanceof ProtocolError ? error.message : 'The message was refused.';
+        this.fail(connection, handshaken, reason);
       }
     });
-    socket.on('close', () => this.connections.delete(connection));
-    socket.on('error', () => this.connections.delete(connection));
+    const forget = () => {
+      clearTimeout(handshakeTimer);
+      this.connections.delete(connection);
+    };
+    socket.on('close', forget);
+    socket.on('error', () => {
+      forget();
+      socket.terminate();
+    });
   }
 
-  private async onMessage(connection: HubConnection, message: Record<string, unknown>) {
-    if (message.type === MessageType.Ping) return;
-    if (message.type === MessageType.Close) {
+  /** Ends one connection with an error the client can read; the process goes on. */
+  private fail(connection: HubConnection, handshaken: boolean, error: string): void {
+    this.connections.delete(connection);
+    const { socket } = connection;
+    if (socket.readyState !== socket.OPEN) return;
+    // Before the handshake the answer is a handshake response; after it, a close message.
+    const frame = handshaken
+      ? { type: MessageType.Close, error, allowReconnect: false }
+      : { error };
+    socket.send(`${JSON.stringify(frame)}${RS}`);
+    socket.close(1008, 'protocol error');
+    // A client that does not answer the close is cut off.
+    setTimeout(() => socket.terminate(), 1000).unref();
+  }
+
+  private onRecord(connection: HubConnection, record: ClientRecord): void {
+    if (record.type === MessageType.Ping) return;
+    if (record.type === MessageType.Close) {
       connection.socket.close();
       return;
     }
-    if (message.type !== MessageType.Invocation || typeof message.target !== 'string') return;
-    const invocationId = typeof message.invocationId === 'string' ? message.invocationId : null;
-    const args = Array.isArray(message.arguments) ? message.arguments : [];
-    const method = Object.hasOwn(this.options.methods, message.target)
-      ? this.options.methods[message.target]
+    void this.invoke(connection, record).catch(() => {
+      // invoke answers every failure itself; nothing may escape as an unhandled rejection
+    });
+  }
+
+  private async invoke(
+    connection: HubConnection,
+    record: Extract<ClientRecord, { type: typeof MessageType.Invocation }>,
+  ): Promise<void> {
+    const { target, invocationId } = record;
+    const method = Object.hasOwn(this.options.methods, target)
+      ? this.options.methods[target]
       : undefined;
     try {
-      if (!method) throw new Error(`Unknown hub method '${message.target}'`);
-      if (message.target === 'ConnectClient' && this.failConnectClient) {
+      if (!method) throw new Error(`Unknown hub method '${target.slice(0, 50)}'`);
+      if (target === 'ConnectClient' && this.failConnectClient) {
         throw new Error('ConnectClient refused');
       }
-      const result = await method(connection, args);
-      if (message.target === 'ConnectClient') connection.registered = true;
+      const result = await method(connection, record.arguments);
+      if (target === 'ConnectClient') connection.registered = true;
       if (invocationId) {
         this.send(connection, {
           type: MessageType.Completion,
@@ -166,15 +336,26 @@ export class Hub {
         this.send(connection, {
           type: MessageType.Completion,
           invocationId,
-          error: error instanceof Error ? error.message : String(error),
+          error: error instanceof Error ? error.message : 'The invocation failed.',
         });
       }
     }
   }
 
-  private send(connection: HubConnection, frame: object): void {
-    if (connection.socket.readyState !== connection.socket.OPEN) return;
-    connection.socket.send(`${JSON.stringify(frame)}${RS}`);
+  /**
+   * Sends a frame unless the client has stopped reading: a connection whose unsent data passes
+   * the limit is cut off (the client reconnects and reloads what it missed).
+   */
+  private send(connection: HubConnection, frame: object): boolean {
+    const { socket } = connection;
+    if (socket.readyState !== socket.OPEN) return false;
+    if (socket.bufferedAmount > this.limits.maxSendBufferBytes) {
+      this.connections.delete(connection);
+      socket.terminate();
+      return false;
+    }
+    socket.send(`${JSON.stringify(frame)}${RS}`);
+    return true;
   }
 
   private broadcastFrame(frame: object): void {
@@ -187,7 +368,26 @@ export class Hub {
     for (const connection of this.connections) {
       if (!connection.registered) continue;
       if (sessionId !== undefined && connection.sessionId !== sessionId) continue;
-      this.send(connection, { type: MessageType.Invocation, target, arguments: [payload] });
+      const frame = { type: MessageType.Invocation, target, arguments: [payload] };
+      if (this.send(connection, frame)) count += 1;
+    }
+    return count;
+  }
+
+  /**
+   * Closes the connections and forgets the negotiations of one session (its id changed or it
+   * ended); `reconnect` tells the clients whether to come back with their new cookie.
+   */
+  closeSession(sessionId: string, reconnect: boolean): number {
+    for (const [token, negotiation] of this.pending) {
+      if (negotiation.sessionId === sessionId) this.pending.delete(token);
+    }
+    let count = 0;
+    for (const connection of this.connections) {
+      if (connection.sessionId !== sessionId) continue;
+      this.send(connection, { type: MessageType.Close, allowReconnect: reconnect });
+      connection.socket.close();
+      this.connections.delete(connection);
       count += 1;
     }
     return count;
@@ -216,6 +416,14 @@ export class Hub {
     clearInterval(this.pingTimer);
     for (const connection of this.connections) connection.socket.terminate();
     this.connections.clear();
+    this.pending.clear();
+    for (const client of this.wss.clients) client.terminate();
     this.wss.close();
   }
+}
+
+function rawText(data: RawData): string {
+  if (Buffer.isBuffer(data)) return data.toString('utf8');
+  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
+  return Buffer.from(data).toString('utf8');
 }
