@@ -44,13 +44,23 @@ async function start(options: StartServerOptions = {}): Promise<RunningServer> {
 /** A browser of its own: keeps its session cookie. */
 async function browser(server: RunningServer) {
   const first = await httpRequest(`${server.url}/Sports/GetSports`);
-  const cookie = (first.headers.get('set-cookie') ?? '').split(';')[0];
-  const send = (pathname: string, init: TestRequestInit = {}) =>
-    httpRequest(server.url + pathname, { ...init, headers: { ...init.headers, cookie } });
+  let cookie = (first.headers.get('set-cookie') ?? '').split(';')[0];
+  const send = async (pathname: string, init: TestRequestInit = {}) => {
+    const res = await httpRequest(server.url + pathname, {
+      ...init,
+      headers: { ...init.headers, cookie },
+    });
+    // A login issues a new session id.
+    const set = res.headers.get('set-cookie');
+    if (set) cookie = set.split(';')[0];
+    return res;
+  };
   const json = async (pathname: string, init?: TestRequestInit) =>
     (await send(pathname, init)).json();
   return {
-    cookie,
+    get cookie() {
+      return cookie;
+    },
     send,
     json,
     login: (username: string, password = 'velmo123') =>

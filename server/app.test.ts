@@ -4,7 +4,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import {
-  LOGIN_GUESS_LIMIT,
+  LOGIN_BACKOFF_BASE_MS,
+  LOGIN_FREE_FAILURES_PER_ACCOUNT,
+  LOGIN_FREE_FAILURES_PER_ADDRESS,
   MSG_BAD_CREDENTIALS,
   MSG_NOT_LOGGED_IN,
   MSG_TOO_MANY_ATTEMPTS,
@@ -78,7 +80,7 @@ function client(server: RunningServer) {
 }
 
 describe('session cookie', () => {
-  it('is issued once, HttpOnly and SameSite=Lax, and then kept', async () => {
+  it('is issued once, HttpOnly and SameSite=Strict, and then kept', async () => {
     const server = await start();
     const browser = client(server);
     await browser.send('/Sports/GetSports');
@@ -89,8 +91,16 @@ describe('session cookie', () => {
     const [cookie] = browser.setCookies;
     expect(cookie).toMatch(new RegExp(`^${SESSION_COOKIE}=[A-Za-z0-9_-]{43};`));
     expect(cookie).toContain('HttpOnly');
-    expect(cookie).toContain('SameSite=Lax');
+    expect(cookie).toContain('SameSite=Strict');
     expect(cookie).toContain('Path=/');
+    expect(cookie).not.toContain('Secure');
+  });
+
+  it('is Secure when the request came over https', async () => {
+    const res = await httpRequest(`${(await start()).url}/Sports/GetSports`, {
+      headers: { 'X-Forwarded-Proto': 'https' },
+    });
+    expect(res.headers.get('set-cookie')).toMatch(/; Secure$/);
   });
 
   it.each([
@@ -281,34 +291,58 @@ describe('login and balance', () => {
     expect(await res.json()).toMatchObject({ success: false });
   });
 
-  it('stops guessing after the limit, even with the right password, until a minute has passed', async () => {
+  it('backs off per account, from any session, doubling the wait with each failure', async () => {
     let clock = 1_000_000;
-    const browser = client(await start({ now: () => clock }));
-    for (let i = 0; i < LOGIN_GUESS_LIMIT; i += 1) {
-      expect((await browser.login('demo', `guess-${i}`)).msg).toBe(MSG_BAD_CREDENTIALS);
+    const server = await start({ now: () => clock });
+    const attacker = client(server);
+    for (let i = 0; i < LOGIN_FREE_FAILURES_PER_ACCOUNT; i += 1) {
+      expect((await attacker.login('demo', `guess-${i}`)).msg).toBe(MSG_BAD_CREDENTIALS);
     }
-    expect(await browser.login('demo', 'velmo123')).toEqual({
+    // Even the right password is not checked while the account waits, from a fresh session too.
+    expect(await client(server).login('DEMO', 'velmo123')).toEqual({
       success: false,
       msg: MSG_TOO_MANY_ATTEMPTS,
     });
 
-    clock += 60_001;
-    expect((await browser.login('demo', 'velmo123')).success).toBe(true);
+    clock += LOGIN_BACKOFF_BASE_MS + 1;
+    expect((await attacker.login('demo', 'guess-x')).msg).toBe(MSG_BAD_CREDENTIALS);
+    clock += LOGIN_BACKOFF_BASE_MS + 1;
+    expect((await attacker.login('demo', 'velmo123')).msg).toBe(MSG_TOO_MANY_ATTEMPTS);
+    clock += LOGIN_BACKOFF_BASE_MS;
+    expect((await client(server).login('demo', 'velmo123')).success).toBe(true);
+    // The success forgets the account's failures.
+    for (let i = 0; i < LOGIN_FREE_FAILURES_PER_ACCOUNT; i += 1) {
+      expect((await attacker.login('demo', `again-${i}`)).msg).toBe(MSG_BAD_CREDENTIALS);
+    }
   });
 
-  it('counts guesses per session: a locked session does not lock out another', async () => {
-    const server = await start();
-    const attacker = client(server);
-    for (let i = 0; i <= LOGIN_GUESS_LIMIT; i += 1) await attacker.login('demo', `guess-${i}`);
-    expect((await client(server).login('demo', 'velmo123')).success).toBe(true);
+  it('backs off per client address, whichever accounts it guesses', async () => {
+    const clock = 1_000_000;
+    const server = await start({ now: () => clock });
+    for (let i = 0; i < LOGIN_FREE_FAILURES_PER_ADDRESS; i += 1) {
+      expect((await client(server).login(`user-${i}`, 'guess')).msg).toBe(MSG_BAD_CREDENTIALS);
+    }
+    expect((await client(server).login('demo', 'velmo123')).msg).toBe(MSG_TOO_MANY_ATTEMPTS);
+  });
+
+  it('counts parallel guesses before any is answered', async () => {
+    const browser = client(await start({ now: () => 1_000_000 }));
+    const replies = await Promise.all(
+      Array.from({ length: 40 }, (_, i) => browser.login('demo', `guess-${i}`)),
+    );
+    const checked = replies.filter((reply) => reply.msg === MSG_BAD_CREDENTIALS).length;
+    expect(checked).toBe(LOGIN_FREE_FAILURES_PER_ACCOUNT);
+    expect(replies.every((reply) => reply.success === false)).toBe(true);
   });
 
   it('forgets earlier failures after a successful login', async () => {
-    const browser = client(await start());
-    for (let i = 0; i < LOGIN_GUESS_LIMIT - 1; i += 1) await browser.login('demo', 'typo');
+    const browser = client(await start({ now: () => 1_000_000 }));
+    for (let i = 0; i < LOGIN_FREE_FAILURES_PER_ACCOUNT - 1; i += 1)
+      await browser.login('demo', 'typo');
     expect((await browser.login('demo', 'velmo123')).success).toBe(true);
     await browser.send('/Account/LogoutMobile');
-    for (let i = 0; i < LOGIN_GUESS_LIMIT - 1; i += 1) await browser.login('demo', 'typo');
+    for (let i = 0; i < LOGIN_FREE_FAILURES_PER_ACCOUNT - 1; i += 1)
+      await browser.login('demo', 'typo');
     expect((await browser.login('demo', 'velmo123')).success).toBe(true);
   });
 });

@@ -14,18 +14,22 @@ import { userDataActions } from '@/server/actions/userData';
 import { DEFAULT_SETTINGS } from '@/server/config';
 import type { ServerSettings } from '@/server/config';
 import { CONTROL_PREFIX, handleControl } from '@/server/control';
-import { discardBody, failure, readEndpointRequest, sendJson } from '@/server/http/respond';
+import { isSecureRequest, requestSource, setSecurityHeaders } from '@/server/http/guards';
+import { failure, readEndpointRequest, sendJson, skipBody } from '@/server/http/respond';
 import { ActionRegistry } from '@/server/http/router';
 import type { ActionContext, ActionDef } from '@/server/http/router';
 import { sessionCookie } from '@/server/http/sessions';
 import type { Session } from '@/server/http/sessions';
 import { createStaticFiles } from '@/server/http/static';
 import { Hub } from '@/server/hub/hub';
+import type { HubLimits } from '@/server/hub/hub';
 import { createState, faultFor } from '@/server/state';
 
 export interface StartServerOptions extends Partial<ServerSettings> {
   /** The server's clock (tests may fix it); `Date.now` by default. */
   now?: () => number;
+  /** Tighter hub limits for tests. */
+  hubLimits?: Partial<HubLimits>;
 }
 
 export interface RunningServer {
@@ -38,6 +42,11 @@ export const HUB_PATH = '/appLiveDataHub';
 
 export const MSG_SERVER_ERROR = 'Ein Fehler ist aufgetreten. Bitte versuchen Sie es später erneut.';
 export const MSG_FORCED_FAULT = 'Testfehler des Servers.';
+export const MSG_FOREIGN_ORIGIN = 'Diese Anfrage kommt nicht von dieser Seite.';
+
+/** A request that sends no complete head in this time is cut off (slow clients hold sockets). */
+const HEADERS_TIMEOUT_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 export function createRegistry(): ActionRegistry {
   const registry = new ActionRegistry();
@@ -65,7 +74,7 @@ function queryOf(req: IncomingMessage): URLSearchParams {
 }
 
 export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
-  const { now = Date.now, ...overrides } = options;
+  const { now = Date.now, hubLimits, ...overrides } = options;
   const settings: ServerSettings = { ...DEFAULT_SETTINGS };
   for (const [key, value] of Object.entries(overrides)) {
     if (value !== undefined) (settings as unknown as Record<string, unknown>)[key] = value;
@@ -95,7 +104,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     if (fault?.delayMs) await wait(fault.delayMs);
     if (res.destroyed) return;
     if (fault?.status !== undefined) {
-      await discardBody(req);
+      if (!(await skipBody(req, res))) return;
       return sendJson(res, fault.status, failure(MSG_FORCED_FAULT));
     }
     const request = await readEndpointRequest(
@@ -122,34 +131,50 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   // The hub shares the HTTP API's session cookie: a socket belongs to the session that negotiated it.
   const hub = new Hub({
     path: HUB_PATH,
-    sessionOf: (req) => {
-      const { session, isNew } = state.sessions.resolve(req.headers.cookie);
-      return isNew ? null : session.id;
-    },
+    sessionOf: (req) => state.sessions.find(req.headers.cookie)?.id ?? null,
+    // Browsers always name the page that opens a socket; a client that is not a browser names none.
+    allowUpgrade: (req) => requestSource(req) !== 'other',
     methods: { ConnectClient: () => null },
+    limits: hubLimits,
+    now,
   });
   state.hub = hub;
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    setSecurityHeaders(res);
     const pathname = rawPathname(req);
-    if (pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, pathname, state);
-
-    const { session, isNew } = state.sessions.resolve(req.headers.cookie);
-    if (isNew) res.setHeader('Set-Cookie', sessionCookie(session.id));
+    if (pathname.startsWith(CONTROL_PREFIX)) {
+      // Called by the tests from Node, which names no origin; never by a page of another site.
+      if (requestSource(req) === 'other') return refuseForeign(req, res);
+      return handleControl(req, res, pathname, state);
+    }
 
     if (hub.matches(pathname)) {
-      await discardBody(req);
+      if (requestSource(req) !== 'same') return refuseForeign(req, res);
+      if (!(await skipBody(req, res))) return;
       return hub.handleNegotiate(req, res);
     }
 
     const action = registry.find(pathname);
-    if (action) return runAction(req, res, action, session);
+    if (action) {
+      if (ActionRegistry.changesState(action, req.method) && requestSource(req) !== 'same') {
+        return refuseForeign(req, res);
+      }
+      // Only actions need a session: static files and refused requests make none.
+      const { session, isNew } = state.sessions.resolve(req.headers.cookie);
+      if (isNew) res.setHeader('Set-Cookie', sessionCookie(session.id, isSecureRequest(req)));
+      return runAction(req, res, action, session);
+    }
+    if (!(await skipBody(req, res))) return;
     if (registry.isControllerPath(pathname)) {
-      await discardBody(req);
       return sendJson(res, 404, failure('Diese Aktion gibt es nicht.'));
     }
-    await discardBody(req);
     return staticFiles.serve(req, res, pathname);
+  }
+
+  async function refuseForeign(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!(await skipBody(req, res))) return;
+    sendJson(res, 403, failure(MSG_FOREIGN_ORIGIN));
   }
 
   const server = createServer((req, res) => {
@@ -160,6 +185,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       else res.destroy();
     });
   });
+  server.headersTimeout = HEADERS_TIMEOUT_MS;
+  server.requestTimeout = REQUEST_TIMEOUT_MS;
   server.on('upgrade', (req, socket, head) => {
     if (rawPathname(req) === HUB_PATH) hub.handleUpgrade(req, socket, head);
     else socket.destroy();

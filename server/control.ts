@@ -7,7 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { isLiveRate } from '@/server/config';
 import { worldSummary } from '@/server/data/world';
-import { discardBody, failure, readEndpointRequest, sendJson } from '@/server/http/respond';
+import { failure, readEndpointRequest, sendJson, skipBody } from '@/server/http/respond';
 import type { Fault, ServerState } from '@/server/state';
 import {
   sendUserMessage,
@@ -141,6 +141,7 @@ export const controlActions: Record<string, ControlAction> = {
           success: true,
           connections: state.hub?.connectionCount ?? 0,
           registered: state.hub?.registeredSessions().length ?? 0,
+          negotiations: state.hub?.pendingCount ?? 0,
         },
       ];
     },
@@ -272,7 +273,7 @@ export async function handleControl(
   const name = pathname.slice(CONTROL_PREFIX.length);
   const action = state.settings.testMode ? controlActions[name] : undefined;
   if (!action || !Object.hasOwn(controlActions, name)) {
-    await discardBody(req);
+    if (!(await skipBody(req, res))) return;
     return sendJson(res, 404, failure('Not found'));
   }
   const request = await readEndpointRequest(req, res, action, 'Method not allowed');

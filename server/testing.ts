@@ -18,15 +18,34 @@ export interface TestRequestInit {
   method?: string;
   headers?: Record<string, string>;
   body?: string;
+  /**
+   * Sent like the app's own page: an Origin of the server itself and, with a body, a JSON content
+   * type, unless the headers name their own. False sends neither (a client that is not a browser).
+   */
+  asPage?: boolean;
+}
+
+function hasHeader(headers: Record<string, string>, name: string): boolean {
+  return Object.keys(headers).some((key) => key.toLowerCase() === name);
 }
 
 export function httpRequest(url: string, init: TestRequestInit = {}): Promise<TestResponse> {
-  const { hostname, port, pathname, search } = new URL(url);
+  const { hostname, port, pathname, search, origin } = new URL(url);
+  const headers: Record<string, string> = { ...init.headers };
+  if (init.body !== undefined && !hasHeader(headers, 'content-length')) {
+    headers['Content-Length'] = String(Buffer.byteLength(init.body));
+  }
+  if (init.asPage !== false) {
+    if (!hasHeader(headers, 'origin') && !hasHeader(headers, 'referer')) headers.Origin = origin;
+    if (init.body !== undefined && !hasHeader(headers, 'content-type')) {
+      headers['Content-Type'] = 'application/json';
+    }
+  }
   // new URL() resolves dot segments; keep the path as written after the origin instead.
   const rawPath = url.slice(url.indexOf('/', url.indexOf('//') + 2)) || pathname + search;
   return new Promise((resolve, reject) => {
     const req = request(
-      { host: hostname, port, path: rawPath, method: init.method ?? 'GET', headers: init.headers },
+      { host: hostname, port, path: rawPath, method: init.method ?? 'GET', headers },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -77,7 +96,7 @@ export async function connectHub(baseUrl: string, cookie: string): Promise<HubTe
   const { connectionToken } = await negotiate.json();
   const socket = new WebSocket(
     `${baseUrl.replace(/^http/, 'ws')}/appLiveDataHub?id=${connectionToken}`,
-    { headers: { cookie } },
+    { headers: { cookie }, origin: baseUrl },
   );
   const frames: Record<string, any>[] = [];
   const received: { target: string; payload: any }[] = [];

@@ -10,18 +10,27 @@ import {
   setPassword,
 } from '@/server/data/users';
 import type { UserAccount } from '@/server/data/users';
+import { isSecureRequest } from '@/server/http/guards';
+import { LoginThrottle } from '@/server/http/loginThrottle';
 import { bodyText } from '@/server/http/params';
 import { failure } from '@/server/http/respond';
 import type { ActionContext, ActionDef } from '@/server/http/router';
+import { sessionCookie } from '@/server/http/sessions';
+import type { ServerState } from '@/server/state';
 
-/** Failed logins a session may make within the window before further attempts are refused. */
-export const LOGIN_GUESS_LIMIT = 10;
-export const LOGIN_GUESS_WINDOW_MS = 60_000;
+/**
+ * Failed logins allowed before the back-off starts: per account (whoever guesses) and per client
+ * address (whichever accounts it guesses). Each further failure doubles the wait.
+ */
+export const LOGIN_FREE_FAILURES_PER_ACCOUNT = 5;
+export const LOGIN_FREE_FAILURES_PER_ADDRESS = 20;
+export const LOGIN_BACKOFF_BASE_MS = 1_000;
+export const LOGIN_BACKOFF_MAX_MS = 15 * 60_000;
 
 export const MSG_BAD_CREDENTIALS = 'Benutzername oder Passwort ist falsch.';
 export const MSG_MISSING_CREDENTIALS = 'Bitte geben Sie Benutzername und Passwort ein.';
 export const MSG_TOO_MANY_ATTEMPTS =
-  'Zu viele fehlgeschlagene Anmeldeversuche. Bitte versuchen Sie es in einer Minute erneut.';
+  'Zu viele fehlgeschlagene Anmeldeversuche. Bitte versuchen Sie es später erneut.';
 export const MSG_NOT_LOGGED_IN = 'Sie sind nicht angemeldet.';
 export const MSG_PASSWORD_FIELDS = 'Bitte füllen Sie alle drei Passwortfelder aus.';
 export const MSG_OLD_PASSWORD_WRONG = 'Das aktuelle Passwort ist falsch.';
@@ -39,6 +48,31 @@ export function currentUser(context: ActionContext): UserAccount | null {
   return key ? (context.state.users.get(key) ?? null) : null;
 }
 
+interface Throttles {
+  accounts: LoginThrottle;
+  addresses: LoginThrottle;
+}
+
+// Kept with the accounts they protect, so that a reset of the accounts also forgets them.
+const throttles = new WeakMap<object, Throttles>();
+
+function throttlesOf(state: ServerState): Throttles {
+  let found = throttles.get(state.users);
+  if (!found) {
+    const options = {
+      now: state.now,
+      baseDelayMs: LOGIN_BACKOFF_BASE_MS,
+      maxDelayMs: LOGIN_BACKOFF_MAX_MS,
+    };
+    found = {
+      accounts: new LoginThrottle({ ...options, freeFailures: LOGIN_FREE_FAILURES_PER_ACCOUNT }),
+      addresses: new LoginThrottle({ ...options, freeFailures: LOGIN_FREE_FAILURES_PER_ADDRESS }),
+    };
+    throttles.set(state.users, found);
+  }
+  return found;
+}
+
 /** Raw query value (passwords are not trimmed), or null when absent or too long. */
 function passwordParam(query: URLSearchParams, name: string): string | null {
   const value = query.get(name);
@@ -50,27 +84,33 @@ export const accountActions: ActionDef[] = [
     path: 'Account/LoginMobile',
     method: 'POST',
     jsonBody: true,
-    handle(context) {
-      const { session, state } = context;
-      const now = state.now();
-      session.loginFailures = session.loginFailures.filter(
-        (at) => now - at < LOGIN_GUESS_WINDOW_MS,
-      );
-      // Checked before the credentials, so a locked session learns nothing from further guesses.
-      if (session.loginFailures.length >= LOGIN_GUESS_LIMIT) return failure(MSG_TOO_MANY_ATTEMPTS);
-
+    async handle(context) {
+      const { session, state, req } = context;
       const username = bodyText(context.body, 'username', 100);
       const password = bodyText(context.body, 'password', 200);
       if (username === null || password === null || username.trim() === '') {
         return failure(MSG_MISSING_CREDENTIALS);
       }
-      const account = checkCredentials(state.users, username, password);
-      if (!account) {
-        session.loginFailures.push(now);
-        return failure(MSG_BAD_CREDENTIALS);
+      const { accounts, addresses } = throttlesOf(state);
+      const accountKey = username.trim().toLowerCase();
+      const addressKey = req.socket.remoteAddress ?? 'unknown';
+      // Checked before the credentials, so a locked account learns nothing from further guesses.
+      if (accounts.waitMs(accountKey) > 0 || addresses.waitMs(addressKey) > 0) {
+        return failure(MSG_TOO_MANY_ATTEMPTS);
       }
-      session.loginFailures = [];
-      session.user = account.username.trim().toLowerCase();
+      accounts.attempt(accountKey);
+      addresses.attempt(addressKey);
+      const account = await checkCredentials(state.users, username, password);
+      if (!account) return failure(MSG_BAD_CREDENTIALS);
+      accounts.succeeded(accountKey, true);
+      addresses.succeeded(addressKey, false);
+
+      // A new session id: one known before the login (planted or overheard) is worth nothing now.
+      // The hub connections of the old id close; the app reconnects with the new cookie.
+      const previousId = session.id;
+      state.sessions.setUser(session, account.username.trim().toLowerCase());
+      state.hub?.closeSession(previousId, true);
+      context.res.setHeader('Set-Cookie', sessionCookie(session.id, isSecureRequest(req)));
       return loginRecord(account, session.culture);
     },
   },
@@ -85,9 +125,10 @@ export const accountActions: ActionDef[] = [
   {
     path: 'Account/LogoutMobile',
     method: 'GET',
+    changesState: true,
     handle(context) {
       // Nothing of this user stays in the session for whoever uses the device next.
-      context.session.user = null;
+      context.state.sessions.setUser(context.session, null);
       context.session.slip = createSlip();
       return { success: true, msg: '' };
     },
@@ -105,7 +146,8 @@ export const accountActions: ActionDef[] = [
   {
     path: 'Account/ChangePassword',
     method: 'GET',
-    handle(context) {
+    changesState: true,
+    async handle(context) {
       const account = currentUser(context);
       if (!account) return failure(MSG_NOT_LOGGED_IN);
       const oldPassword = passwordParam(context.query, 'oldpassword');
@@ -123,18 +165,27 @@ export const accountActions: ActionDef[] = [
       if (oldPassword === '' || password === '' || repeat === '') {
         return failure(MSG_PASSWORD_FIELDS);
       }
-      if (!passwordMatches(account, oldPassword)) return failure(MSG_OLD_PASSWORD_WRONG);
+      if (!(await passwordMatches(account, oldPassword))) return failure(MSG_OLD_PASSWORD_WRONG);
       if (password !== repeat) return failure(MSG_PASSWORDS_DIFFER);
       if (passwordRuleFailures(password).length > 0) return failure(MSG_PASSWORD_RULES);
       if (password === oldPassword) return failure(MSG_PASSWORD_UNCHANGED);
-      setPassword(account, password);
+      await setPassword(account, password);
       account.newPasswordRequired = false;
+      // Whoever else holds a session of this user (the reason to change it, maybe) is logged out.
+      const { state, session } = context;
+      for (const id of state.sessions.endUserSessions(
+        account.username.trim().toLowerCase(),
+        session,
+      )) {
+        state.hub?.closeSession(id, false);
+      }
       return { success: true, msg: MSG_PASSWORD_CHANGED };
     },
   },
   {
     path: 'Account/MobileCulture',
     method: 'GET',
+    changesState: true,
     handle(context) {
       const language = toLanguageKey(context.query.get('id'));
       if (!language) return failure('Diese Sprache wird nicht unterstützt.');

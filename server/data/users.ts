@@ -4,7 +4,7 @@
  * balance, messages and favourites live here (not in a session) so every session of a user sees
  * the same.
  */
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { BalanceRecord, LoginRecord, UserMessage } from '@/api/types';
 import { formatMoney } from '@/server/data/money';
@@ -23,8 +23,8 @@ export interface MessageModel {
 
 export interface UserAccount {
   username: string;
-  /** SHA-256 of the password: the clear text is not kept after start-up. */
-  passwordHash: Buffer;
+  /** The password's salted scrypt hash: the clear text is not kept. */
+  password: PasswordHash;
   firstName: string;
   lastName: string;
   balanceCents: number;
@@ -57,7 +57,54 @@ export interface UserSeed {
   now: number;
 }
 
-const hash = (text: string) => createHash('sha256').update(text, 'utf8').digest();
+export interface PasswordHash {
+  salt: Buffer;
+  hash: Buffer;
+}
+
+/** Cost of the password hash: about 50 ms and 16 MB a check, so guessing is slow. */
+const SCRYPT_COST = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 } as const;
+const HASH_BYTES = 32;
+
+function scryptAsync(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password.normalize('NFC'), salt, HASH_BYTES, SCRYPT_COST, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
+}
+
+export async function hashPassword(password: string): Promise<PasswordHash> {
+  const salt = randomBytes(16);
+  return { salt, hash: await scryptAsync(password, salt) };
+}
+
+/** Whether the password is the one hashed; the comparison takes the same time either way. */
+export async function verifyPassword(stored: PasswordHash, password: string): Promise<boolean> {
+  const given = await scryptAsync(password, stored.salt);
+  return timingSafeEqual(given, stored.hash);
+}
+
+/**
+ * The demo accounts' hashes, made once per process: the accounts are made afresh at every reset,
+ * and hashing them each time would slow every test's start.
+ */
+const seedHashes = new Map<string, PasswordHash>();
+
+function seedHash(username: string, password: string): PasswordHash {
+  const key = createHash('sha256').update(`${username}\0${password}`, 'utf8').digest('hex');
+  let stored = seedHashes.get(key);
+  if (!stored) {
+    const salt = randomBytes(16);
+    const hash = scryptSync(password.normalize('NFC'), salt, HASH_BYTES, SCRYPT_COST);
+    stored = { salt, hash };
+    seedHashes.set(key, stored);
+  }
+  return stored;
+}
+
+/** Checked against for an unknown user name, so the answer takes as long either way. */
+let dummyHash: PasswordHash | null = null;
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -197,7 +244,7 @@ export function createUsers(accounts: DemoAccounts, seed: UserSeed): Map<string,
     }
     users.set(key, {
       username,
-      passwordHash: hash(password),
+      password: seedHash(key, password),
       ...PROFILES[kind],
       openTicketsCount: 0,
       favoriteFixtureIds: kind === 'newTerms' ? new Set() : seededFavorites(seed.world, kind),
@@ -214,24 +261,26 @@ export function createUsers(accounts: DemoAccounts, seed: UserSeed): Map<string,
 }
 
 /** The account for these credentials, or null; user names compare case-insensitively. */
-export function checkCredentials(
+export async function checkCredentials(
   users: Map<string, UserAccount>,
   username: string,
   password: string,
-): UserAccount | null {
+): Promise<UserAccount | null> {
   const account = users.get(username.trim().toLowerCase());
-  // Hash even for an unknown name, so the answer takes as long either way.
-  const given = hash(password);
-  if (!account) return null;
-  return timingSafeEqual(given, account.passwordHash) ? account : null;
+  if (!account) {
+    dummyHash ??= await hashPassword(randomBytes(16).toString('hex'));
+    await verifyPassword(dummyHash, password);
+    return null;
+  }
+  return (await verifyPassword(account.password, password)) ? account : null;
 }
 
-export function passwordMatches(account: UserAccount, password: string): boolean {
-  return timingSafeEqual(hash(password), account.passwordHash);
+export function passwordMatches(account: UserAccount, password: string): Promise<boolean> {
+  return verifyPassword(account.password, password);
 }
 
-export function setPassword(account: UserAccount, password: string): void {
-  account.passwordHash = hash(password);
+export async function setPassword(account: UserAccount, password: string): Promise<void> {
+  account.password = await hashPassword(password);
 }
 
 /** The rules a new password must meet: at least 8 characters, A-Z, a-z, 0-9 and a sign. */

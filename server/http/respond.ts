@@ -18,9 +18,37 @@ export function failure(msg: string): { success: false; msg: string } {
 
 export type BodyResult = { ok: true; value: unknown } | { ok: false; status: number; msg: string };
 
-/** Reads a JSON body of at most `limit` bytes; an empty body reads as undefined. */
-export function readJsonBody(req: IncomingMessage, limit = 64 * 1024): Promise<BodyResult> {
+/** Largest JSON body an action reads. */
+export const MAX_JSON_BODY_BYTES = 64 * 1024;
+/** Largest body accepted (and thrown away) where nothing is read. */
+export const MAX_UNREAD_BODY_BYTES = 16 * 1024;
+
+export const MSG_TOO_LARGE = 'Die Anfrage ist zu groß.';
+export const MSG_NOT_JSON_TYPE = 'Die Anfrage muss als application/json gesendet werden.';
+
+function declaredLength(req: IncomingMessage): number {
+  const value = Number(req.headers['content-length']);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** Whether the body is declared as JSON ("application/json", with or without parameters). */
+export function isJsonContentType(req: IncomingMessage): boolean {
+  const type = req.headers['content-type'];
+  return typeof type === 'string' && type.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/**
+ * Reads a JSON body of at most `limit` bytes; an empty body reads as undefined. A body is only
+ * read as JSON when it is declared so: a plain form or text post from another page is refused.
+ */
+export function readJsonBody(
+  req: IncomingMessage,
+  limit = MAX_JSON_BODY_BYTES,
+): Promise<BodyResult> {
   return new Promise((resolve) => {
+    if (declaredLength(req) > limit) {
+      return resolve({ ok: false, status: 413, msg: MSG_TOO_LARGE });
+    }
     const chunks: Buffer[] = [];
     let size = 0;
     let done = false;
@@ -30,10 +58,11 @@ export function readJsonBody(req: IncomingMessage, limit = 64 * 1024): Promise<B
       resolve(result);
     };
     req.on('data', (chunk: Buffer) => {
+      if (done) return;
       size += chunk.length;
       if (size > limit) {
-        finish({ ok: false, status: 413, msg: 'Die Anfrage ist zu groß.' });
-        req.resume();
+        finish({ ok: false, status: 413, msg: MSG_TOO_LARGE });
+        req.pause();
         return;
       }
       chunks.push(chunk);
@@ -44,6 +73,8 @@ export function readJsonBody(req: IncomingMessage, limit = 64 * 1024): Promise<B
     req.on('end', () => {
       const text = Buffer.concat(chunks).toString('utf8');
       if (text.trim() === '') return finish({ ok: true, value: undefined });
+      if (!isJsonContentType(req))
+        return finish({ ok: false, status: 415, msg: MSG_NOT_JSON_TYPE });
       try {
         finish({ ok: true, value: JSON.parse(text) });
       } catch {
@@ -53,14 +84,38 @@ export function readJsonBody(req: IncomingMessage, limit = 64 * 1024): Promise<B
   });
 }
 
-/** Drains a body that the action does not read, so the connection stays usable. */
-export function discardBody(req: IncomingMessage): Promise<void> {
+/**
+ * Drains a body that nobody reads, so the connection stays usable; false (and nothing more is
+ * read) when it passes the limit.
+ */
+export function discardBody(req: IncomingMessage, limit = MAX_UNREAD_BODY_BYTES): Promise<boolean> {
   return new Promise((resolve) => {
-    if (req.readableEnded) return resolve();
-    req.on('end', resolve);
-    req.on('error', () => resolve());
-    req.resume();
+    if (declaredLength(req) > limit) return resolve(false);
+    if (req.readableEnded) return resolve(true);
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.pause();
+        resolve(false);
+      }
+    });
+    req.on('end', () => resolve(true));
+    req.on('error', () => resolve(true));
   });
+}
+
+/** Answers an error and closes the connection (the rest of the body is never read). */
+export function sendClosing(res: ServerResponse, status: number, msg: string): void {
+  res.setHeader('Connection', 'close');
+  sendJson(res, status, failure(msg));
+}
+
+/** Drains an unread body; on an oversized one it has answered 413 and gives false. */
+export async function skipBody(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  if (await discardBody(req)) return true;
+  sendClosing(res, 413, MSG_TOO_LARGE);
+  return false;
 }
 
 /**
@@ -74,18 +129,18 @@ export async function readEndpointRequest(
   wrongMethodMsg: string,
 ): Promise<{ ok: true; body: unknown } | { ok: false }> {
   if (req.method !== endpoint.method) {
-    await discardBody(req);
+    if (!(await skipBody(req, res))) return { ok: false };
     res.setHeader('Allow', endpoint.method);
     sendJson(res, 405, failure(wrongMethodMsg));
     return { ok: false };
   }
   if (!endpoint.jsonBody) {
-    await discardBody(req);
-    return { ok: true, body: undefined };
+    return (await skipBody(req, res)) ? { ok: true, body: undefined } : { ok: false };
   }
   const read = await readJsonBody(req);
   if (!read.ok) {
-    sendJson(res, read.status, failure(read.msg));
+    if (read.status === 413) sendClosing(res, read.status, read.msg);
+    else sendJson(res, read.status, failure(read.msg));
     return { ok: false };
   }
   return { ok: true, body: read.value };

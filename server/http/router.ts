@@ -28,6 +28,11 @@ export interface ActionDef {
   method: HttpMethod;
   /** The action reads a JSON body. */
   jsonBody?: boolean;
+  /**
+   * A GET that changes something (logout, culture): like every POST it is taken only from the
+   * app's own pages.
+   */
+  changesState?: boolean;
   /** Returns the reply body (sent as JSON). */
   handle(context: ActionContext): unknown;
 }
@@ -55,6 +60,11 @@ export class ActionRegistry {
   isControllerPath(pathname: string): boolean {
     const first = pathname.split('/')[1];
     return first !== undefined && this.controllers.has(first);
+  }
+
+  /** Whether the request changes something, and so must come from the app's own pages. */
+  static changesState(action: ActionDef, method: string | undefined): boolean {
+    return action.changesState === true || (method !== 'GET' && method !== 'HEAD');
   }
 
   paths(): string[] {

@@ -1,6 +1,11 @@
 /**
- * In-memory sessions, one per browser, carried by an HttpOnly cookie. A session starts with the
- * first request (the bet slip exists before login) and holds the login, the culture and the slip.
+ * In-memory sessions, one per browser, carried by an HttpOnly, SameSite=Strict cookie. A session
+ * starts with the first request that needs one (the bet slip exists before login; static files
+ * need none) and holds the login, the culture and the slip.
+ *
+ * The store is bounded. Anonymous sessions cost nothing to make, so they are the first to go:
+ * a flood of cookieless requests evicts other anonymous sessions, never a logged-in one while
+ * anonymous ones remain.
  */
 import { randomBytes } from 'node:crypto';
 
@@ -19,15 +24,13 @@ export interface Session {
   user: string | null;
   culture: LanguageKey;
   slip: Slip;
-  /** Times of the recent failed login attempts, oldest first. */
-  loginFailures: number[];
 }
 
 export interface SessionStoreOptions {
   now: () => number;
   /** A session unused for this long is forgotten. */
   idleMs?: number;
-  /** Upper bound of sessions held; the least recently used go first. */
+  /** Upper bound of sessions held. */
   maxSessions?: number;
 }
 
@@ -45,12 +48,15 @@ export function parseCookies(header: string | undefined): Map<string, string> {
   return cookies;
 }
 
-export function sessionCookie(id: string): string {
-  return `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax`;
+/** The cookie of a session; `secure` when the page was served over https. */
+export function sessionCookie(id: string, secure = false): string {
+  return `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Strict${secure ? '; Secure' : ''}`;
 }
 
 export class SessionStore {
-  private readonly sessions = new Map<string, Session>();
+  /** Both in order of last use, oldest first. */
+  private readonly anonymous = new Map<string, Session>();
+  private readonly members = new Map<string, Session>();
   private readonly now: () => number;
   private readonly idleMs: number;
   private readonly maxSessions: number;
@@ -62,33 +68,75 @@ export class SessionStore {
   }
 
   get size(): number {
-    return this.sessions.size;
+    return this.anonymous.size + this.members.size;
   }
 
-  values(): IterableIterator<Session> {
-    return this.sessions.values();
+  *values(): IterableIterator<Session> {
+    yield* this.members.values();
+    yield* this.anonymous.values();
+  }
+
+  /** The live session named by the request's cookie, or null; it counts as used. */
+  find(cookieHeader: string | undefined): Session | null {
+    const id = parseCookies(cookieHeader).get(SESSION_COOKIE);
+    if (!id || !ID_PATTERN.test(id)) return null;
+    const session = this.anonymous.get(id) ?? this.members.get(id);
+    if (!session) return null;
+    const now = this.now();
+    if (now - session.lastSeen > this.idleMs) {
+      this.remove(session);
+      return null;
+    }
+    session.lastSeen = now;
+    // Re-insert so each map stays in order of last use (and in the map its login belongs to).
+    this.place(session);
+    return session;
   }
 
   /** The session named by the request's cookie, or a new one when there is none or it is gone. */
   resolve(cookieHeader: string | undefined): { session: Session; isNew: boolean } {
-    const id = parseCookies(cookieHeader).get(SESSION_COOKIE);
-    const now = this.now();
-    if (id && ID_PATTERN.test(id)) {
-      const session = this.sessions.get(id);
-      if (session && now - session.lastSeen <= this.idleMs) {
-        session.lastSeen = now;
-        // Re-insert so the map stays in order of last use.
-        this.sessions.delete(id);
-        this.sessions.set(id, session);
-        return { session, isNew: false };
-      }
-      if (session) this.sessions.delete(id);
+    const session = this.find(cookieHeader);
+    return session ? { session, isNew: false } : { session: this.create(), isNew: true };
+  }
+
+  /**
+   * Logs the session in or out. Logging in gives the session a new id, so an id known before
+   * the login (planted or overheard) is worth nothing after it; the caller sends the new cookie.
+   */
+  setUser(session: Session, user: string | null): void {
+    if (user !== null) {
+      this.remove(session);
+      session.id = newId();
     }
-    return { session: this.create(), isNew: true };
+    session.user = user;
+    this.place(session);
+  }
+
+  /** Ends every session of a user except `keep`; gives the ids that ended. */
+  endUserSessions(user: string, keep?: Session): string[] {
+    const ended: string[] = [];
+    for (const session of [...this.values()]) {
+      if (session.user !== user || session === keep) continue;
+      this.remove(session);
+      ended.push(session.id);
+    }
+    return ended;
   }
 
   clear(): void {
-    this.sessions.clear();
+    this.anonymous.clear();
+    this.members.clear();
+  }
+
+  private place(session: Session): void {
+    this.anonymous.delete(session.id);
+    this.members.delete(session.id);
+    (session.user ? this.members : this.anonymous).set(session.id, session);
+  }
+
+  private remove(session: Session): void {
+    this.anonymous.delete(session.id);
+    this.members.delete(session.id);
   }
 
   private create(): Session {
@@ -101,17 +149,37 @@ export class SessionStore {
       user: null,
       culture: DEFAULT_LANGUAGE,
       slip: createSlip(),
-      loginFailures: [],
     };
-    this.sessions.set(session.id, session);
+    this.anonymous.set(session.id, session);
     return session;
   }
 
+  /** Makes room for one more: idle sessions first, then the least recently used anonymous one. */
   private evict(now: number): void {
-    for (const [id, session] of this.sessions) {
-      const idle = now - session.lastSeen > this.idleMs;
-      if (!idle && this.sessions.size < this.maxSessions) break;
-      this.sessions.delete(id);
+    for (const map of [this.anonymous, this.members]) {
+      for (const session of map.values()) {
+        if (now - session.lastSeen <= this.idleMs) break;
+        map.delete(session.id);
+      }
+    }
+    while (this.size >= this.maxSessions) {
+      const oldest = this.oldest(this.anonymous) ?? this.oldest(this.members);
+      if (!oldest) return;
+      this.remove(oldest);
+    }
+  }
+
+  private oldest(map: Map<string, Session>): Session | undefined {
+    for (;;) {
+      const first = map.values().next();
+      if (first.done) return undefined;
+      const session = first.value;
+      // A session logged in by a direct write sits in the wrong map: move it and look on.
+      if (map === this.anonymous && session.user) {
+        this.place(session);
+        continue;
+      }
+      return session;
     }
   }
 }
