@@ -14,6 +14,7 @@ import {
 } from '@/server/actions/bet';
 import { startServer } from '@/server/app';
 import type { RunningServer } from '@/server/app';
+import { setWinProbability } from '@/server/data/markets';
 import { endOfDay } from '@/server/data/sections';
 import { httpRequest } from '@/server/testing';
 import type { TestRequestInit } from '@/server/testing';
@@ -161,10 +162,27 @@ describe('Bet/GetGamesForSport', () => {
       expect.arrayContaining([10, 60, 14]),
     );
     expect([...(await marketTypes(1, 1, 'live'))]).toEqual(expect.arrayContaining([10, 60]));
-    expect([...(await marketTypes(5, 4, 'upcoming'))]).toEqual(expect.arrayContaining([20, 56]));
+    expect([...(await marketTypes(5, 4, 'upcoming'))]).toEqual(
+      expect.arrayContaining([20, 56, 22]),
+    );
     expect([...(await marketTypes(2, 4, 'upcoming'))]).toEqual(
       expect.arrayContaining([20, 56, 21]),
     );
+  });
+
+  it('prices the first set of a tennis match closer than the match', async () => {
+    const reply = await games('sportSourceId=5&count=500&category=4');
+    for (const fixture of fixturesOf(reply.upcoming.sports[0])) {
+      const price = (betType: number) =>
+        Number(fixture.bets?.find((bet) => bet.betType === betType)?.odds[0].displayOdd);
+      const [match, set] = [price(20), price(22)];
+      expect([match, set].every(Number.isFinite)).toBe(true);
+      // Clear favourites only: the set market carries a little more margin.
+      if (match < 1.6) expect(set).toBeGreaterThan(match);
+      if (match > 2.6) expect(set).toBeLessThan(match);
+    }
+    expect(setWinProbability(0.5)).toBeCloseTo(0.5);
+    expect(setWinProbability(0.648)).toBeCloseTo(0.6);
   });
 
   it('gives an unknown sport empty sections', async () => {

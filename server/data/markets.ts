@@ -97,6 +97,14 @@ export const MARKET_TYPES: Record<number, MarketTypeDef> = {
     template: names('Handicap {hcp}', 'Handicap {hcp}', 'Handikap {hcp}', 'Hendikep {hcp}'),
     group: [1],
   },
+  22: {
+    betType: 22,
+    label: names('1. Satz Sieger', '1st set winner', '1. Set Kazananı', 'Pobjednik 1. seta'),
+    template: names('1. Satz Sieger', '1st set winner', '1. Set Kazananı', 'Pobjednik 1. seta'),
+    group: [9],
+    // Like the first-half markets: in the match's own page, not in the lists' market bar.
+    isFirstHalf: true,
+  },
   55: {
     betType: 55,
     label: names('Nächstes Tor', 'Next goal', 'Sıradaki Gol', 'Sljedeći gol'),
@@ -128,7 +136,7 @@ export const SPORT_MARKETS: Record<SportKind, { preMatch: number[]; live: number
   icehockey: { preMatch: [10, 56], live: [10, 56] },
   handball: { preMatch: [10, 56, 21], live: [10, 56] },
   basketball: { preMatch: [20, 56, 21], live: [20, 56] },
-  tennis: { preMatch: [20, 56], live: [20] },
+  tennis: { preMatch: [20, 56, 22], live: [20] },
   volleyball: { preMatch: [20], live: [20] },
   darts: { preMatch: [20], live: [20] },
   tabletennis: { preMatch: [20], live: [20] },
@@ -253,6 +261,22 @@ export function resultProbabilities(outlook: Outlook, withDraw: boolean): [numbe
     return [home, 1 - home - away, away];
   }
   return [outlook.homeWin, 0, 1 - outlook.homeWin];
+}
+
+/**
+ * The chance to win one set that gives a best-of-three match the chance `matchWin`
+ * (s^2 (3 - 2s) = matchWin, which rises with s, so halving the interval finds it).
+ */
+export function setWinProbability(matchWin: number): number {
+  const target = Math.min(1, Math.max(0, matchWin));
+  let low = 0;
+  let high = 1;
+  for (let step = 0; step < 40; step += 1) {
+    const mid = (low + high) / 2;
+    if (mid * mid * (3 - 2 * mid) < target) low = mid;
+    else high = mid;
+  }
+  return (low + high) / 2;
 }
 
 export function overProbability(outlook: Outlook, line: number): number {
@@ -515,6 +539,25 @@ export function buildMarkets(ids: IdSource, match: MatchContext): MarketModel[] 
             ),
           );
         }
+        break;
+      }
+      case 22: {
+        if (outlook.model !== 'duel') break;
+        const home = setWinProbability(outlook.homeWin);
+        out.push(
+          market(
+            ids,
+            22,
+            '.',
+            true,
+            next(),
+            [
+              { key: 'home', probability: home },
+              { key: 'away', probability: 1 - home },
+            ],
+            0.06,
+          ),
+        );
         break;
       }
       case 55: {
