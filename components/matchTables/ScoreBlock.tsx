@@ -39,6 +39,7 @@ export const ScoreBlock = memo(ScoreBlockView);
 export default ScoreBlock;
 
 const styles = StyleSheet.create({
-  block: { flexDirection: 'row', marginLeft: 8 },
+  // The row places the block (8 to the right of the team names).
+  block: { flexDirection: 'row' },
   score: { fontFamily: 'SSP700', fontSize: 17, textAlign: 'center' },
 });

@@ -17,7 +17,10 @@ export interface TeamJerseyProps {
 function TeamJerseyView({ jersey, side, size = 22 }: TeamJerseyProps) {
   // One id per instance keeps the clip paths and gradients of the shirts on a screen apart.
   const id = useId();
-  const xml = useMemo(() => renderTeamJerseySvg(jersey, side, id), [jersey, side, id]);
+  const xml = useMemo(
+    () => (isTeamJerseysEnabled ? renderTeamJerseySvg(jersey, side, id) : ''),
+    [jersey, side, id],
+  );
   if (!isTeamJerseysEnabled) return null;
   return (
     <View
