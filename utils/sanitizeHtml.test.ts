@@ -94,6 +94,24 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml('<div><b>x</div></span>y')).toBe('<div><b>x</b></div>y');
   });
 
+  it.each([
+    ['a run of unclosed tags', '<a<b x', '&lt;a&lt;b x'],
+    ['a quote without its partner', '<b title="x>y', '&lt;b title="x&gt;y'],
+    ['a quoted ">" and then no end', '<b title="a>b" x', '&lt;b title="a&gt;b" x'],
+    ['a tag that closes after a quoted pair', '<b t=\'"\' u="\'">x', '<b>x</b>'],
+    ['stray closing tags of elements never opened', '<b><i>x</u></s></i>y', '<b><i>x</i>y</b>'],
+  ])('reads %s as a browser would', (_name, input, expected) => {
+    expect(sanitizeHtml(input)).toBe(expected);
+  });
+
+  it('treats long unclosed markup as text, in one pass', () => {
+    const n = 20_000;
+    expect(sanitizeHtml('<a'.repeat(n))).toBe('&lt;a'.repeat(n));
+    expect(sanitizeHtml(`${'<b>'.repeat(n)}${'</i>'.repeat(n)}x`)).toBe(
+      `${'<b>'.repeat(n)}x${'</b>'.repeat(n)}`,
+    );
+  });
+
   it('gives an empty text for no input', () => {
     expect(sanitizeHtml(undefined)).toBe('');
     expect(sanitizeHtml('')).toBe('');

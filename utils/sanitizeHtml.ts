@@ -216,82 +216,133 @@ function renderAttributes(tag: string, source: string): string {
   return out.join('');
 }
 
-// A tag: "<" directly followed by a name (or "/" and a name), attributes that may hold quoted ">".
-const TAG = /^<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/;
+const isNameStart = (code: number) => (code | 0x20) >= 0x61 && (code | 0x20) <= 0x7a;
+const isNameChar = (code: number) =>
+  isNameStart(code) || (code >= 0x30 && code <= 0x39) || code === 0x2d;
+
+const QUOTE = 0x22;
+const APOSTROPHE = 0x27;
+const GT = 0x3e;
+
+/**
+ * For every position: where a tag's ">" is when its attributes start there, or -1 when the tag
+ * never closes. Outside quotes a ">" ends the tag; a quote must find its partner, else the tag
+ * fails. Worked out once from the end, so that many unclosed tags cost one pass, not one pass
+ * each (which made long unclosed markup take quadratic time).
+ */
+function tagEnds(html: string): Int32Array {
+  const n = html.length;
+  const ends = new Int32Array(n + 1);
+  ends[n] = -1;
+  let nextQuote = -1;
+  let nextApostrophe = -1;
+  for (let i = n - 1; i >= 0; i -= 1) {
+    const code = html.charCodeAt(i);
+    if (code === GT) ends[i] = i;
+    else if (code === QUOTE) ends[i] = nextQuote < 0 ? -1 : ends[nextQuote + 1];
+    else if (code === APOSTROPHE) ends[i] = nextApostrophe < 0 ? -1 : ends[nextApostrophe + 1];
+    else ends[i] = ends[i + 1];
+    if (code === QUOTE) nextQuote = i;
+    if (code === APOSTROPHE) nextApostrophe = i;
+  }
+  return ends;
+}
+
+const SELF_CLOSING = /\/\s*$/;
 
 /**
  * Rebuilds operator HTML from the allow-list. Text stays as it was (entities included), markup
- * that is not allowed goes, and every element that is opened is also closed.
+ * that is not allowed goes, and every element that is opened is also closed. Runs in time linear
+ * in the input's length.
  */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
-  let rest = html;
+  const n = html.length;
+  let ends: Int32Array | null = null;
+  let at = 0;
   let out = '';
   const open: string[] = [];
+  // How many of each element are open, so a stray closing tag costs no search of the stack.
+  const openCount = new Map<string, number>();
   // While inside an element dropped with its content: its name and nesting depth.
   let dropping: { tag: string; depth: number } | null = null;
 
-  while (rest.length > 0) {
-    const lt = rest.indexOf('<');
+  while (at < n) {
+    const lt = html.indexOf('<', at);
     if (lt < 0) {
-      if (!dropping) out += escapeText(rest);
+      if (!dropping) out += escapeText(html.slice(at));
       break;
     }
-    if (lt > 0) {
-      if (!dropping) out += escapeText(rest.slice(0, lt));
-      rest = rest.slice(lt);
+    if (lt > at) {
+      if (!dropping) out += escapeText(html.slice(at, lt));
+      at = lt;
       continue;
     }
 
-    if (rest.startsWith('<!--')) {
-      const end = rest.indexOf('-->', 4);
-      rest = end < 0 ? '' : rest.slice(end + 3);
+    if (html.startsWith('<!--', at)) {
+      const end = html.indexOf('-->', at + 4);
+      at = end < 0 ? n : end + 3;
       continue;
     }
-    if (rest.startsWith('<!') || rest.startsWith('<?')) {
-      const end = rest.indexOf('>');
-      rest = end < 0 ? '' : rest.slice(end + 1);
+    if (html.startsWith('<!', at) || html.startsWith('<?', at)) {
+      const end = html.indexOf('>', at);
+      at = end < 0 ? n : end + 1;
       continue;
     }
 
-    const match = TAG.exec(rest);
-    if (!match) {
+    // A tag: "<" directly followed by a name (or "/" and a name), attributes that may hold quoted ">".
+    const closing = html.charCodeAt(at + 1) === 0x2f;
+    const nameStart = at + (closing ? 2 : 1);
+    let nameEnd = nameStart;
+    if (nameStart < n && isNameStart(html.charCodeAt(nameStart))) {
+      nameEnd += 1;
+      while (nameEnd < n && isNameChar(html.charCodeAt(nameEnd))) nameEnd += 1;
+    }
+    ends ??= tagEnds(html);
+    const gt = nameEnd > nameStart ? ends[nameEnd] : -1;
+    if (gt < 0) {
       // A lone "<" is text.
       if (!dropping) out += '&lt;';
-      rest = rest.slice(1);
+      at += 1;
       continue;
     }
-    rest = rest.slice(match[0].length);
-    const closing = match[1] === '/';
-    const tag = match[2].toLowerCase();
-    const attributes = match[3];
+    const tag = html.slice(nameStart, nameEnd).toLowerCase();
+    const attributes = html.slice(nameEnd, gt);
+    at = gt + 1;
 
     if (dropping) {
       if (tag === dropping.tag) {
         if (closing) dropping.depth -= 1;
-        else if (!/\/\s*$/.test(attributes)) dropping.depth += 1;
+        else if (!SELF_CLOSING.test(attributes)) dropping.depth += 1;
         if (dropping.depth === 0) dropping = null;
       }
       continue;
     }
     if (DROP_WITH_CONTENT.has(tag)) {
-      if (!closing && !/\/\s*$/.test(attributes)) dropping = { tag, depth: 1 };
+      if (!closing && !SELF_CLOSING.test(attributes)) dropping = { tag, depth: 1 };
       continue;
     }
     if (!(tag in ALLOWED)) continue;
 
     if (VOID.has(tag)) {
-      if (!closing) out += `<${tag}${renderAttributes(tag, attributes.replace(/\/\s*$/, ''))} />`;
+      if (!closing)
+        out += `<${tag}${renderAttributes(tag, attributes.replace(SELF_CLOSING, ''))} />`;
       continue;
     }
     if (closing) {
-      const at = open.lastIndexOf(tag);
-      if (at < 0) continue;
-      while (open.length > at) out += `</${open.pop()}>`;
+      if (!openCount.get(tag)) continue;
+      // Each element passed here is closed for good, so the search costs what it closes.
+      for (;;) {
+        const last = open.pop() as string;
+        openCount.set(last, (openCount.get(last) ?? 1) - 1);
+        out += `</${last}>`;
+        if (last === tag) break;
+      }
       continue;
     }
-    out += `<${tag}${renderAttributes(tag, attributes.replace(/\/\s*$/, ''))}>`;
+    out += `<${tag}${renderAttributes(tag, attributes.replace(SELF_CLOSING, ''))}>`;
     open.push(tag);
+    openCount.set(tag, (openCount.get(tag) ?? 0) + 1);
   }
 
   while (open.length > 0) out += `</${open.pop()}>`;
