@@ -1,4 +1,5 @@
 import { getItem } from '@/api/storage';
+import { STORAGE_KEYS } from '@/api/storageKeys';
 
 /**
  * Analytics and crash reporting behind one facade, independent of how the services are bound.
@@ -7,7 +8,7 @@ import { getItem } from '@/api/storage';
  */
 
 /** Device storage key of the user's analytics consent (a JSON boolean). */
-export const ANALYTICS_CONSENT_KEY = 'analyticsEnabled';
+export const ANALYTICS_CONSENT_KEY = STORAGE_KEYS.analyticsEnabled;
 
 export type AnalyticsPlatform = 'web' | 'android' | 'ios' | (string & {});
 

@@ -1,18 +1,20 @@
+import type { SecureKey } from '@/api/storageKeys';
+
 /**
  * Browsers have no secure store: secrets live in memory for this page only and are never
  * written to browser storage.
  */
-const memory = new Map<string, string>();
+const memory = new Map<SecureKey, string>();
 
-export async function getSecureItem(key: string): Promise<string | null> {
+export async function getSecureItem(key: SecureKey): Promise<string | null> {
   return memory.get(key) ?? null;
 }
 
-export async function setSecureItem(key: string, value: string): Promise<void> {
+export async function setSecureItem(key: SecureKey, value: string): Promise<void> {
   memory.set(key, value);
 }
 
-export async function deleteSecureItem(key: string): Promise<void> {
+export async function deleteSecureItem(key: SecureKey): Promise<void> {
   memory.delete(key);
 }
 

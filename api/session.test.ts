@@ -208,3 +208,155 @@ describe('getInitialUserBalance', () => {
     expect(starter).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('completeLogin', () => {
+  const cleanups: (() => void)[] = [];
+  const afterThis = (cleanup: () => void) => cleanups.push(cleanup);
+  afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()));
+  const LOGIN = { success: true, username: 'anna', acceptedTermsAndConditionForUser: false };
+  const BALANCE = { success: true, balance: '10,00', openTicketsCount: 2 };
+  const CRUMBS = ['username', 'balance', 'openTicketCount', 'popupAccepted'];
+
+  function arrange() {
+    const loaded = load();
+    const { makeStore } = require('@/store') as typeof import('@/store');
+    return { ...loaded, target: makeStore() };
+  }
+
+  // The three logins: the kept session and biometrics bring their balance, the password login
+  // asks for the shared one of its new session version.
+  const callers = [
+    ['kept session', { result: { data: BALANCE, error: false } }, false],
+    ['biometric', { result: { data: BALANCE, error: false, res: { status: 200 } } }, false],
+    ['password', 'start', true],
+  ] as const;
+
+  it.each(callers)('%s: writes the same crumbs and state', async (_name, balance, bestEffort) => {
+    const { session, target, storage } = arrange();
+    const starter = jest.fn(async () => ({ data: BALANCE, error: false }));
+    const before = target.getState().user.UserSessionVersion;
+
+    const outcome = await session.completeLogin({
+      store: target,
+      login: LOGIN,
+      version: balance === 'start' ? undefined : before,
+      balance: balance === 'start' ? { start: starter } : balance,
+      crumbsBestEffort: bestEffort,
+    });
+
+    expect(outcome).toEqual({ status: 'completed', balance: BALANCE });
+    expect(await storage.multiGet(CRUMBS)).toEqual([
+      ['username', 'anna'],
+      ['balance', '10,00'],
+      ['openTicketCount', '2'],
+      ['popupAccepted', 'false'],
+    ]);
+    const user = target.getState().user;
+    expect(user.UserLoginData).toEqual(LOGIN);
+    expect(user.UserBalanceData).toEqual(BALANCE);
+    expect(user.LoginRequestVersion).toBe(1);
+    expect(user.UserSessionVersion).toBeGreaterThan(before);
+    // The new version's balance is settled: the shell's load of it asks nothing.
+    const shellStarter = jest.fn();
+    const shared = await session.getInitialUserBalance(user.UserSessionVersion, shellStarter);
+    expect(shared).toEqual(balance === 'start' ? { data: BALANCE, error: false } : balance.result);
+    expect(shellStarter).not.toHaveBeenCalled();
+    expect(starter).toHaveBeenCalledTimes(balance === 'start' ? 1 : 0);
+  });
+
+  it('drops a re-login when another login or logout lands during its writes', async () => {
+    const { session, target, storage, user } = arrange();
+    const version = target.getState().user.UserSessionVersion;
+    const run = session.completeLogin({
+      store: target,
+      login: LOGIN,
+      version,
+      balance: { result: { data: BALANCE, error: false } },
+    });
+    target.dispatch(user.setUserLogin({ success: true, username: 'bob' }));
+    expect(await run).toEqual({ status: 'superseded' });
+    expect(target.getState().user.UserLoginData.username).toBe('bob');
+    expect(await storage.getItem('username')).toBeNull();
+  });
+
+  it('lets the password login through a session change before it is in the store', async () => {
+    const { session, target, user } = arrange();
+    const run = session.completeLogin({
+      store: target,
+      login: LOGIN,
+      balance: { start: async () => ({ data: BALANCE, error: false }) },
+      crumbsBestEffort: true,
+    });
+    target.dispatch(user.setUserLogin({ success: false, username: '' }));
+    expect((await run).status).toBe('completed');
+    expect(target.getState().user.UserLoginData.username).toBe('anna');
+  });
+
+  it.each(['a logout', 'the screen going away'])(
+    'stops after the balance wait on %s: no balance, no balance crumbs',
+    async (event) => {
+      const { session, target, storage, user } = arrange();
+      let mounted = true;
+      let answer: (value: { data: typeof BALANCE; error: boolean }) => void = () => undefined;
+      const run = session.completeLogin({
+        store: target,
+        login: LOGIN,
+        wanted: () => mounted,
+        balance: { start: () => new Promise((resolve) => (answer = resolve)) },
+        crumbsBestEffort: true,
+      });
+      while (target.getState().user.LoginRequestVersion === 0) await Promise.resolve();
+      if (event === 'a logout')
+        target.dispatch(user.setUserLogin({ success: false, username: '' }));
+      else mounted = false;
+      answer({ data: BALANCE, error: false });
+      expect(await run).toEqual({ status: 'superseded' });
+      expect(target.getState().user.UserBalanceData).toEqual({});
+      expect(await storage.getItem('balance')).toBeNull();
+    },
+  );
+
+  it('keeps the password login in the store when its balance is refused', async () => {
+    const { session, target, storage } = arrange();
+    const refusal = { success: false, msg: 'Session expired' };
+    const outcome = await session.completeLogin({
+      store: target,
+      login: LOGIN,
+      balance: { start: async () => ({ data: refusal, error: false }) },
+      crumbsBestEffort: true,
+    });
+    expect(outcome).toEqual({ status: 'balance-failed', reply: refusal });
+    expect(target.getState().user.UserLoginData).toEqual(LOGIN);
+    expect(await storage.multiGet(['username', 'balance'])).toEqual([
+      ['username', 'anna'],
+      ['balance', null],
+    ]);
+  });
+
+  it.each([
+    ['a re-login gives up', false, 'rejects'],
+    ['the password login carries on', true, 'completes'],
+  ])('when a crumb cannot be written, %s', async (_name, bestEffort, expected) => {
+    const { session, target, storage } = arrange();
+    // The store's stand-in is a mock already: wrap its own implementation.
+    const setItem = storage.setItem as jest.MockedFunction<typeof storage.setItem>;
+    const write = setItem.getMockImplementation()!;
+    setItem.mockImplementation(async (key, value) => {
+      if (key === 'balance') throw new Error('disk full');
+      return write(key, value);
+    });
+    afterThis(() => setItem.mockImplementation(write));
+    const run = session.completeLogin({
+      store: target,
+      login: LOGIN,
+      balance: { result: { data: BALANCE, error: false } },
+      crumbsBestEffort: bestEffort,
+    });
+    if (expected === 'rejects') {
+      await expect(run).rejects.toThrow('disk full');
+      expect(target.getState().user.UserLoginData.success).toBeUndefined();
+    } else {
+      expect((await run).status).toBe('completed');
+    }
+  });
+});

@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { apiRequest, type ApiResponse, type RequestOptions } from '@/api/client';
 import { GET_BALANCE, LOGIN_MOBILE } from '@/api/endpoints';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/api/secureStore';
-import { addStorage } from '@/api/storage';
+import { addStorage, setLoginCrumb } from '@/api/storage';
+import { KEEP_SESSION_KEYS, SECURE_KEYS, STORAGE_KEYS } from '@/api/storageKeys';
 import type { BalanceRecord, LoginRecord, SessionCheckResult } from '@/api/types';
+import type { AppStore } from '@/store';
 import { store } from '@/store';
 import {
   markLoginRequestCompleted,
@@ -13,9 +13,9 @@ import {
   setUserLogin,
 } from '@/store/userSlice';
 
-export const KEEP_SESSION_ENABLED = 'keep_session_enabled';
-export const KEEP_SESSION_USERNAME = 'keep_session_username';
-export const KEEP_SESSION_PASSWORD = 'keep_session_password';
+export const KEEP_SESSION_ENABLED = SECURE_KEYS.keepSessionEnabled;
+export const KEEP_SESSION_USERNAME = SECURE_KEYS.keepSessionUsername;
+export const KEEP_SESSION_PASSWORD = SECURE_KEYS.keepSessionPassword;
 
 export interface KeepSessionCredentials {
   username: string;
@@ -57,7 +57,7 @@ export async function turnOffKeepSession(): Promise<void> {
 }
 
 export async function clearKeepSessionCredentials(): Promise<void> {
-  for (const key of [KEEP_SESSION_ENABLED, KEEP_SESSION_USERNAME, KEEP_SESSION_PASSWORD]) {
+  for (const key of KEEP_SESSION_KEYS) {
     try {
       await deleteSecureItem(key);
     } catch {
@@ -128,22 +128,13 @@ async function runRestore(): Promise<SessionCheckResult> {
     if (refused(balance)) return 'login-required';
     if (!accepted(balance)) return 'unavailable';
 
-    const loginRecord = login.data;
-    const balanceRecord = balance.data;
-    await Promise.all([
-      addStorage('popupAccepted', loginRecord.acceptedTermsAndConditionForUser),
-      AsyncStorage.setItem('balance', String(balanceRecord.balance ?? '')),
-      AsyncStorage.setItem('openTicketCount', String(balanceRecord.openTicketsCount ?? '')),
-    ]);
-    guardVersion(version);
-    await AsyncStorage.setItem('username', String(loginRecord.username ?? ''));
-    guardVersion(version);
-
-    store.dispatch(setUserLogin(loginRecord));
-    store.dispatch(markLoginRequestCompleted());
-    seedInitialUserBalance(sessionVersion(), { data: balanceRecord, error: false });
-    store.dispatch(setUserBalance(balanceRecord));
-    return 'authenticated';
+    const completed = await completeLogin({
+      store,
+      login: login.data,
+      version,
+      balance: { result: { data: balance.data, error: false } },
+    });
+    return completed.status === 'completed' ? 'authenticated' : 'unavailable';
   } catch {
     return 'unavailable';
   }
@@ -190,4 +181,101 @@ export function getInitialUserBalance<T>(version: number, start: () => Promise<T
 /** Hands a version a balance that another request already brought. */
 export function seedInitialUserBalance<T>(version: number, result: T): void {
   initialBalance = { version, result: Promise.resolve(result) };
+}
+
+/** Where a login lands: the app's store. */
+export type LoginTarget = Pick<AppStore, 'dispatch' | 'getState'>;
+
+/** A balance request's result, as the screen request hook and this module give it. */
+export interface BalanceResult {
+  data: BalanceRecord | null;
+  error: boolean;
+}
+
+export interface CompleteLoginOptions {
+  store: LoginTarget;
+  /** The login reply, already accepted (`success` true). */
+  login: LoginRecord;
+  /**
+   * The session version a re-login began at: once another login or logout moves it on, the re-login
+   * is no longer wanted. The password login gives none, since the user has just asked for it. Once
+   * the login is in the store, its own new version guards the rest in either case.
+   */
+  version?: number;
+  /** Whatever else must still hold after each wait, such as a mounted screen. */
+  wanted?: () => boolean;
+  /**
+   * A re-login has already asked for the balance and brings its accepted result, which the new
+   * session version then shares. The password login instead asks for that version's shared balance
+   * once the login is in the store, so that the shell's load of the same version joins it.
+   */
+  balance: { result: BalanceResult } | { start: () => Promise<BalanceResult> };
+  /** A crumb that cannot be written ends a re-login, while the password login carries on without it. */
+  crumbsBestEffort?: boolean;
+}
+
+export type CompleteLoginOutcome =
+  | { status: 'completed'; balance: BalanceRecord }
+  /** The session moved on (or the caller went away) during a wait; nothing more was done. */
+  | { status: 'superseded' }
+  /**
+   * No accepted balance. A fetched one fails with the login already in the store; a given one that
+   * was not accepted stops the login before anything is written.
+   */
+  | { status: 'balance-failed'; reply: BalanceRecord | null };
+
+const SUPERSEDED: CompleteLoginOutcome = { status: 'superseded' };
+
+const acceptedBalance = (result: BalanceResult): BalanceRecord | null =>
+  !result.error && result.data?.success === true ? result.data : null;
+
+const balanceCrumbs = (record: BalanceRecord) => [
+  setLoginCrumb(STORAGE_KEYS.balance, String(record.balance ?? '')),
+  setLoginCrumb(STORAGE_KEYS.openTicketCount, String(record.openTicketsCount ?? '')),
+];
+
+/**
+ * The end of every login (password, biometric, kept session): the login crumbs on the device, the
+ * login record in the store with a new session version, and that version's balance. Storage
+ * failures of a re-login reach the caller.
+ */
+export async function completeLogin(options: CompleteLoginOptions): Promise<CompleteLoginOutcome> {
+  const { store: target, login, wanted = () => true } = options;
+  let version = options.version;
+  const current = () =>
+    wanted() && (version === undefined || target.getState().user.UserSessionVersion === version);
+  const write = (work: Promise<void>) =>
+    options.crumbsBestEffort ? work.catch(() => undefined) : work;
+
+  const given = 'result' in options.balance ? options.balance.result : null;
+  const givenRecord = given && acceptedBalance(given);
+  if (given && !givenRecord) return { status: 'balance-failed', reply: given.data };
+
+  await Promise.all([
+    addStorage(STORAGE_KEYS.popupAccepted, login.acceptedTermsAndConditionForUser),
+    ...(givenRecord ? balanceCrumbs(givenRecord) : []).map(write),
+  ]);
+  if (!current()) return SUPERSEDED;
+  // The user name goes last: the start-up reads it as the sign that the other crumbs are there.
+  await write(setLoginCrumb(STORAGE_KEYS.username, String(login.username ?? '')));
+  if (!current()) return SUPERSEDED;
+
+  target.dispatch(setUserLogin(login));
+  target.dispatch(markLoginRequestCompleted());
+  version = target.getState().user.UserSessionVersion;
+
+  if (given && givenRecord) {
+    seedInitialUserBalance(version, given);
+    target.dispatch(setUserBalance(givenRecord));
+    return { status: 'completed', balance: givenRecord };
+  }
+
+  const start = (options.balance as { start: () => Promise<BalanceResult> }).start;
+  const result = await getInitialUserBalance(version, start);
+  if (!current()) return SUPERSEDED;
+  const record = acceptedBalance(result);
+  if (!record) return { status: 'balance-failed', reply: result.data };
+  target.dispatch(setUserBalance(record));
+  await Promise.all(balanceCrumbs(record).map(write));
+  return { status: 'completed', balance: record };
 }

@@ -17,8 +17,8 @@ describe('device storage helpers', () => {
     ['an object', { a: 1 }, { a: 1 }],
     ['a value without JSON form', undefined, null],
   ])('round-trips %s', async (_name, value, expected) => {
-    await addStorage('key', value);
-    expect(await getItem('key')).toEqual(expected);
+    await addStorage('appearance', value);
+    expect(await getItem('appearance')).toEqual(expected);
   });
 
   it('gives null for a raw text that is not JSON, and says so', async () => {
@@ -29,7 +29,7 @@ describe('device storage helpers', () => {
 
   it('never rejects when the store fails', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(addStorage('k', 1)).resolves.toBeUndefined();
+    await expect(addStorage('appearance', 1)).resolves.toBeUndefined();
     expect(errorSpy).toHaveBeenCalledWith('Error setting item:', expect.any(Error));
   });
 

@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { LOGIN_CRUMB_KEYS, STORAGE_KEYS } from '@/api/storageKeys';
+import type { LoginCrumbKey, StorageKey } from '@/api/storageKeys';
+
 /** What the start-up reads of the raw login crumbs. */
 export interface StoredLoginSnapshot {
   username: string | null;
@@ -7,8 +10,6 @@ export interface StoredLoginSnapshot {
   balance: string | null;
   openTicketCount: number | null;
 }
-
-const LOGIN_CRUMB_KEYS = ['username', 'balance', 'openTicketCount'] as const;
 
 const EMPTY_SNAPSHOT: StoredLoginSnapshot = {
   username: null,
@@ -18,7 +19,7 @@ const EMPTY_SNAPSHOT: StoredLoginSnapshot = {
 };
 
 /** Stores the JSON text of a value; never rejects. */
-export async function addStorage(key: string, value: unknown): Promise<void> {
+export async function addStorage(key: StorageKey, value: unknown): Promise<void> {
   try {
     // A value without a JSON form (undefined) is stored as null, which reads back as null.
     const text = JSON.stringify(value) ?? 'null';
@@ -29,7 +30,7 @@ export async function addStorage(key: string, value: unknown): Promise<void> {
 }
 
 /** The JSON-decoded value under a key, or null when absent, unreadable or not JSON. */
-export async function getItem<T = unknown>(key: string): Promise<T | null> {
+export async function getItem<T = unknown>(key: StorageKey): Promise<T | null> {
   try {
     const text = await AsyncStorage.getItem(key);
     if (text === null) return null;
@@ -38,6 +39,16 @@ export async function getItem<T = unknown>(key: string): Promise<T | null> {
     console.error('Error getting item:', error);
     return null;
   }
+}
+
+/** Stores a login crumb as the raw text; a failure of the store reaches the caller. */
+export async function setLoginCrumb(key: LoginCrumbKey, text: string): Promise<void> {
+  await AsyncStorage.setItem(key, text);
+}
+
+/** The raw text of a login crumb, or null; a failure of the store reaches the caller. */
+export async function getLoginCrumb(key: LoginCrumbKey): Promise<string | null> {
+  return AsyncStorage.getItem(key);
 }
 
 /** Removes the raw login crumbs in order; the first failure ends the step. */
@@ -61,10 +72,10 @@ function parseCount(text: string | null): number | null {
 /** Reads the login crumbs for the provisional login at start-up. */
 export async function loadLoginDataFromStorage(): Promise<StoredLoginSnapshot> {
   try {
-    const username = await AsyncStorage.getItem('username');
-    const popupAccepted = await getItem('popupAccepted');
-    const balance = await AsyncStorage.getItem('balance');
-    const openTicketCount = await AsyncStorage.getItem('openTicketCount');
+    const username = await getLoginCrumb(STORAGE_KEYS.username);
+    const popupAccepted = await getItem(STORAGE_KEYS.popupAccepted);
+    const balance = await getLoginCrumb(STORAGE_KEYS.balance);
+    const openTicketCount = await getLoginCrumb(STORAGE_KEYS.openTicketCount);
     return {
       username: emptyToNull(username),
       popupAccepted,

@@ -1,8 +1,9 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
 import { getItem } from '@/api/storage';
+import { STORAGE_KEYS } from '@/api/storageKeys';
 
-export const KEEP_AWAKE_STORAGE_KEY = 'keepAwakeEnabled';
+export const KEEP_AWAKE_STORAGE_KEY = STORAGE_KEYS.keepAwakeEnabled;
 
 /** Keep-awake is on unless the user switched it off. */
 export async function getKeepAwakeEnabled(): Promise<boolean> {

@@ -2,12 +2,13 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { addStorage } from '@/api/storage';
+import { STORAGE_KEYS } from '@/api/storageKeys';
 import type { AppDispatch, RootState } from '@/store';
 import { useAppDispatch } from '@/store';
 import { toggleRightDrawer } from '@/store/drawerSlice';
 import { selectIsLogin, setIsUserBalanceHidden } from '@/store/userSlice';
 
-export const BALANCE_HIDDEN_STORAGE_KEY = 'isBalanceHidden';
+export const BALANCE_HIDDEN_STORAGE_KEY = STORAGE_KEYS.isBalanceHidden;
 
 /**
  * Flips the hidden-balance flag and keeps the choice on the device. The flag is read at the moment

@@ -1,11 +1,12 @@
 import { getLocales } from 'expo-localization';
 
 import { addStorage, getItem } from '@/api/storage';
+import { STORAGE_KEYS } from '@/api/storageKeys';
 import type { AvailableLanguage } from '@/api/types';
 import { DEFAULT_LANGUAGE, i18n } from '@/localization/i18n';
 
 /** Device storage key of the user's chosen language (a JSON text of the code). */
-export const SELECTED_LANGUAGE_KEY = 'selectedLanguage';
+export const SELECTED_LANGUAGE_KEY = STORAGE_KEYS.selectedLanguage;
 
 /** Upper bound for each start-up request of the language step. */
 export const STARTUP_LANGUAGE_TIMEOUT_MS = 1500;

@@ -3,10 +3,21 @@
  * registered hub connection, in the language of the connection's session. Tests change the
  * rate, pause it or run single ticks through the control API.
  */
-import type { DataChangeRecord } from '@/server/data/liveSim';
+import type { DataChangeRecord, LiveSim } from '@/server/data/liveSim';
 import { DEFAULT_LANGUAGE } from '@/server/data/texts';
 import type { LanguageKey } from '@/server/data/texts';
-import type { ServerState } from '@/server/state';
+import type { Hub } from '@/server/hub/hub';
+
+/**
+ * What the feed reads of the server state, on every tick afresh (a reset replaces the simulation).
+ * The server state owns the feed, so the feed names only these parts of it.
+ */
+export interface LiveFeedSource {
+  readonly now: () => number;
+  readonly liveSim: LiveSim;
+  readonly sessions: { values(): Iterable<{ id: string; culture: LanguageKey }> };
+  readonly hub?: Pick<Hub, 'registeredSessions' | 'push'>;
+}
 
 export interface StepResult {
   /** The delta of the tick in the default language (what the control API reports). */
@@ -22,7 +33,7 @@ export class LiveFeed {
   paused = false;
 
   constructor(
-    private readonly state: ServerState,
+    private readonly state: LiveFeedSource,
     rateMs: number,
   ) {
     this.rateMs = rateMs;

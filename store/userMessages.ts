@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { addStorage, getItem } from '@/api/storage';
+import { STORAGE_KEYS } from '@/api/storageKeys';
 import type { UserMessage, UserMessageList } from '@/api/types';
 
-export const USER_MESSAGES_KEY = 'userMessages';
+export const USER_MESSAGES_KEY = STORAGE_KEYS.userMessages;
 
 const htmlEntityMap: Record<string, string> = {
   '&amp;': '&',

@@ -1,5 +1,8 @@
+import { BIOMETRIC_KEYS } from '@/api/storageKeys';
+import type { SecureKey } from '@/api/storageKeys';
+
 /** The secure store's biometric login flag and credentials. */
-export const BIOMETRIC_SECURE_KEYS = ['bio_enabled', 'username', 'password'] as const;
+export const BIOMETRIC_SECURE_KEYS = BIOMETRIC_KEYS;
 
 export const LOGOUT_ERROR_KEY = 'login.generalError';
 
@@ -11,7 +14,7 @@ export interface LogoutReply {
 export interface LogoutSteps {
   /** The server call; resolves to the screen request result and never rejects. */
   requestLogout: () => Promise<{ data: LogoutReply | null; error: boolean }>;
-  deleteSecureItem: (key: string) => Promise<void>;
+  deleteSecureItem: (key: SecureKey) => Promise<void>;
   clearKeepSessionCredentials: () => Promise<void>;
   clearWebSessionCredentials: () => void;
   logLogout: () => unknown;

@@ -1,20 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { GET_BALANCE, LOGIN_MOBILE } from '@/api/endpoints';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/api/secureStore';
-import { getInitialUserBalance } from '@/api/session';
-import { addStorage, clearLoginStorage } from '@/api/storage';
+import { completeLogin } from '@/api/session';
+import { clearLoginStorage } from '@/api/storage';
+import { BIOMETRIC_KEYS, SECURE_KEYS } from '@/api/storageKeys';
 import type { BalanceRecord, LoginRecord } from '@/api/types';
 import { Button } from '@/components/elements/Button';
 import { AlertType, useAlert } from '@/context/AlertContext';
 import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
-import { store, useAppDispatch } from '@/store';
-import { markLoginRequestCompleted, setUserBalance, setUserLogin } from '@/store/userSlice';
+import type { AppStore } from '@/store';
 
 const BALANCE_OPTIONS = { timeout: 15000 };
 
@@ -25,8 +25,15 @@ const BALANCE_OPTIONS = { timeout: 15000 };
 export default function MinimalLogin() {
   const theme = useTheme();
   const router = useRouter();
-  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
   const { showAlert } = useAlert();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const login = useFetch<LoginRecord>({ url: LOGIN_MOBILE, options: { method: 'post' } });
@@ -55,30 +62,36 @@ export default function MinimalLogin() {
       showAlert(AlertType.ERROR, record?.msg || i18n.t('login.generalError'));
       return;
     }
-    await addStorage('popupAccepted', record.acceptedTermsAndConditionForUser);
-    await AsyncStorage.setItem('username', record.username ?? '');
     showAlert(AlertType.SUCCESS, i18n.t('login.successMessage'), 1500);
-    dispatch(setUserLogin(record));
-    dispatch(markLoginRequestCompleted());
-    const version = store.getState().user.UserSessionVersion;
-    const balanceReply = await getInitialUserBalance(version, () => sendBalance());
-    if (balanceReply.error || balanceReply.data?.success !== true) return;
-    dispatch(setUserBalance(balanceReply.data));
+    const completed = await completeLogin({
+      store,
+      login: record,
+      wanted: () => mounted.current,
+      balance: { start: () => sendBalance() },
+      crumbsBestEffort: true,
+    });
+    if (completed.status === 'superseded') return;
+    if (completed.status === 'balance-failed') {
+      // The login record stays in the store; the crumbs go, so a restart does not trust them.
+      await clearLoginStorage();
+      showAlert(AlertType.ERROR, completed.reply?.msg || i18n.t('login.generalError'));
+      return;
+    }
     // Another user's credentials never stay behind for biometric sign-in.
-    const biometricUser = await getSecureItem('username').catch(() => null);
+    const biometricUser = await getSecureItem(SECURE_KEYS.bioUsername).catch(() => null);
     if (biometricUser !== null && biometricUser !== username) {
-      for (const key of ['bio_enabled', 'username', 'password']) {
+      for (const key of BIOMETRIC_KEYS) {
         await deleteSecureItem(key).catch(() => undefined);
       }
     }
     if (record.newPasswordRequired !== true) {
-      await setSecureItem('keep_session_username', username);
-      await setSecureItem('keep_session_password', password);
-      await setSecureItem('keep_session_enabled', 'true');
-      await setSecureItem('bio_enabled', 'false');
+      await setSecureItem(SECURE_KEYS.keepSessionUsername, username);
+      await setSecureItem(SECURE_KEYS.keepSessionPassword, password);
+      await setSecureItem(SECURE_KEYS.keepSessionEnabled, 'true');
+      await setSecureItem(SECURE_KEYS.bioEnabled, 'false');
     }
     router.replace('/Home');
-  }, [username, password, sendLogin, sendBalance, dispatch, showAlert, router]);
+  }, [username, password, sendLogin, sendBalance, store, showAlert, router]);
 
   const colors = theme.login;
   const inputStyle = [

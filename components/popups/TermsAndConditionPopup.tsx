@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { configureAnalytics, initializeAnalytics } from '@/api/analytics';
 import { ACCEPT_TERMS_AND_CONDITIONS_FOR_USER } from '@/api/endpoints';
 import { addStorage, getItem } from '@/api/storage';
+import { STORAGE_KEYS } from '@/api/storageKeys';
 import type { ActionReply } from '@/api/types';
 import { Button } from '@/components/elements/Button';
 import { Dialog } from '@/components/elements/Dialog';
@@ -20,8 +21,8 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { selectIsLogin, setUserLogin } from '@/store/userSlice';
 import { withAlpha } from '@/utils/color';
 
-export const TERMS_DECISION_KEY = 'termsDecision';
-export const ANALYTICS_ENABLED_KEY = 'analyticsEnabled';
+export const TERMS_DECISION_KEY = STORAGE_KEYS.termsDecision;
+export const ANALYTICS_ENABLED_KEY = STORAGE_KEYS.analyticsEnabled;
 
 const HIDDEN_ON = new Set(['/Login', '/login']);
 

@@ -27,6 +27,7 @@ import {
   MOBILE_CULTURE,
 } from '@/api/endpoints';
 import { restoreSavedSession } from '@/api/session';
+import { STORAGE_KEYS } from '@/api/storageKeys';
 import { BottomTabs } from '@/components/navigation/BottomTabs';
 import {
   CLOSED_MESSAGE_POPUP,
@@ -172,12 +173,12 @@ export default function App() {
   useEffect(() => {
     if (!isLogin) return;
     if (typeof balanceData.balance === 'string') {
-      AsyncStorage.setItem('balance', balanceData.balance).catch(() => undefined);
+      AsyncStorage.setItem(STORAGE_KEYS.balance, balanceData.balance).catch(() => undefined);
     }
   }, [isLogin, balanceData.balance]);
   useEffect(() => {
     if (!isLogin || typeof balanceData.openTicketsCount !== 'number') return;
-    AsyncStorage.setItem('openTicketCount', String(balanceData.openTicketsCount)).catch(
+    AsyncStorage.setItem(STORAGE_KEYS.openTicketCount, String(balanceData.openTicketsCount)).catch(
       () => undefined,
     );
   }, [isLogin, balanceData.openTicketsCount]);

@@ -9,6 +9,7 @@ import {
   logSportView,
 } from '@/api/analytics';
 import { getItem } from '@/api/storage';
+import { STORAGE_KEYS } from '@/api/storageKeys';
 import { pageName } from '@/constants/routes';
 
 const VIEW_EVENTS: Record<string, () => unknown> = {
@@ -22,7 +23,7 @@ const VIEW_EVENTS: Record<string, () => unknown> = {
 
 /** Page analytics, only with the user's stored consent. */
 export async function checkAndLogPageView(path: string, loggedIn: boolean): Promise<void> {
-  if ((await getItem<unknown>('analyticsEnabled')) !== true) return;
+  if ((await getItem<unknown>(STORAGE_KEYS.analyticsEnabled)) !== true) return;
   const name = pageName(path);
   logPageView(name, {
     previous_page: 'none',

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { getSecureItem } from '@/api/secureStore';
-import { getItem, addStorage, loadLoginDataFromStorage } from '@/api/storage';
+import { getItem, addStorage, getLoginCrumb, loadLoginDataFromStorage } from '@/api/storage';
+import { SECURE_KEYS, STORAGE_KEYS } from '@/api/storageKeys';
 import type {
   AvailableLanguage,
   BetSpecification,
@@ -112,11 +111,11 @@ export async function prepare(deps: PrepareDeps): Promise<void> {
   };
 
   await step(async () => {
-    const stored = await getItem<unknown>('appearance');
+    const stored = await getItem<unknown>(STORAGE_KEYS.appearance);
     if (typeof stored === 'string' && (APPEARANCES as string[]).includes(stored)) {
       dispatch(setAppearance(stored as Appearance));
     } else {
-      await addStorage('appearance', 'Light');
+      await addStorage(STORAGE_KEYS.appearance, 'Light');
       dispatch(setAppearance('Light'));
     }
   });
@@ -124,9 +123,9 @@ export async function prepare(deps: PrepareDeps): Promise<void> {
 
   // Preferences hold from the first screen on, not only once the settings screen opened.
   await step(async () => {
-    const hidden = await getItem<unknown>('isBalanceHidden');
+    const hidden = await getItem<unknown>(STORAGE_KEYS.isBalanceHidden);
     if (typeof hidden === 'boolean') dispatch(setIsUserBalanceHidden(hidden));
-    const accepted = await getItem<unknown>('isOddChangesAccepted');
+    const accepted = await getItem<unknown>(STORAGE_KEYS.isOddChangesAccepted);
     if (typeof accepted === 'boolean') dispatch(acceptOddChanges(accepted));
   });
 
@@ -161,7 +160,7 @@ export async function prepare(deps: PrepareDeps): Promise<void> {
   });
 
   await step(async () => {
-    const enabled = (await getItem<unknown>('analyticsEnabled')) === true;
+    const enabled = (await getItem<unknown>(STORAGE_KEYS.analyticsEnabled)) === true;
     analytics.configureAnalytics({ enabled });
     await analytics.initializeAnalytics();
     const record = provisional as LoginRecord | null;
@@ -174,9 +173,9 @@ export async function prepare(deps: PrepareDeps): Promise<void> {
   });
 
   await step(async () => {
-    const username = await AsyncStorage.getItem('username');
+    const username = await getLoginCrumb(STORAGE_KEYS.username);
     if (username) return;
-    if ((await getSecureItem('bio_enabled')) === 'true') {
+    if ((await getSecureItem(SECURE_KEYS.bioEnabled)) === 'true') {
       void deps.attemptBiometricLogin(true);
     } else {
       await deps.restoreSavedSession();
@@ -195,7 +194,7 @@ export async function prepare(deps: PrepareDeps): Promise<void> {
   });
 
   await step(async () => {
-    const formats = parseStoredOddFormats(await getItem<unknown>('oddFormatType'));
+    const formats = parseStoredOddFormats(await getItem<unknown>(STORAGE_KEYS.oddFormatType));
     if (formats) dispatch(setUserDisplayingOddFormat(formats));
   });
 

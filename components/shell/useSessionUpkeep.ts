@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -11,12 +10,14 @@ import type { RequestOptions } from '@/api/client';
 import { GET_BALANCE, GET_USER_MESSAGES, LOGIN_MOBILE } from '@/api/endpoints';
 import { getBiometricItem, getSecureItem } from '@/api/secureStore';
 import {
+  completeLogin,
   ensureSession,
   getInitialUserBalance,
   restoreSavedSession,
   seedInitialUserBalance,
 } from '@/api/session';
-import { addStorage, clearLoginStorage } from '@/api/storage';
+import { clearLoginStorage } from '@/api/storage';
+import { SECURE_KEYS } from '@/api/storageKeys';
 import type { BalanceRecord, LoginRecord, UserMessageList } from '@/api/types';
 import { AlertType, useAlert } from '@/context/AlertContext';
 import { type FetchResult, useFetch } from '@/hooks/useFetch';
@@ -24,13 +25,7 @@ import { i18n } from '@/localization';
 import type { AppStore } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { sortMessages } from '@/store/userMessages';
-import {
-  markLoginRequestCompleted,
-  selectIsLogin,
-  setUserBalance,
-  setUserLogin,
-  setUserMessages,
-} from '@/store/userSlice';
+import { selectIsLogin, setUserBalance, setUserLogin, setUserMessages } from '@/store/userSlice';
 
 /** Least time between the starts of two biometric attempts. */
 export const BIOMETRIC_ATTEMPT_SPACING_MS = 2000;
@@ -174,7 +169,7 @@ export function useSessionUpkeep({
       };
 
       try {
-        if ((await getSecureItem('bio_enabled')) !== 'true') return fail();
+        if ((await getSecureItem(SECURE_KEYS.bioEnabled)) !== 'true') return fail();
 
         const hasHardware = await LocalAuthentication.hasHardwareAsync();
         const enrolled = hasHardware && (await LocalAuthentication.isEnrolledAsync());
@@ -195,8 +190,8 @@ export function useSessionUpkeep({
         let username: string | null;
         let password: string | null;
         try {
-          username = await getBiometricItem('username');
-          password = await getBiometricItem('password');
+          username = await getBiometricItem(SECURE_KEYS.bioUsername);
+          password = await getBiometricItem(SECURE_KEYS.bioPassword);
         } catch {
           // The platform's own prompt was called off, or the sealed keys are no longer valid.
           return fail();
@@ -218,19 +213,15 @@ export function useSessionUpkeep({
         if (classifyBalance(balanceResult) !== 'ok' || !balanceResult.data) {
           return fail(i18n.t('login.generalError'));
         }
-        const balanceRecord = balanceResult.data;
 
-        await addStorage('popupAccepted', loginRecord.acceptedTermsAndConditionForUser);
-        await AsyncStorage.setItem('balance', String(balanceRecord.balance ?? ''));
-        if (!isCurrent()) return;
-        await AsyncStorage.setItem('username', String(loginRecord.username ?? ''));
-        if (!isCurrent()) return;
-
-        dispatch(setUserLogin(loginRecord));
-        dispatch(markLoginRequestCompleted());
-        seedInitialUserBalance(currentVersion(), balanceResult);
-        dispatch(setUserBalance(balanceRecord));
-        biometricBlocked.current = false;
+        const completed = await completeLogin({
+          store,
+          login: loginRecord,
+          version,
+          wanted: () => mounted.current,
+          balance: { result: balanceResult },
+        });
+        if (completed.status === 'completed') biometricBlocked.current = false;
       } catch (error) {
         biometricBlocked.current = true;
         crashRecordError(error, 'session.biometric');
@@ -239,7 +230,7 @@ export function useSessionUpkeep({
         biometricInFlight.current = false;
       }
     },
-    [currentVersion, dispatch, showAlert],
+    [currentVersion, showAlert, store],
   );
 
   const handleBootstrap = useCallback(
@@ -291,7 +282,8 @@ export function useSessionUpkeep({
         const refusal = result.data;
         if (refusal && typeof refusal === 'object') dispatch(setUserBalance(refusal));
         await clearLoginStorage();
-        if ((await getSecureItem('bio_enabled')) === 'true') void attemptBiometricLogin(true);
+        if ((await getSecureItem(SECURE_KEYS.bioEnabled)) === 'true')
+          void attemptBiometricLogin(true);
       } catch {
         // the next session version or return to the foreground starts afresh
       }
@@ -364,7 +356,7 @@ export function useSessionUpkeep({
       if (!subscribed.current || selectIsLogin(store.getState())) return;
 
       const beforeRead = currentVersion();
-      const bioEnabled = await getSecureItem('bio_enabled');
+      const bioEnabled = await getSecureItem(SECURE_KEYS.bioEnabled);
       if (!subscribed.current || currentVersion() !== beforeRead) return;
       if (bioEnabled === 'true') await attemptBiometricLogin();
 
