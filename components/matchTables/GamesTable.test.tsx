@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { BetSpecification, Fixture, SportFixtures } from '@/api/types';
 import { GamesTable, type GamesTableProps } from '@/components/matchTables/GamesTable';
 import { TextVelmo } from '@/components/TextVelmo';
+import { LiveStateEnum } from '@/constants/enums';
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/render';
 
@@ -181,5 +182,55 @@ describe('GamesTable', () => {
       pathname: '/GameDetail',
       params: { fixtureId: '2' },
     });
+  });
+
+  it('keeps the live order it showed across updates and loads, and orders afresh for a new sort', () => {
+    const live = (minutes: number[]): SportFixtures => ({
+      ...tree,
+      categories: [
+        {
+          categoryId: 1,
+          categoryName: 'England',
+          tournaments: [
+            {
+              tournamentId: 11,
+              tournamentName: 'Premier',
+              fixtures: minutes.map((minute, i) =>
+                match(i + 1, {
+                  isLive: true,
+                  liveState: LiveStateEnum.SecondPeriod,
+                  liveTime: `${minute}'`,
+                }),
+              ),
+            },
+          ],
+        },
+      ],
+    });
+    const view = draw({ data: live([60, 59, 58]), isLive: true });
+    expect(rowOrder()).toEqual([1, 2, 3]);
+    const redraw = (over: Partial<GamesTableProps>) => {
+      view.rerender(
+        <GamesTable
+          data={live([60, 60, 61])}
+          selectedSportId={1}
+          isLive
+          betSpec={specs}
+          selectedBet={[10]}
+          onSelectBet={jest.fn()}
+          {...over}
+        />,
+      );
+      settleList();
+    };
+    // one minute ahead is not enough to move up, also after a reload
+    redraw({});
+    expect(rowOrder()).toEqual([1, 2, 3]);
+    redraw({ loading: true });
+    redraw({});
+    expect(rowOrder()).toEqual([1, 2, 3]);
+    // another sort type starts without the order shown before
+    redraw({ sortType: 'time' });
+    expect(rowOrder()).toEqual([3, 1, 2]);
   });
 });
