@@ -67,6 +67,12 @@ function rawPathname(req: IncomingMessage): string {
   return end === -1 ? url : url.slice(0, end);
 }
 
+/** An app route or an HTML file: what the browser loads as the page. */
+function isDocumentPath(pathname: string): boolean {
+  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return !last.includes('.') || last.toLowerCase().endsWith('.html');
+}
+
 function queryOf(req: IncomingMessage): URLSearchParams {
   const url = req.url ?? '/';
   const start = url.indexOf('?');
@@ -150,9 +156,11 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     }
 
     if (hub.matches(pathname)) {
-      if (requestSource(req) !== 'same') return refuseForeign(req, res);
+      if (req.method !== 'GET' && requestSource(req) !== 'same') return refuseForeign(req, res);
       if (!(await skipBody(req, res))) return;
-      return hub.handleNegotiate(req, res);
+      // The socket belongs to a session: the app may negotiate before its first API call.
+      const session = req.method === 'POST' ? sessionFor(req, res) : null;
+      return hub.handleNegotiate(req, res, session?.id ?? '');
     }
 
     const action = registry.find(pathname);
@@ -160,16 +168,23 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       if (ActionRegistry.changesState(action, req.method) && requestSource(req) !== 'same') {
         return refuseForeign(req, res);
       }
-      // Only actions need a session: static files and refused requests make none.
-      const { session, isNew } = state.sessions.resolve(req.headers.cookie);
-      if (isNew) res.setHeader('Set-Cookie', sessionCookie(session.id, isSecureRequest(req)));
-      return runAction(req, res, action, session);
+      return runAction(req, res, action, sessionFor(req, res));
     }
     if (!(await skipBody(req, res))) return;
     if (registry.isControllerPath(pathname)) {
       return sendJson(res, 404, failure('Diese Aktion gibt es nicht.'));
     }
+    // The page itself starts the session, before the app's first calls race each other for
+    // one; its scripts, fonts and images need none.
+    if (req.method === 'GET' && isDocumentPath(pathname)) sessionFor(req, res);
     return staticFiles.serve(req, res, pathname);
+  }
+
+  /** The request's session, made (and its cookie set) when it has none: only what needs one. */
+  function sessionFor(req: IncomingMessage, res: ServerResponse): Session {
+    const { session, isNew } = state.sessions.resolve(req.headers.cookie);
+    if (isNew) res.setHeader('Set-Cookie', sessionCookie(session.id, isSecureRequest(req)));
+    return session;
   }
 
   async function refuseForeign(req: IncomingMessage, res: ServerResponse): Promise<void> {

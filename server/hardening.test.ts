@@ -57,14 +57,21 @@ const state = async (server: RunningServer) =>
   (await httpRequest(`${server.url}/__test/state`)).json();
 
 describe('sessions', () => {
-  it('are not made for static files, pages or refused requests', async () => {
+  it('are made by the page and the actions, not by its files or refused requests', async () => {
     const server = await start();
-    for (const pathname of ['/', '/Login', '/favicon.ico', '/appLiveDataHub/negotiate']) {
-      const res = await httpRequest(server.url + pathname, {
-        method: pathname.includes('negotiate') ? 'POST' : 'GET',
-      });
+    for (const pathname of ['/', '/Login', '/index.html']) {
+      const res = await httpRequest(server.url + pathname);
+      expect(res.headers.get('set-cookie')).toMatch(new RegExp(`^${SESSION_COOKIE}=`));
+    }
+    await httpRequest(`${server.url}/__test/reset`, { method: 'POST' });
+    for (const pathname of ['/favicon.ico', '/_expo/static/js/entry.js', '/appLiveDataHub']) {
+      const res = await httpRequest(server.url + pathname);
       expect(res.headers.get('set-cookie')).toBeNull();
     }
+    await httpRequest(`${server.url}/appLiveDataHub/negotiate`, {
+      method: 'POST',
+      headers: { Origin: 'http://evil.example' },
+    });
     await httpRequest(`${server.url}/Account/LogoutMobile`, { asPage: false });
     expect((await state(server)).sessions).toBe(0);
   });

@@ -93,8 +93,16 @@ describe('stand-in hub', () => {
     client.socket.close();
   });
 
-  it('refuses a negotiation without a session and a socket of another session', async () => {
-    expect((await negotiate('')).status).toBe(401);
+  it('gives a negotiation without a session one, and refuses a socket of another session', async () => {
+    const fresh = await httpRequest(`${server.url}/appLiveDataHub/negotiate?negotiateVersion=1`, {
+      method: 'POST',
+    });
+    expect(fresh.status).toBe(200);
+    const cookie = (fresh.headers.get('set-cookie') ?? '').split(';')[0];
+    const own = connect((await fresh.json()).connectionToken, cookie);
+    await own.opened;
+    own.socket.close();
+
     const owner = await newSession();
     const { body } = await negotiate(owner);
     const intruder = connect(body.connectionToken, await newSession());

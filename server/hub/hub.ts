@@ -58,7 +58,7 @@ export type HubMethod = (connection: HubConnection, args: unknown[]) => unknown;
 export interface HubOptions {
   /** The hub's path, e.g. "/appLiveDataHub". */
   path: string;
-  /** The session named by the request's cookie, or null when it has none. */
+  /** The session named by the request's cookie, or null when it has none (checked at upgrade). */
   sessionOf: (request: IncomingMessage) => string | null;
   /** Whether the request may open a socket (the page's origin); every request by default. */
   allowUpgrade?: (request: IncomingMessage) => boolean;
@@ -163,10 +163,13 @@ export class Hub {
     return pathname === this.options.path || pathname === `${this.options.path}/negotiate`;
   }
 
-  handleNegotiate(request: IncomingMessage, response: ServerResponse): void {
-    const sessionId = this.options.sessionOf(request);
-    if (request.method !== 'POST' || !sessionId) {
-      response.writeHead(request.method !== 'POST' ? 405 : 401, {
+  /**
+   * Answers a negotiation for the session (the caller has found or made it); the socket must
+   * come from the same session.
+   */
+  handleNegotiate(request: IncomingMessage, response: ServerResponse, sessionId: string): void {
+    if (request.method !== 'POST') {
+      response.writeHead(405, {
         'content-type': 'application/json',
         'cache-control': 'no-store',
       });
