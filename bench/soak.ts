@@ -1,0 +1,319 @@
+/**
+ * Soak of the stand-in server on loopback: `tsx bench/soak.ts [seconds]` (20 by default, or
+ * SOAK_SECONDS). The server runs in a process of its own (test mode, live pushes every 200 ms);
+ * 200 hub connections hold registered sockets while 50 API clients call the app's start-up reads
+ * back to back, and one hostile client keeps sending malformed hub frames and oversized bodies.
+ *
+ * Prints requests per second (and as a ratio against a bare node:http server answered by the
+ * same clients in this run), the 99th percentile latency and the server's memory growth after
+ * the warm-up. Fails when the server dies, a good request or hub connection fails, or memory
+ * grows past its bound; timings are reported, not judged (these machines are shared and noisy).
+ */
+import { execFileSync, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { Agent, request } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import WebSocket from 'ws';
+
+const ROOT = path.resolve(__dirname, '..');
+const SECONDS = Number(process.argv[2] ?? process.env.SOAK_SECONDS ?? 20);
+const HUB_CONNECTIONS = 200;
+const API_CLIENTS = 50;
+const BASELINE_SECONDS = 3;
+const WARM_UP_MS = 2_000;
+/** Growth of the server's resident memory after the warm-up that counts as a leak. */
+const MEMORY_GROWTH_MAX_MB = 150;
+const RS = '\u001e';
+
+const API_PATHS = [
+  '/Sports/GetSports',
+  '/TipBasket/GetTipBasketDataMobile',
+  '/Account/GetBalance',
+  '/Language/GetAvailableLanguages',
+  '/Bet/GetGamesForFavorites',
+];
+
+interface Reply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+const agent = new Agent({ keepAlive: true, maxSockets: API_CLIENTS + 10 });
+
+function call(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      { method: init.method ?? 'GET', headers: init.headers, agent },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('error', reject);
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+
+/** Starts a process and waits for the line that names its address. */
+function launch(
+  args: string[],
+  env: NodeJS.ProcessEnv,
+): Promise<{ child: ChildProcess; url: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let seen = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
+      if (match) resolve({ child, url: match[1] });
+    });
+    child.once('exit', (code) => reject(new Error(`process ended early (${code})`)));
+  });
+}
+
+/** Resident memory of a process in MB. */
+function rssMb(pid: number): number {
+  try {
+    const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+    const kb = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1]);
+    if (Number.isFinite(kb)) return kb / 1024;
+  } catch {
+    // not Linux: ask ps
+  }
+  return (
+    Number(
+      execFileSync('ps', ['-o', 'rss=', '-p', String(pid)])
+        .toString()
+        .trim(),
+    ) / 1024
+  );
+}
+
+function percentile(values: number[], p: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = Float64Array.from(values).sort();
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+/** `clients` loops calling `next` until the deadline; latencies in ms, and failures counted. */
+async function load(
+  clients: number,
+  ms: number,
+  next: (client: number, round: number) => Promise<boolean>,
+): Promise<{ latencies: number[]; failed: number; seconds: number }> {
+  const latencies: number[] = [];
+  let failed = 0;
+  const started = performance.now();
+  const deadline = started + ms;
+  await Promise.all(
+    Array.from({ length: clients }, async (_, client) => {
+      for (let round = 0; performance.now() < deadline; round += 1) {
+        const t0 = performance.now();
+        const ok = await next(client, round).catch(() => false);
+        latencies.push(performance.now() - t0);
+        if (!ok) failed += 1;
+      }
+    }),
+  );
+  return { latencies, failed, seconds: (performance.now() - started) / 1000 };
+}
+
+interface HubSocket {
+  socket: WebSocket;
+  frames: number;
+  closedEarly: boolean;
+}
+
+async function openHub(url: string): Promise<HubSocket> {
+  const page = await call(`${url}/`);
+  const cookie = String(page.headers['set-cookie'] ?? '').split(';')[0];
+  const negotiate = await call(`${url}/appLiveDataHub/negotiate?negotiateVersion=1`, {
+    method: 'POST',
+    headers: { cookie, origin: url },
+  });
+  if (negotiate.status !== 200) throw new Error(`negotiate: ${negotiate.status}`);
+  const token = JSON.parse(negotiate.body).connectionToken as string;
+  const socket = new WebSocket(`${url.replace('http', 'ws')}/appLiveDataHub?id=${token}`, {
+    headers: { cookie },
+    origin: url,
+  });
+  const hub: HubSocket = { socket, frames: 0, closedEarly: false };
+  await new Promise<void>((resolve, reject) => {
+    socket.once('open', () => resolve());
+    socket.once('error', reject);
+  });
+  const registered = new Promise<void>((resolve) => {
+    socket.on('message', (data) => {
+      const text = data.toString();
+      hub.frames += text.split(RS).length - 1;
+      if (text.includes('"invocationId":"1"')) resolve();
+    });
+  });
+  socket.on('close', () => {
+    hub.closedEarly = true;
+  });
+  socket.send(`{"protocol":"json","version":1}${RS}`);
+  socket.send(`{"type":1,"invocationId":"1","target":"ConnectClient","arguments":[]}${RS}`);
+  await registered;
+  return hub;
+}
+
+const HOSTILE_FRAMES = [
+  `null${RS}`,
+  `[]${RS}`,
+  `{"type":1}${RS}`,
+  `{"protocol":"json","version":1}${RS}null${RS}`,
+];
+
+/** Malformed frames and oversized bodies: each must cost only its own connection. */
+async function hostile(url: string, round: number): Promise<boolean> {
+  if (round % 2 === 0) {
+    const reply = await call(`${url}/Sports/GetSports`, {
+      method: 'POST',
+      headers: { origin: url, 'content-length': String(1 << 20) },
+    }).catch(() => ({ status: 413 }));
+    return reply.status === 413 || reply.status === 405;
+  }
+  const page = await call(`${url}/`);
+  const cookie = String(page.headers['set-cookie'] ?? '').split(';')[0];
+  const negotiate = await call(`${url}/appLiveDataHub/negotiate`, {
+    method: 'POST',
+    headers: { cookie, origin: url },
+  });
+  const token = JSON.parse(negotiate.body).connectionToken as string;
+  const socket = new WebSocket(`${url.replace('http', 'ws')}/appLiveDataHub?id=${token}`, {
+    headers: { cookie },
+  });
+  return new Promise<boolean>((resolve) => {
+    socket.once('open', () => socket.send(HOSTILE_FRAMES[round % HOSTILE_FRAMES.length]));
+    socket.once('close', (code) => resolve(code === 1008));
+    socket.once('error', () => resolve(false));
+  });
+}
+
+async function main(): Promise<void> {
+  const staticDir = mkdtempSync(path.join(tmpdir(), 'velmo-soak-'));
+
+  // Reference: a bare node:http server answered by the same clients.
+  const bare = await launch(
+    [
+      '-e',
+      "require('http').createServer((q,s)=>{s.setHeader('content-type','application/json');" +
+        "s.end('{\"success\":true}')}).listen(0,'127.0.0.1',function(){" +
+        "console.log('at http://127.0.0.1:'+this.address().port)})",
+    ],
+    process.env,
+  );
+  const baseline = await load(API_CLIENTS, BASELINE_SECONDS * 1000, async () => {
+    return (await call(`${bare.url}/`)).status === 200;
+  });
+  bare.child.kill();
+
+  const server = await launch(['--import', 'tsx', 'server/index.ts'], {
+    ...process.env,
+    PORT: '0',
+    TEST_MODE: '1',
+    LIVE_RATE_MS: '200',
+    STATIC_DIR: staticDir,
+  });
+  let died = false;
+  server.child.once('exit', () => {
+    died = true;
+  });
+  const { url } = server;
+  const pid = server.child.pid as number;
+
+  const hubs: HubSocket[] = [];
+  for (let i = 0; i < HUB_CONNECTIONS; i += 10) {
+    hubs.push(...(await Promise.all(Array.from({ length: 10 }, () => openHub(url)))));
+  }
+  const cookies = await Promise.all(
+    Array.from(
+      { length: API_CLIENTS },
+      async () => String((await call(`${url}/`)).headers['set-cookie'] ?? '').split(';')[0],
+    ),
+  );
+
+  let memoryStart = rssMb(pid);
+  const warmUp = setTimeout(() => {
+    memoryStart = rssMb(pid);
+  }, WARM_UP_MS);
+  let memoryPeak = memoryStart;
+  const sampler = setInterval(() => {
+    if (!died) memoryPeak = Math.max(memoryPeak, rssMb(pid));
+  }, 500);
+
+  const [api, attacks] = await Promise.all([
+    load(API_CLIENTS, SECONDS * 1000, async (client, round) => {
+      const reply = await call(url + API_PATHS[(client + round) % API_PATHS.length], {
+        headers: { cookie: cookies[client] },
+      });
+      return reply.status === 200;
+    }),
+    load(1, SECONDS * 1000, (_, round) => hostile(url, round)),
+  ]);
+  clearTimeout(warmUp);
+  clearInterval(sampler);
+  const memoryEnd = died ? NaN : rssMb(pid);
+
+  const framesPerHub = hubs.reduce((sum, hub) => sum + hub.frames, 0) / hubs.length;
+  const hubsLost = hubs.filter((hub) => hub.closedEarly).length;
+  for (const hub of hubs) hub.socket.terminate();
+  server.child.kill();
+  agent.destroy();
+
+  const rps = api.latencies.length / api.seconds;
+  const baselineRps = baseline.latencies.length / baseline.seconds;
+  const growth = memoryEnd - memoryStart;
+  console.log(`soak: ${SECONDS} s, ${HUB_CONNECTIONS} hub connections, ${API_CLIENTS} API clients`);
+  console.log(
+    `  API: ${rps.toFixed(0)} requests/s (${(rps / baselineRps).toFixed(2)}x a bare node:http ` +
+      `server at ${baselineRps.toFixed(0)}/s), p99 ${percentile(api.latencies, 99).toFixed(1)} ms ` +
+      `(bare ${percentile(baseline.latencies, 99).toFixed(1)} ms), ${api.failed} failed`,
+  );
+  console.log(`  hub: ${framesPerHub.toFixed(0)} frames per connection, ${hubsLost} lost`);
+  console.log(
+    `  hostile: ${attacks.latencies.length} attempts, ${attacks.failed} not answered as refused`,
+  );
+  console.log(
+    `  server memory: ${memoryStart.toFixed(0)} MB after warm-up, peak ${memoryPeak.toFixed(0)} MB, ` +
+      `end ${memoryEnd.toFixed(0)} MB (growth ${growth.toFixed(0)} MB, at most ${MEMORY_GROWTH_MAX_MB})`,
+  );
+
+  const problems = [
+    died && 'the server died',
+    api.failed > 0 && `${api.failed} API requests failed`,
+    hubsLost > 0 && `${hubsLost} hub connections were lost`,
+    attacks.failed > 0 && `${attacks.failed} hostile attempts were not refused cleanly`,
+    !(growth <= MEMORY_GROWTH_MAX_MB) && 'memory grew past its bound',
+  ].filter(Boolean);
+  if (problems.length > 0) {
+    console.log(`soak: FAILED (${problems.join('; ')})`);
+    process.exitCode = 1;
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('soak failed:', error instanceof Error ? error.message : String(error));
+  process.exitCode = 1;
+});
