@@ -139,6 +139,13 @@ export default function MessagePopup({
     [currentIndex, last, onNavigateToMessage],
   );
 
+  // Sanitised once per message, not on every render (each animation frame and push renders).
+  const messageHtml = message?.message;
+  const preview = useMemo(
+    () => truncateHTML(sanitizeHtml(messageHtml ?? ''), PREVIEW_LENGTH),
+    [messageHtml],
+  );
+
   if (!message) return null;
 
   const markAsRead = async () => {
@@ -163,7 +170,6 @@ export default function MessagePopup({
   // The dark palette fills the button with the same white as its text: the card's colour reads there.
   const markReadText =
     colors.buttonText === colors.headerIcon ? theme.background : colors.buttonText;
-  const preview = truncateHTML(sanitizeHtml(message.message ?? ''), PREVIEW_LENGTH);
   const title = (message.messageHeader ?? '').trim();
   const viewAllText =
     unreadCount > 1
