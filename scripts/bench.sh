@@ -87,5 +87,6 @@ else
   failed=1
 fi
 
+echo "== stand-in server soak" && { npx tsx bench/soak.ts || failed=1; }
 if [ "$failed" != 0 ]; then echo "== bench: FAILED (a figure over its target or a benchmark failed)"; fi
 exit "$failed"
