@@ -33,13 +33,13 @@ async function drawn(s: Stack) {
   };
 }
 
-/** Football of the Today category as the stand-in serves it. */
-async function todaysFootball(s: Stack): Promise<SportFixtures> {
+/** Football of the Upcoming category (the table's first) as the stand-in serves it. */
+async function upcomingFootball(s: Stack): Promise<SportFixtures> {
   const reply = (await (
-    await fetch(`${s.baseUrl}/Bet/GetGamesForSport?sportSourceId=1&count=500&category=3`)
+    await fetch(`${s.baseUrl}/Bet/GetGamesForSport?sportSourceId=1&count=500&category=4`)
   ).json()) as SectionedGamesReply;
-  const tree = reply.today?.sports?.find((sport) => sport.sportSourceId === 1);
-  assert.ok(tree, 'the stand-in serves football today');
+  const tree = reply.upcoming?.sports?.find((sport) => sport.sportSourceId === 1);
+  assert.ok(tree, 'the stand-in serves upcoming football');
   return tree;
 }
 
@@ -51,9 +51,11 @@ async function openTable(s: Stack) {
 test('the stand-in table shows its matches grouped by league and by time', async () => {
   stack = await startStack();
   const s = stack;
-  const tree = await todaysFootball(s);
+  const tree = await upcomingFootball(s);
   await openTable(s);
 
+  await visibleIn(s, '[data-testid="dev-sort-league"]').click();
+  await visibleIn(s, '[data-testid^="league-header-league-"]').first().waitFor();
   const byLeague = await drawn(s);
   const leagueRows = flattenGroups(buildTournamentGroups(tree, false, 'league'));
   assert.ok(byLeague.rows.length >= 3, 'several rows are drawn');

@@ -94,7 +94,8 @@ function Chip({
 /** Development view: one category of football matches from the server in the games table. */
 export function DevMatchTableScreen() {
   const theme = useTheme();
-  const [category, setCategory] = useState<CategoryEnum>(CategoryEnum.Today);
+  // Upcoming always has matches; Today runs dry towards the end of the day.
+  const [category, setCategory] = useState<CategoryEnum>(CategoryEnum.Upcoming);
   const [sortType, setSortType] = useState<SortType>(getDefaultSortTypeForCategory(category));
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const games = useFetch<SectionedGamesReply>({ url: GET_GAMES_FOR_SPORT });
