@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type { BetSpecification, Fixture, SportFixtures } from '@/api/types';
 import { GamesTable, type GamesTableProps } from '@/components/matchTables/GamesTable';
@@ -10,9 +11,13 @@ import { renderWithProviders } from '@/test-utils/render';
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
 
 const mockPush = jest.fn();
+/** The screen's latest focus effect, for a test to run as if the screen gained focus again. */
+let mockFocusEffect: () => void = () => {};
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush, navigate: jest.fn(), replace: jest.fn(), back: jest.fn() }),
-  useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
+  useFocusEffect: (effect: () => void) => {
+    mockFocusEffect = effect;
+  },
 }));
 
 // The list measures a fixed window under the test renderer.
@@ -233,4 +238,20 @@ describe('GamesTable', () => {
     redraw({ sortType: 'time' });
     expect(rowOrder()).toEqual([3, 1, 2]);
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'with resetScrollOnFocus %s a return to the screen scrolls to the top %i times',
+    (reset, n) => {
+      draw({ resetScrollOnFocus: reset });
+      const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+      scrollTo.mockClear();
+      act(() => mockFocusEffect());
+      expect(scrollTo).toHaveBeenCalledTimes(n);
+      if (n)
+        expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0, animated: false }));
+    },
+  );
 });
