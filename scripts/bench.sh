@@ -88,5 +88,30 @@ else
 fi
 
 echo "== stand-in server soak" && { npx tsx bench/soak.ts || failed=1; }
+
+# Lighthouse from the npm registry, installed once beside the template (not into the project),
+# staged like it so that a broken install is redone. It asks for a newer Node than the project's in
+# its package data, and runs on the project's.
+LIGHTHOUSE_VERSION=13.8.0
+LIGHTHOUSE_DIR=$(dirname "$TEMPLATE_DIR")/lighthouse-$LIGHTHOUSE_VERSION
+install_lighthouse() {
+  echo "== Lighthouse $LIGHTHOUSE_VERSION (once) -> $LIGHTHOUSE_DIR"
+  local stage="$LIGHTHOUSE_DIR.partial" log="$LIGHTHOUSE_DIR.log"
+  rm -rf "$stage" && mkdir -p "$stage" || return 1
+  npm install --prefix "$stage" --no-audit --no-fund --loglevel=error \
+    "lighthouse@$LIGHTHOUSE_VERSION" > "$log" 2>&1 ||
+    { echo "Lighthouse install failed, see $log" >&2; return 1; }
+  rm -rf "$LIGHTHOUSE_DIR" && mv "$stage" "$LIGHTHOUSE_DIR"
+}
+
+echo "== Lighthouse: app against template"
+if [ "$web_ready" = 1 ] &&
+  { [ -f "$LIGHTHOUSE_DIR/node_modules/lighthouse/package.json" ] || install_lighthouse; }; then
+  npx tsx bench/lighthouse.ts "$APP_DIST" "$TEMPLATE_DIST" "$LIGHTHOUSE_DIR" || failed=1
+else
+  echo "skipped: a build, the browser or Lighthouse is missing (see above)" >&2
+  failed=1
+fi
+
 if [ "$failed" != 0 ]; then echo "== bench: FAILED (a figure over its target or a benchmark failed)"; fi
 exit "$failed"

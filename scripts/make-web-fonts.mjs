@@ -1,7 +1,10 @@
 #!/usr/bin/env node
-// Writes the web build's fonts: the faces and glyph fonts the app registers, as WOFF2 (about a third
-// of the TrueType bytes). Run after changing the font list: node scripts/make-web-fonts.mjs
-// The converter is installed once into node_modules/.cache, not into the project.
+// Writes the web build's fonts as WOFF2: the text faces the app draws, whole (about a third of the
+// TrueType bytes), and each icon font cut down to the glyphs that the code names
+// (scripts/icon-glyphs.cjs finds them), with the list of those names in assets/fonts/icon-glyphs.json.
+// The native build keeps the complete fonts. Run after changing the font list or drawing an icon
+// that the list lacks: node scripts/make-web-fonts.mjs
+// The font tools are installed once into node_modules/.cache, not into the project.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -9,41 +12,62 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const { ICON_SETS, LIST_FILE, VECTOR_ICONS, glyphMaps, usedGlyphs } = require('./icon-glyphs.cjs');
+
 const out = path.join(root, 'assets/fonts');
 const toolDir = path.join(root, 'node_modules/.cache/web-fonts-tool');
-const CONVERTER = 'ttf2woff2@8.0.1';
+const SUBSETTER = 'subset-font@2.9.0';
 
 const TEXT = 'node_modules/@expo-google-fonts/source-sans-pro';
-const ICONS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
-export const FONTS = [
-  `${TEXT}/SourceSansPro_400Regular.ttf`,
-  `${TEXT}/SourceSansPro_600SemiBold.ttf`,
-  `${TEXT}/SourceSansPro_700Bold.ttf`,
-  `${ICONS}/Ionicons.ttf`,
-  `${ICONS}/FontAwesome.ttf`,
-  `${ICONS}/FontAwesome6_Solid.ttf`,
-  `${ICONS}/Entypo.ttf`,
-  `${ICONS}/AntDesign.ttf`,
+const TEXT_FACES = [
+  'SourceSansPro_400Regular.ttf',
+  'SourceSansPro_600SemiBold.ttf',
+  'SourceSansPro_700Bold.ttf',
 ];
 
-if (!existsSync(path.join(toolDir, 'node_modules/ttf2woff2'))) {
+const { glyphs, unknown, unresolved } = usedGlyphs(root);
+if (unknown.length || unresolved.length) {
+  for (const line of unknown) console.error(line);
+  for (const place of unresolved)
+    console.error(`${place}: the icon's glyph name is not written in the file`);
+  process.exit(1);
+}
+
+if (!existsSync(path.join(toolDir, 'node_modules/subset-font'))) {
   mkdirSync(toolDir, { recursive: true });
   execFileSync(
     'npm',
-    ['install', '--prefix', toolDir, '--no-audit', '--no-fund', '--no-save', CONVERTER],
-    {
-      stdio: 'inherit',
-    },
+    ['install', '--prefix', toolDir, '--no-audit', '--no-fund', '--no-save', SUBSETTER],
+    { stdio: 'inherit' },
   );
 }
-const ttf2woff2 = createRequire(path.join(toolDir, 'index.js'))('ttf2woff2');
-const convert = ttf2woff2.default ?? ttf2woff2;
+const tools = createRequire(path.join(toolDir, 'index.js'));
+const subsetFont = tools('subset-font');
+const fontverter = tools('fontverter');
 
 mkdirSync(out, { recursive: true });
-for (const file of FONTS) {
-  const source = readFileSync(path.join(root, file));
-  const target = path.join(out, path.basename(file).replace(/\.ttf$/, '.woff2'));
-  const woff2 = convert(source);
+const write = (name, sourceBytes, woff2, note = '') => {
+  const target = path.join(out, name.replace(/\.ttf$/, '.woff2'));
   writeFileSync(target, woff2);
-  console.log(`${path.relative(root, target)}: ${source.length} -> ${woff2.length} bytes`);
+  console.log(`${path.relative(root, target)}: ${sourceBytes} -> ${woff2.length} bytes${note}`);
+};
+
+for (const face of TEXT_FACES) {
+  const source = readFileSync(path.join(root, TEXT, face));
+  write(face, source.length, await fontverter.convert(source, 'woff2'));
 }
+
+const maps = glyphMaps(root);
+for (const { set, font } of ICON_SETS) {
+  const source = readFileSync(path.join(root, VECTOR_ICONS, 'Fonts', font));
+  // A font with no outline at all is refused by browsers: a set that nothing draws yet keeps one
+  // glyph, the first of its map, so that its family still loads.
+  const names = glyphs[set].length ? glyphs[set] : [Object.keys(maps[set]).sort()[0]];
+  const text = names.map((name) => String.fromCodePoint(maps[set][name])).join('');
+  const woff2 = await subsetFont(source, text, { targetFormat: 'woff2' });
+  write(font, source.length, woff2, ` (${glyphs[set].length} glyphs)`);
+}
+
+writeFileSync(path.join(root, LIST_FILE), `${JSON.stringify(glyphs, null, 2)}\n`);
+console.log(`${LIST_FILE}: ${Object.values(glyphs).flat().length} glyph names`);
