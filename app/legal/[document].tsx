@@ -1,17 +1,8 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
-import { PageRouteHeader } from '@/components/navigation/PageRouteHeader';
+import LegalDocumentPage from '@/components/legal/LegalDocumentPage';
 
-export default function LegalDocumentPage() {
+export default function LegalDocumentRoute() {
   const { document } = useLocalSearchParams<{ document?: string | string[] }>();
-  const id = typeof document === 'string' ? document : '';
-  return (
-    <>
-      <Stack.Screen
-        options={{ headerShown: true, header: () => <PageRouteHeader showBackButton title={id} /> }}
-      />
-      <PlaceholderScreen name="LegalDocumentPage" />
-    </>
-  );
+  return <LegalDocumentPage document={document} />;
 }
