@@ -1,5 +1,5 @@
-import MinimalLogin from '@/components/account/MinimalLogin';
+import LoginScreen from '@/components/account/Login';
 
 export default function Login() {
-  return <MinimalLogin />;
+  return <LoginScreen />;
 }

@@ -1,0 +1,36 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LOGO_IMAGE } from '@/components/navigation/shellImages';
+import { useTheme } from '@/hooks/useTheme';
+
+/** The brand band above the login and create-account pages. */
+function LoginHeaderView() {
+  const theme = useTheme();
+  return (
+    <View testID="login-header" style={[styles.band, { backgroundColor: theme.primary }]}>
+      <Image
+        source={LOGO_IMAGE}
+        style={styles.logo}
+        contentFit="contain"
+        priority="high"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+export const LoginHeader = memo(LoginHeaderView);
+export default LoginHeader;
+
+const styles = StyleSheet.create({
+  band: {
+    height: 150,
+    borderBottomRightRadius: 30,
+    justifyContent: 'center',
+    paddingLeft: 35,
+    overflow: 'hidden',
+  },
+  logo: { width: 177, height: 68 },
+});
