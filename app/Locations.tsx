@@ -1,5 +1,3 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import Locations from '@/components/info/Locations';
 
-export default function Locations() {
-  return <PlaceholderScreen name="Locations" />;
-}
+export default Locations;
