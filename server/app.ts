@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { accountActions } from '@/server/actions/account';
 import { betActions } from '@/server/actions/bet';
 import { catalogActions } from '@/server/actions/catalog';
+import { sportsActions } from '@/server/actions/sports';
 import { tipBasketActions } from '@/server/actions/tipBasket';
 import { userDataActions } from '@/server/actions/userData';
 import { DEFAULT_SETTINGS } from '@/server/config';
@@ -54,6 +55,7 @@ export function createRegistry(): ActionRegistry {
     ...accountActions,
     ...betActions,
     ...catalogActions,
+    ...sportsActions,
     ...tipBasketActions,
     ...userDataActions,
   );

@@ -38,7 +38,8 @@ function gamesForSport(context: ActionContext) {
   if (Number.isNaN(sportSourceId)) return failure(MSG_BAD_SPORT);
   const count = wholeNumber(query, 'count', 0, MAX_GAMES_COUNT);
   if (count === null || Number.isNaN(count)) return failure(MSG_BAD_COUNT);
-  const category = wholeNumber(query, 'category', 0, 4);
+  // Asked for counts only (count 0), the category may be left out: every section is counted.
+  const category = wholeNumber(query, 'category', 0, 4) ?? (count === 0 ? 0 : null);
   if (category === null || Number.isNaN(category)) return failure(MSG_BAD_CATEGORY);
   const section = SECTION_OF_CATEGORY[category];
   const filled = new Set<SectionKey>(section === 'all' ? SECTION_KEYS : [section]);
