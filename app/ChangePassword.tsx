@@ -1,5 +1,5 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import ChangePasswordScreen from '@/components/account/ChangePassword';
 
 export default function ChangePassword() {
-  return <PlaceholderScreen name="ChangePassword" />;
+  return <ChangePasswordScreen />;
 }

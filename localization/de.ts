@@ -56,6 +56,7 @@ export const de = {
     yes: 'Ja',
     close: 'Schließen',
     generalError: 'Ein Fehler ist aufgetreten. Bitte versuchen Sie es später erneut.',
+    successMessage: 'Die Änderung wurde gespeichert.',
     favorites: 'Favoriten',
     showAll: 'Alle anzeigen',
     betNow: 'Jetzt wetten',

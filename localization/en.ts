@@ -51,6 +51,7 @@ export const en: TranslationTable = {
     yes: 'Yes',
     close: 'Close',
     generalError: 'An error occurred, please try again later.',
+    successMessage: 'Your change has been saved.',
     favorites: 'Favorites',
     showAll: 'Show all',
     betNow: 'Bet now',

@@ -51,6 +51,7 @@ export const hr: TranslationTable = {
     yes: 'Da',
     close: 'Zatvori',
     generalError: 'Došlo je do pogreške, pokušaj ponovno kasnije.',
+    successMessage: 'Promjena je spremljena.',
     favorites: 'Favoriti',
     showAll: 'Prikaži sve',
     betNow: 'Kladi se sada',

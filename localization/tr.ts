@@ -53,6 +53,7 @@ export const tr: TranslationTable = {
     yes: 'Evet',
     close: 'Kapat',
     generalError: 'Bir hata oluştu, lütfen daha sonra tekrar deneyin.',
+    successMessage: 'Değişikliğiniz kaydedildi.',
     favorites: 'Favoriler',
     showAll: 'Tümünü göster',
     betNow: 'Hemen bahis yap',
