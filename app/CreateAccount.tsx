@@ -1,5 +1,5 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import CreateAccountScreen from '@/components/account/CreateAccount';
 
 export default function CreateAccount() {
-  return <PlaceholderScreen name="CreateAccount" />;
+  return <CreateAccountScreen />;
 }
