@@ -64,7 +64,7 @@ function fillTemplate(template: string, values: Record<string, string>): string 
   return template.replace(/\{[^{}]+\}/g, (token) => values[token] ?? token);
 }
 
-function outcomeName(
+export function outcomeName(
   outcome: OutcomeModel,
   market: MarketModel,
   fixture: FixtureModel,
