@@ -62,6 +62,25 @@ export async function clearLoginStorage(): Promise<void> {
   }
 }
 
+/** The contact form's remembered user name, a raw text (not JSON); a failure reaches the caller. */
+export async function getContactUsername(): Promise<string | null> {
+  return AsyncStorage.getItem(STORAGE_KEYS.contactUsername);
+}
+
+/** Remembers the contact form's user name as a raw text; a failure reaches the caller. */
+export async function setContactUsername(name: string): Promise<void> {
+  await AsyncStorage.setItem(STORAGE_KEYS.contactUsername, name);
+}
+
+/** Forgets the contact form's user name (at logout); never rejects. */
+export async function removeContactUsername(): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(STORAGE_KEYS.contactUsername);
+  } catch (error) {
+    console.error('Failed to remove the contact user name', error);
+  }
+}
+
 const emptyToNull = (text: string | null): string | null => (text ? text : null);
 
 function parseCount(text: string | null): number | null {

@@ -1,5 +1,3 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import ContactHelp from '@/components/info/ContactHelp';
 
-export default function ContactHelp() {
-  return <PlaceholderScreen name="ContactHelp" />;
-}
+export default ContactHelp;

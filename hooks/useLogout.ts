@@ -5,7 +5,7 @@ import { clearAnalyticsUser, logLogout } from '@/api/analytics';
 import { LOGOUT_MOBILE } from '@/api/endpoints';
 import { deleteSecureItem } from '@/api/secureStore';
 import { clearKeepSessionCredentials, clearWebSessionCredentials } from '@/api/session';
-import { clearLoginStorage } from '@/api/storage';
+import { clearLoginStorage, removeContactUsername } from '@/api/storage';
 import { AlertType, useAlert } from '@/context/AlertContext';
 import { useFetch } from '@/hooks/useFetch';
 import { i18n } from '@/localization';
@@ -44,7 +44,8 @@ export function useLogout() {
       clearAnalyticsUser: () => clearAnalyticsUser(),
       markLoggedOut: () => dispatch(markLoggedOut()),
       toggleAccountDrawer: () => dispatch(toggleRightDrawer()),
-      clearLoginStorage,
+      // The contact form's remembered name is a login crumb too.
+      clearLoginStorage: () => clearLoginStorage().then(removeContactUsername),
       clearStoredMessages,
       goHome: () => router.navigate('/Home'),
       showError: (message) => showAlert(AlertType.ERROR, message),

@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { accountActions } from '@/server/actions/account';
 import { betActions } from '@/server/actions/bet';
 import { catalogActions } from '@/server/actions/catalog';
+import { infoActions } from '@/server/actions/info';
 import { sportsActions } from '@/server/actions/sports';
 import { tipBasketActions } from '@/server/actions/tipBasket';
 import { userDataActions } from '@/server/actions/userData';
@@ -55,6 +56,7 @@ export function createRegistry(): ActionRegistry {
     ...accountActions,
     ...betActions,
     ...catalogActions,
+    ...infoActions,
     ...sportsActions,
     ...tipBasketActions,
     ...userDataActions,
