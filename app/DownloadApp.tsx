@@ -1,5 +1,3 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import DownloadApp from '@/components/info/DownloadApp';
 
-export default function DownloadApp() {
-  return <PlaceholderScreen name="DownloadApp" />;
-}
+export default DownloadApp;

@@ -1,5 +1,3 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import FAQs from '@/components/info/FAQs';
 
-export default function FAQs() {
-  return <PlaceholderScreen name="FAQs" />;
-}
+export default FAQs;
