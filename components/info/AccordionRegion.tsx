@@ -36,7 +36,8 @@ export function AccordionRegion({
   };
 
   const headerLook = expanded
-    ? { backgroundColor: theme.primary, borderColor: theme.primary }
+    ? // The outline keeps the open header apart where the page is drawn in the primary colour too.
+      { backgroundColor: theme.primary, borderColor: colors.itemBorder }
     : { backgroundColor: colors.itemBackground, borderColor: colors.itemBorder };
   const titleColor = expanded ? theme.white : colors.text;
   const circle = { backgroundColor: expanded ? withAlpha(theme.white, 0.2) : theme.primary };
