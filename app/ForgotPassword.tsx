@@ -1,5 +1,5 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import ForgotPasswordScreen from '@/components/account/ForgotPassword';
 
 export default function ForgotPassword() {
-  return <PlaceholderScreen name="ForgotPassword" />;
+  return <ForgotPasswordScreen />;
 }
