@@ -4,6 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextVelmo } from '@/components/TextVelmo';
+import type { TextVelmoProps } from '@/components/TextVelmo';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 import { openDocumentLink } from '@/utils/externalLinks';
@@ -81,6 +82,20 @@ export function DocumentBlock({ block }: { block: LegalBlock }) {
   );
 }
 
+/** A selectable title of the document or of a section. */
+function ReaderHeading({ style, children }: Pick<TextVelmoProps, 'style' | 'children'>) {
+  return (
+    <TextVelmo
+      selectable
+      accessibilityRole="header"
+      maxFontSizeMultiplier={NO_SCALE_CAP}
+      style={style}
+    >
+      {children}
+    </TextVelmo>
+  );
+}
+
 /** One legal document with a contents list that jumps to its sections and back. */
 export default function LegalDocumentReader({ document }: { document: LegalDocument }) {
   const theme = useTheme();
@@ -103,14 +118,9 @@ export default function LegalDocumentReader({ document }: { document: LegalDocum
       style={{ backgroundColor: theme.faqs.background }}
     >
       <View style={[styles.column, { paddingBottom: Math.max(insets.bottom, SCROLL_MARGIN) + 80 }]}>
-        <TextVelmo
-          selectable
-          accessibilityRole="header"
-          maxFontSizeMultiplier={NO_SCALE_CAP}
-          style={[styles.title, { color: theme.faqs.text }]}
-        >
+        <ReaderHeading style={[styles.title, { color: theme.faqs.text }]}>
           {document.title}
-        </TextVelmo>
+        </ReaderHeading>
         <View
           testID="legal-contents"
           onLayout={(event: LayoutChangeEvent) => {
@@ -161,14 +171,9 @@ export default function LegalDocumentReader({ document }: { document: LegalDocum
             }}
             style={[styles.section, { borderBottomColor: theme.faqs.itemBorder }]}
           >
-            <TextVelmo
-              selectable
-              accessibilityRole="header"
-              maxFontSizeMultiplier={NO_SCALE_CAP}
-              style={[styles.sectionTitle, { color: theme.faqs.text }]}
-            >
+            <ReaderHeading style={[styles.sectionTitle, { color: theme.faqs.text }]}>
               {section.title}
-            </TextVelmo>
+            </ReaderHeading>
             {section.blocks.map((block) => (
               <DocumentBlock key={block.id} block={block} />
             ))}
