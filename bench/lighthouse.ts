@@ -21,7 +21,7 @@ import { CHROMIUM_ARGS, findChromium } from '@/e2e/harness';
 import { startServer } from '@/server/app';
 import { createStaticFiles } from '@/server/http/static';
 
-import { deltaNote, failures, formatMs, formatRatio, targetNote } from './harness';
+import { deltaNote, failures, formatRatio, targetNote } from './harness';
 
 const RUNS = 3;
 /** The app's first contentful paint may come at most this much after the template's. */
@@ -122,7 +122,7 @@ const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 function rowLine(label: string, row: Row): string {
-  return `  ${label.padEnd(16)} ${String(row.score).padStart(11)}  ${seconds(row.firstPaintMs).padStart(11)}  ${seconds(row.largestPaintMs).padStart(13)}  ${`${formatMs(row.blockingMs)} ms`.padStart(13)}  ${megabytes(row.bytes).padStart(9)}`;
+  return `  ${label.padEnd(16)} ${String(row.score).padStart(11)}  ${seconds(row.firstPaintMs).padStart(11)}  ${seconds(row.largestPaintMs).padStart(13)}  ${`${Math.round(row.blockingMs)} ms`.padStart(13)}  ${megabytes(row.bytes).padStart(9)}`;
 }
 
 function medianRun(rows: Row[]): Row {
@@ -190,7 +190,7 @@ async function audit(appDist: string, templateDist: string, toolDir: string): Pr
     );
     const paintLag = appRow.firstPaintMs - templateRow.firstPaintMs;
     process.stdout.write(
-      `  first contentful paint: app later by ${formatMs(paintLag)} ms${deltaNote('lighthouse first paint', paintLag, FIRST_PAINT_MAX_LAG_MS)}\n`,
+      `  first contentful paint: app ${paintLag < 0 ? 'earlier' : 'later'} by ${Math.round(Math.abs(paintLag))} ms${deltaNote('lighthouse first paint', paintLag, FIRST_PAINT_MAX_LAG_MS)}\n`,
     );
     const bytesRatio = appRow.bytes / templateRow.bytes;
     process.stdout.write(
