@@ -140,6 +140,40 @@ test('the contact form refuses an empty send and sends a valid one', async () =>
   stack.assertClean();
 });
 
+test("a logged-in user's name is locked in the contact form and forgotten at logout", async () => {
+  const { page } = stack;
+  await page.goto(`${stack.baseUrl}/Login`);
+  await visible('login-username').fill('demo');
+  await visible('login-password').fill('velmo123');
+  await visible('login-submit').click();
+  await page.waitForURL(/\/Home$/);
+  // Read messages raise no popup over the form.
+  await page.evaluate(async () => {
+    const list = await (await fetch('/UserData/GetUserMessages')).json();
+    for (const { messageId } of list.messages) {
+      await fetch(`/UserData/SetUserMessageReaded?messageId=${messageId}`, { method: 'POST' });
+    }
+  });
+  await page.goto(`${stack.baseUrl}/ContactHelp`);
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="contact-username"]') as HTMLInputElement | null)
+        ?.value === 'demo',
+  );
+  assert.equal(await visible('contact-username').isEditable(), false);
+  assert.equal(await page.evaluate(() => localStorage.getItem('contactUsername')), 'demo');
+
+  await visible('nav-account').click();
+  await visible('account-logout').click();
+  await page.waitForURL(/\/Home$/);
+  await page.waitForFunction(() => localStorage.getItem('contactUsername') === null);
+  await page.goto(`${stack.baseUrl}/ContactHelp`);
+  await visible('contact-username').waitFor();
+  assert.equal(await visible('contact-username').inputValue(), '');
+  assert.equal(await visible('contact-username').isEditable(), true);
+  stack.assertClean();
+});
+
 test('the FAQs open one by one and the download page offers the store links', async () => {
   await stack.page.goto(`${stack.baseUrl}/FAQs`);
   await visible('faq-b').click();
