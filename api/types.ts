@@ -83,6 +83,8 @@ export interface FixtureTournament {
   tournamentSourceId?: number | string;
   tournamentName: string;
   tournamentSorting?: number;
+  /** Present on some leagues; when present it decides before `tournamentIsTop`. */
+  isTop?: boolean;
   tournamentIsTop?: boolean;
   fixtureCount?: number;
   fixtures?: Fixture[];

@@ -1,5 +1,13 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
+import { LeagueDetailScreen } from '@/components/sports/LeagueDetailScreen';
+
+/** "/LeagueDetail?league=…" or "?leagueIds=…,…", optionally "&categoryId=…": league games. */
 export default function LeagueDetail() {
-  return <PlaceholderScreen name="LeagueDetail" />;
+  const { leagueIds, league, categoryId } = useLocalSearchParams<{
+    leagueIds?: string;
+    league?: string;
+    categoryId?: string;
+  }>();
+  return <LeagueDetailScreen params={{ leagueIds, league, categoryId }} />;
 }

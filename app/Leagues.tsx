@@ -1,5 +1,9 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
+import { LeaguesScreen } from '@/components/sports/LeaguesScreen';
+
+/** "/Leagues?categoryId=…": the leagues and outrights of one category. */
 export default function Leagues() {
-  return <PlaceholderScreen name="Leagues" />;
+  const { categoryId } = useLocalSearchParams<{ categoryId?: string }>();
+  return <LeaguesScreen categoryId={categoryId} />;
 }

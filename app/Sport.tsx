@@ -1,5 +1,6 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { SportScreen } from '@/components/sports/SportScreen';
 
+/** "/Sport": every sport of the pre-match offer. */
 export default function Sport() {
-  return <PlaceholderScreen name="Sport" />;
+  return <SportScreen />;
 }

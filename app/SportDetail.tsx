@@ -1,5 +1,9 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
+import { SportDetailScreen } from '@/components/sports/SportDetailScreen';
+
+/** "/SportDetail?sportId=…": the categories of one sport. */
 export default function SportDetail() {
-  return <PlaceholderScreen name="SportDetail" />;
+  const { sportId } = useLocalSearchParams<{ sportId?: string }>();
+  return <SportDetailScreen sportId={sportId} />;
 }

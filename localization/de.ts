@@ -66,6 +66,9 @@ export const de = {
     events: 'Ligen',
     outrights: 'Langzeitwetten',
     learnMore: 'Mehr erfahren',
+    offerNotFound: 'Dieses Angebot ist gerade nicht verfügbar.',
+    offerLoadFailed: 'Das Angebot konnte nicht geladen werden.',
+    retry: 'Erneut versuchen',
   },
   tabs: {
     home: 'Startseite',

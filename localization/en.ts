@@ -61,6 +61,9 @@ export const en: TranslationTable = {
     events: 'Events',
     outrights: 'Outrights',
     learnMore: 'Learn more',
+    offerNotFound: 'This offer is not available right now.',
+    offerLoadFailed: 'The offer could not be loaded.',
+    retry: 'Try again',
   },
   tabs: {
     home: 'Home',

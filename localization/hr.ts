@@ -61,6 +61,9 @@ export const hr: TranslationTable = {
     events: 'Lige',
     outrights: 'Dugoročne oklade',
     learnMore: 'Saznaj više',
+    offerNotFound: 'Ova ponuda trenutno nije dostupna.',
+    offerLoadFailed: 'Ponuda se nije mogla učitati.',
+    retry: 'Pokušaj ponovno',
   },
   tabs: {
     home: 'Početna',

@@ -63,6 +63,9 @@ export const tr: TranslationTable = {
     events: 'Ligler',
     outrights: 'Uzun vadeli bahisler',
     learnMore: 'Daha fazla bilgi',
+    offerNotFound: 'Bu teklif şu anda mevcut değil.',
+    offerLoadFailed: 'Teklif yüklenemedi.',
+    retry: 'Tekrar dene',
   },
   tabs: {
     home: 'Ana Sayfa',

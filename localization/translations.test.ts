@@ -32,9 +32,9 @@ describe('base translation table', () => {
     expect(languages).toEqual(['en', 'de', 'tr', 'hr']);
   });
 
-  it('holds 449 keys in 39 groups, nothing nested deeper', () => {
+  it('holds 452 keys in 39 groups, nothing nested deeper', () => {
     expect(Object.keys(tables.de)).toHaveLength(39);
-    expect(german).toHaveLength(449);
+    expect(german).toHaveLength(452);
     for (const path of german) expect(typeof textAt(tables.de, path)).toBe('string');
   });
 
