@@ -28,7 +28,7 @@ import {
 } from '@/api/endpoints';
 import { restoreSavedSession } from '@/api/session';
 import { STORAGE_KEYS } from '@/api/storageKeys';
-import { BottomTabs } from '@/components/navigation/BottomTabs';
+import { BasketOverlay } from '@/components/betslip/BasketOverlay';
 import {
   CLOSED_MESSAGE_POPUP,
   followUnreadMessages,
@@ -45,7 +45,7 @@ import { prepare } from '@/components/shell/prepare';
 import { useSessionUpkeep } from '@/components/shell/useSessionUpkeep';
 import { buildScreenOptions } from '@/components/shell/stackOptions';
 import { dismissWebStartView } from '@/components/shell/webStartView';
-import { DEV_STACK_ENTRIES, pageName, STACK_ENTRIES } from '@/constants/routes';
+import { DEV_STACK_ENTRIES, isLauncherRoute, pageName, STACK_ENTRIES } from '@/constants/routes';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useFetch } from '@/hooks/useFetch';
 import { initKeepAwake } from '@/hooks/keepAwake';
@@ -284,7 +284,7 @@ export default function App() {
               ))}
             </Stack>
           </View>
-          {showTabs && <BottomTabs />}
+          <BasketOverlay showLauncher={isLauncherRoute(pathname)} showTabs={showTabs} />
           {!mustChangePassword && <LeftSideMenu />}
           {!mustChangePassword && <RightSideMenu />}
           <MessagePopup

@@ -1,0 +1,114 @@
+import { lazy, memo, Suspense, useEffect, useRef, useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { loadTipBasketContent } from '@/components/betslip/loadTipBasketContent';
+import { AlertHost } from '@/components/elements/AlertHost';
+import { USE_NATIVE_DRIVER } from '@/components/elements/nativeDriver';
+import { useTheme } from '@/hooks/useTheme';
+import type { RootState } from '@/store';
+import { useAppDispatch } from '@/store';
+import { toggleBasket } from '@/store/basketSlice';
+
+export const SHEET_ANIMATION_MS = 220;
+const BACKDROP_OPACITY = 0.5;
+
+const TipBasketContent = lazy(loadTipBasketContent);
+
+/** The sheet's height for the tips it opens with: a single tip needs less room. */
+export function sheetHeightFor(tipCount: number): '70%' | '90%' {
+  return tipCount === 1 ? '70%' : '90%';
+}
+
+/** The bet-slip sheet: a modal window that slides up over a dimmed backdrop. */
+export const CustomBottomSheet = memo(function CustomBottomSheet({ isOpen }: { isOpen: boolean }) {
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { height: windowHeight } = useWindowDimensions();
+  const [windowShown, setWindowShown] = useState(isOpen);
+  const [sheetHeight, setSheetHeight] = useState<'70%' | '90%'>('90%');
+  const [position] = useState(() => new Animated.Value(0));
+  const [backdrop] = useState(() => new Animated.Value(0));
+  const latestOpen = useRef(isOpen);
+
+  useEffect(() => {
+    latestOpen.current = isOpen;
+    if (isOpen) {
+      // fixed for this opening: later tips do not resize an open sheet
+      setSheetHeight(sheetHeightFor(store.getState().basket.SelectedTipIds.length));
+      setWindowShown(true);
+    }
+    const animation = Animated.parallel([
+      Animated.timing(position, {
+        toValue: isOpen ? 1 : 0,
+        duration: SHEET_ANIMATION_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+      Animated.timing(backdrop, {
+        toValue: isOpen ? BACKDROP_OPACITY : 0,
+        duration: SHEET_ANIMATION_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    ]);
+    // a stopped animation ends unfinished and never hides the window; the next one goes on
+    // from where this one stood
+    animation.start(({ finished }) => {
+      if (finished && !latestOpen.current) setWindowShown(false);
+    });
+    return () => animation.stop();
+  }, [isOpen, store, position, backdrop]);
+
+  const close = () => dispatch(toggleBasket(false));
+  const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] });
+
+  return (
+    <Modal visible={windowShown} transparent animationType="none" onRequestClose={close}>
+      <View style={styles.window}>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: theme.customBottomSheet.backdropBackground, opacity: backdrop },
+          ]}
+        />
+        <Pressable
+          testID="basket-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Close bet slip"
+          onPress={close}
+          style={StyleSheet.absoluteFill}
+        />
+        <Animated.View
+          testID="basket-sheet"
+          accessibilityViewIsModal
+          style={[
+            styles.sheet,
+            { height: sheetHeight, backgroundColor: theme.background, transform: [{ translateY }] },
+          ]}
+        >
+          {windowShown ? (
+            <Suspense fallback={null}>
+              <TipBasketContent isOpen={isOpen} />
+            </Suspense>
+          ) : null}
+        </Animated.View>
+        <AlertHost />
+      </View>
+    </Modal>
+  );
+});
+
+export default CustomBottomSheet;
+
+const styles = StyleSheet.create({
+  window: { flex: 1 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 26,
+    borderTopRightRadius: 26,
+    overflow: 'hidden',
+  },
+});
