@@ -101,6 +101,8 @@ export const de = {
     All: 'Alle',
     matchNotFound: 'Das gesuchte Spiel ist leider nicht mehr verfügbar.',
     goBack: 'Zurück',
+    showTracker: 'Spielverlauf ausklappen',
+    hideTracker: 'Spielverlauf einklappen',
   },
   forgotpass: {
     label: 'Passwort vergessen',

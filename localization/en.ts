@@ -96,6 +96,8 @@ export const en: TranslationTable = {
     All: 'All',
     matchNotFound: "We're sorry, the match you are looking for is no longer available.",
     goBack: 'Go Back',
+    showTracker: 'Expand match tracker',
+    hideTracker: 'Collapse match tracker',
   },
   forgotpass: {
     label: 'Forgot password',

@@ -96,6 +96,8 @@ export const hr: TranslationTable = {
     All: 'Sve',
     matchNotFound: 'Nažalost, utakmica koju tražiš više nije dostupna.',
     goBack: 'Natrag',
+    showTracker: 'Proširi praćenje utakmice',
+    hideTracker: 'Sažmi praćenje utakmice',
   },
   forgotpass: {
     label: 'Zaboravljena lozinka',

@@ -98,6 +98,8 @@ export const tr: TranslationTable = {
     All: 'Tümü',
     matchNotFound: 'Üzgünüz, aradığınız maç artık mevcut değil.',
     goBack: 'Geri dön',
+    showTracker: 'Maç takibini genişlet',
+    hideTracker: 'Maç takibini daralt',
   },
   forgotpass: {
     label: 'Şifremi unuttum',

@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { accountActions } from '@/server/actions/account';
 import { betActions } from '@/server/actions/bet';
 import { catalogActions } from '@/server/actions/catalog';
+import { gameDetailActions } from '@/server/actions/gameDetail';
 import { infoActions } from '@/server/actions/info';
 import { sportsActions } from '@/server/actions/sports';
 import { tipBasketActions } from '@/server/actions/tipBasket';
@@ -56,6 +57,7 @@ export function createRegistry(): ActionRegistry {
     ...accountActions,
     ...betActions,
     ...catalogActions,
+    ...gameDetailActions,
     ...infoActions,
     ...sportsActions,
     ...tipBasketActions,

@@ -28,6 +28,8 @@ export interface MarketModel {
   active: boolean;
   /** Briefly closed for bets (after a goal, while the price is checked); the market stays. */
   suspended?: boolean;
+  /** The player a player market is about. */
+  player?: string;
   outcomes: OutcomeModel[];
 }
 
@@ -129,6 +131,134 @@ export const MARKET_TYPES: Record<number, MarketTypeDef> = {
     group: [0, 2],
   },
 };
+
+/** Market types offered only on a match's own page, not in the lists' market bar. */
+export const DETAIL_MARKET_TYPES: Record<number, MarketTypeDef> = {
+  15: {
+    betType: 15,
+    label: names(
+      '1. Halbzeit Über/Unter',
+      '1st half total',
+      'İlk Yarı Alt/Üst',
+      '1. poluvrijeme više/manje',
+    ),
+    template: names(
+      '1. Halbzeit Tore Über/Unter {total}',
+      '1st half total goals {total}',
+      'İlk Yarı Gol Alt/Üst {total}',
+      '1. poluvrijeme ukupno golova {total}',
+    ),
+    group: [9, 2],
+    isFirstHalf: true,
+  },
+  410: {
+    betType: 410,
+    label: names('Heim Über/Unter', 'Home total', 'Ev Sahibi Alt/Üst', 'Domaćin više/manje'),
+    template: names(
+      '{1} Über/Unter {total}',
+      '{1} total {total}',
+      '{1} Alt/Üst {total}',
+      '{1} ukupno {total}',
+    ),
+    group: [14, 2],
+  },
+  411: {
+    betType: 411,
+    label: names('Gast Über/Unter', 'Away total', 'Deplasman Alt/Üst', 'Gost više/manje'),
+    template: names(
+      '{2} Über/Unter {total}',
+      '{2} total {total}',
+      '{2} Alt/Üst {total}',
+      '{2} ukupno {total}',
+    ),
+    group: [14, 2],
+  },
+  500: {
+    betType: 500,
+    label: names('Torschütze', 'Goalscorer', 'Golcü', 'Strijelac'),
+    template: names(
+      '{%player} trifft',
+      '{%player} to score',
+      '{%player} gol atar',
+      '{%player} zabija',
+    ),
+    group: [5],
+  },
+};
+Object.assign(MARKET_TYPES, DETAIL_MARKET_TYPES);
+
+/** The further market types of a sport that only its match page lists. */
+export const DETAIL_MARKETS: Record<SportKind, { preMatch: number[]; live: number[] }> = {
+  football: { preMatch: [15, 410, 411, 500], live: [410, 411] },
+  icehockey: { preMatch: [12, 13, 14, 410, 411], live: [12] },
+  handball: { preMatch: [12, 410, 411], live: [12] },
+  basketball: { preMatch: [410, 411], live: [410, 411] },
+  tennis: { preMatch: [], live: [] },
+  volleyball: { preMatch: [], live: [] },
+  darts: { preMatch: [], live: [] },
+  tabletennis: { preMatch: [], live: [] },
+};
+
+const PLAYER_INITIALS = 'ABCDEFGHJKLMNOPRSTVW';
+const PLAYER_NAMES = [
+  'Berger',
+  'Kern',
+  'Novak',
+  'Weber',
+  'Horvat',
+  'Yilmaz',
+  'Lang',
+  'Kovač',
+  'Brandt',
+  'Demir',
+  'Hofer',
+  'Babić',
+  'Arslan',
+  'Wolf',
+  'Marić',
+  'Fischer',
+  'Kaya',
+  'Huber',
+  'Jurić',
+  'Sommer',
+];
+
+/** A player's name, fixed by the id of the market about them. */
+export function playerName(marketId: number): string {
+  const initial = PLAYER_INITIALS[(marketId * 7) % PLAYER_INITIALS.length];
+  return `${initial}. ${PLAYER_NAMES[(marketId * 13) % PLAYER_NAMES.length]}`;
+}
+
+/** Chance that one side scores more than `line`. */
+function teamOverProbability(outlook: Outlook, home: boolean, line: number): number {
+  if (outlook.model === 'goals') {
+    return sumWhere(outlook, (h, a) => (home ? h : a) > line);
+  }
+  if (outlook.model === 'points') {
+    const total = outlook.totalNow + outlook.totalMean;
+    const diff = outlook.diffNow + outlook.diffMean;
+    const mean = (total + (home ? diff : -diff)) / 2;
+    return 1 - normalCdf(line, mean, outlook.totalSd / Math.SQRT2);
+  }
+  return 0.5;
+}
+
+function teamTotalCandidates(match: MatchContext, home: boolean): number[] {
+  const { outlook } = match;
+  if (outlook.model === 'goals') {
+    const now = home ? outlook.homeNow : outlook.awayNow;
+    return [now + 0.5, now + 1.5, now + 2.5];
+  }
+  if (outlook.model === 'points') {
+    const total = outlook.totalNow + outlook.totalMean;
+    const diff = outlook.diffNow + outlook.diffMean;
+    const mean = (total + (home ? diff : -diff)) / 2;
+    const step = match.kind === 'handball' ? 2 : 5;
+    const base = Math.floor(mean / step) * step + 0.5;
+    return [base - step, base, base + step];
+  }
+  return [];
+}
 
 /** Which market types a sport offers, before and during a match, in the order of the bar. */
 export const SPORT_MARKETS: Record<SportKind, { preMatch: number[]; live: number[] }> = {
@@ -394,11 +524,12 @@ export interface MatchContext {
 export function buildMarkets(ids: IdSource, match: MatchContext): MarketModel[] {
   const { outlook, kind } = match;
   const types = match.isLive ? SPORT_MARKETS[kind].live : SPORT_MARKETS[kind].preMatch;
+  const detail = match.isLive ? DETAIL_MARKETS[kind].live : DETAIL_MARKETS[kind].preMatch;
   const out: MarketModel[] = [];
   let sorting = 0;
   const next = () => (sorting += 10);
 
-  for (const betType of types) {
+  for (const betType of [...types, ...detail]) {
     switch (betType) {
       case 10: {
         const [h, d, a] = resultProbabilities(outlook, true);
@@ -580,6 +711,88 @@ export function buildMarkets(ids: IdSource, match: MatchContext): MarketModel[] 
             0.09,
           ),
         );
+        break;
+      }
+      case 15: {
+        if (!match.firstHalf || match.firstHalf.model !== 'goals') break;
+        const half = match.firstHalf;
+        for (const { line, balanced } of totalLines(half, [0.5, 1.5])) {
+          const over = overProbability(half, line);
+          out.push(
+            market(
+              ids,
+              15,
+              formatLine(line),
+              balanced,
+              next(),
+              [
+                { key: 'over', probability: over },
+                { key: 'under', probability: 1 - over },
+              ],
+              0.08,
+            ),
+          );
+        }
+        break;
+      }
+      case 410:
+      case 411: {
+        const home = betType === 410;
+        const lines = teamTotalCandidates(match, home);
+        if (lines.length === 0) break;
+        let best = lines[0];
+        for (const line of lines) {
+          if (
+            Math.abs(teamOverProbability(outlook, home, line) - 0.5) <
+            Math.abs(teamOverProbability(outlook, home, best) - 0.5)
+          ) {
+            best = line;
+          }
+        }
+        for (const line of lines) {
+          const over = teamOverProbability(outlook, home, line);
+          out.push(
+            market(
+              ids,
+              betType,
+              formatLine(line),
+              line === best,
+              next(),
+              [
+                { key: 'over', probability: over },
+                { key: 'under', probability: 1 - over },
+              ],
+              0.08,
+            ),
+          );
+        }
+        break;
+      }
+      case 500: {
+        if (outlook.model !== 'goals') break;
+        // Three players a side, each with a share of the side's expected goals.
+        for (const [rate, shares] of [
+          [outlook.homeRate, [0.32, 0.2, 0.12]],
+          [outlook.awayRate, [0.3, 0.18, 0.1]],
+        ] as const) {
+          for (const share of shares) {
+            const yes = 1 - Math.exp(-rate * share);
+            const scorer = market(
+              ids,
+              500,
+              '.',
+              false,
+              next(),
+              [
+                { key: 'yes', probability: yes },
+                { key: 'no', probability: 1 - yes },
+              ],
+              0.1,
+            );
+            scorer.player = playerName(scorer.id);
+            out.push(scorer);
+          }
+        }
         break;
       }
       case 56:

@@ -102,7 +102,14 @@ function betRecord(market: MarketModel, fixture: FixtureModel, language: Languag
   return {
     id: market.id,
     betType: market.betType,
-    name: fillTemplate(rawName, { '{total}': line, '{hcp}': line, '{!goalnr}': line }),
+    name: fillTemplate(rawName, {
+      '{total}': line,
+      '{hcp}': line,
+      '{!goalnr}': line,
+      '{1}': fixture.home.name,
+      '{2}': fixture.away.name,
+      '{%player}': market.player ?? '',
+    }),
     rawName,
     specifier: market.specifier,
     active: market.active,

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { SPORTS } from '@/server/data/catalog';
+import { DETAIL_MARKETS } from '@/server/data/markets';
 import { betSpecifications, sportTrees } from '@/server/data/records';
 import { createWorld } from '@/server/data/world';
 
@@ -178,7 +180,10 @@ describe('sample world', () => {
       const offered = specs
         .filter((spec) => spec.sportId === sport.sportSourceId && spec.isLive === fixture.isLive)
         .map((spec) => spec.betType);
-      for (const bet of fixture.bets!) expect(offered).toContain(bet.betType);
+      // Types of the match page only come on top of the lists' types.
+      const kind = SPORTS.find((def) => def.sourceId === sport.sportSourceId)!.kind;
+      const pageOnly = DETAIL_MARKETS[kind][fixture.isLive ? 'live' : 'preMatch'];
+      for (const bet of fixture.bets!) expect([...offered, ...pageOnly]).toContain(bet.betType);
       expect(fixture.bets!.map((bet) => bet.betType)).toContain(offered[0]);
     }
   });

@@ -1,0 +1,204 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { FixtureOdd } from '@/api/types';
+import { readOddNumber } from '@/components/matchTables/oddsRowMarkets';
+import {
+  selectUsesFractionalOdds,
+  useIsTipPending,
+  useIsTipSelected,
+} from '@/components/matchTables/tipState';
+import { LockSvg } from '@/components/SvgFiles/LockSvg';
+import { TextVelmo } from '@/components/TextVelmo';
+import { useBasketSelection } from '@/hooks/useBasketSelection';
+import { useTheme } from '@/hooks/useTheme';
+import { useAppSelector } from '@/store';
+import { getOddLabel } from '@/utils/betNaming';
+import { ConvertToFractions, GetFormattedOddValue } from '@/utils/odds';
+
+export type OddChange = 'none' | 'up' | 'down';
+
+/** How long a changed odd keeps its colour and corner mark. */
+export const ODD_CHANGE_MS = 3000;
+
+export interface DetailBetButtonProps {
+  tip: FixtureOdd;
+  fullWidth?: boolean;
+}
+
+/** The number an odd's text reads as for the change mark: empty is 0, the rest from its start. */
+function changeValue(displayOdd: unknown): number {
+  if (typeof displayOdd === 'string' && displayOdd.trim() === '') return 0;
+  return readOddNumber(displayOdd) ?? Number.NaN;
+}
+
+/** Up or down for 3000 ms after the odd's value moves; the first value seen marks nothing. */
+function useOddChange(displayOdd: unknown): OddChange {
+  const [change, setChange] = useState<OddChange>('none');
+  const first = readOddNumber(displayOdd);
+  const remembered = useRef<number | undefined>(first ? first : undefined);
+  const seen = useRef<unknown>(displayOdd);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    if (Object.is(seen.current, displayOdd)) return;
+    seen.current = displayOdd;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    const value = changeValue(displayOdd);
+    if (!Number.isFinite(value)) return;
+    const previous = remembered.current;
+    remembered.current = value;
+    if (previous === undefined || value === previous) return;
+    setChange(value > previous ? 'up' : 'down');
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setChange('none');
+    }, ODD_CHANGE_MS);
+  }, [displayOdd]);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return change;
+}
+
+/** One odd of the match page: tap to put it in the slip or take it out. */
+function DetailBetButtonView({ tip, fullWidth = false }: DetailBetButtonProps) {
+  const theme = useTheme();
+  const colors = theme.betButton;
+  const selected = useIsTipSelected(tip.id);
+  const pending = useIsTipPending(tip.id);
+  const fractional = useAppSelector(selectUsesFractionalOdds);
+  const select = useBasketSelection();
+  const change = useOddChange(tip.displayOdd);
+  const onPress = useCallback(() => {
+    void select(tip.id);
+  }, [select, tip.id]);
+
+  const box = [
+    styles.box,
+    {
+      backgroundColor: selected ? colors.activeOddBgColor : colors.oddBgColor,
+      borderColor: selected ? colors.activeoddBorderColor : colors.oddBorderColor,
+    },
+  ];
+  const label = `${tip.outcomeName || tip.shortOutcomeName || ''} ${tip.displayOdd ?? ''}`.trim();
+  const testID = `odd-${tip.id}`;
+  const state = { selected, disabled: pending, busy: pending };
+
+  if (tip.active === false) {
+    const lock = (
+      <View style={styles.lock}>
+        <LockSvg width={20} height={20} />
+      </View>
+    );
+    // A locked tip in the slip can still be taken out.
+    if (!selected) {
+      return (
+        <View testID={testID} style={box} accessibilityLabel={label}>
+          {lock}
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        testID={testID}
+        style={box}
+        onPress={onPress}
+        disabled={pending}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={state}
+      >
+        {lock}
+      </Pressable>
+    );
+  }
+
+  const value = readOddNumber(tip.displayOdd);
+  const oddText =
+    value === undefined
+      ? String(tip.displayOdd ?? '')
+      : fractional
+        ? ConvertToFractions(value)
+        : GetFormattedOddValue(value);
+  const changeColor =
+    change === 'up' ? colors.oddIncreaseColor : change === 'down' ? colors.oddDecreaseColor : null;
+  const oddColor = changeColor ?? (selected ? colors.activeOddTextColor : colors.oddTextColor);
+
+  return (
+    <Pressable
+      testID={testID}
+      style={[box, fullWidth ? styles.wide : styles.narrow]}
+      onPress={onPress}
+      disabled={pending}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={state}
+    >
+      <TextVelmo
+        style={[styles.label, { color: colors.headerTextColor }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.5}
+      >
+        {getOddLabel(tip)}
+      </TextVelmo>
+      <TextVelmo style={[styles.odd, { color: oddColor }]} numberOfLines={1}>
+        {oddText}
+      </TextVelmo>
+      {change === 'none' ? null : (
+        <View
+          testID={`odd-change-${change}-${tip.id}`}
+          pointerEvents="none"
+          style={[
+            styles.corner,
+            change === 'up'
+              ? { top: 0, borderTopWidth: CORNER, borderTopColor: changeColor ?? undefined }
+              : {
+                  bottom: 0,
+                  borderBottomWidth: CORNER,
+                  borderBottomColor: changeColor ?? undefined,
+                },
+          ]}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const CORNER = 13;
+
+/** Memoised on its odd, so a change of one odd redraws one button. */
+export const DetailBetButton = memo(DetailBetButtonView);
+DetailBetButton.displayName = 'DetailBetButton';
+
+export default DetailBetButton;
+
+const styles = StyleSheet.create({
+  box: {
+    height: 35,
+    borderWidth: 1,
+    borderRadius: 3,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  narrow: { paddingHorizontal: 6 },
+  wide: { paddingHorizontal: 12 },
+  label: { flex: 1, fontSize: 13, fontFamily: 'SSP600', marginRight: 4 },
+  odd: { fontSize: 15, fontFamily: 'SSP700' },
+  lock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  corner: {
+    position: 'absolute',
+    right: 0,
+    width: 0,
+    height: 0,
+    borderLeftWidth: CORNER,
+    borderLeftColor: 'transparent',
+  },
+});
