@@ -7,10 +7,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { accountActions } from '@/server/actions/account';
+import { inSessionCulture } from '@/server/actions/accountTexts';
 import { betActions } from '@/server/actions/bet';
 import { catalogActions } from '@/server/actions/catalog';
 import { gameDetailActions } from '@/server/actions/gameDetail';
 import { infoActions } from '@/server/actions/info';
+import { recoveryActions } from '@/server/actions/recovery';
 import { sportsActions } from '@/server/actions/sports';
 import { tipBasketActions } from '@/server/actions/tipBasket';
 import { userDataActions } from '@/server/actions/userData';
@@ -54,11 +56,12 @@ const REQUEST_TIMEOUT_MS = 30_000;
 export function createRegistry(): ActionRegistry {
   const registry = new ActionRegistry();
   registry.register(
-    ...accountActions,
+    ...inSessionCulture(accountActions),
     ...betActions,
     ...catalogActions,
     ...gameDetailActions,
     ...infoActions,
+    ...recoveryActions,
     ...sportsActions,
     ...tipBasketActions,
     ...userDataActions,

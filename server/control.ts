@@ -5,6 +5,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { recoveryControlActions } from '@/server/actions/recovery';
 import { isLiveRate } from '@/server/config';
 import { worldSummary } from '@/server/data/world';
 import { failure, readEndpointRequest, sendJson, skipBody } from '@/server/http/respond';
@@ -262,6 +263,7 @@ export const controlActions: Record<string, ControlAction> = {
       ];
     },
   },
+  ...recoveryControlActions,
 };
 
 export async function handleControl(

@@ -1,0 +1,232 @@
+/**
+ * Recovery of a forgotten password: reset instructions to the account's verified contact, then a
+ * new password against the reset code. Replies speak the session's culture.
+ */
+import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+
+import { inCulture } from '@/server/actions/accountTexts';
+import { passwordRuleFailures, setPassword } from '@/server/data/users';
+import type { UserAccount } from '@/server/data/users';
+import type { ControlAction } from '@/server/control';
+import type { ActionContext, ActionDef } from '@/server/http/router';
+import type { ServerState } from '@/server/state';
+
+/** How long a reset code may be used. */
+export const RESET_CODE_TTL_MS = 15 * 60_000;
+/** Wrong codes allowed before the code is void. */
+export const RESET_CODE_MAX_ATTEMPTS = 5;
+const RESET_CODE_DIGITS = 8;
+const MAX_IDENTIFIER_LENGTH = 100;
+const MAX_PASSWORD_LENGTH = 200;
+
+const E164 = /^\+[1-9]\d{6,14}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export type DeliveryChannel = 'email' | 'sms';
+
+interface ResetCode {
+  /** SHA-256 of the code: the code itself is only handed out (and to tests). */
+  digest: Buffer;
+  code: string;
+  channel: DeliveryChannel;
+  expiresAt: number;
+  attempts: number;
+}
+
+/** Test switches: what the reply of the first step says about the account. */
+export interface RecoverySettings {
+  /** Leave `frgUsername` out of the reply, as servers that do not name the account do. */
+  omitUsername: boolean;
+  /** Replace the reply's `deliveryChannel` (any text, to try the app with odd values). */
+  channel: string | null;
+}
+
+interface RecoveryState {
+  codes: Map<string, ResetCode>;
+  settings: RecoverySettings;
+}
+
+// Kept with the accounts, so that a reset of the accounts forgets codes and switches too.
+const recoveries = new WeakMap<object, RecoveryState>();
+
+function recoveryOf(state: ServerState): RecoveryState {
+  let found = recoveries.get(state.users);
+  if (!found) {
+    found = { codes: new Map(), settings: { omitUsername: false, channel: null } };
+    recoveries.set(state.users, found);
+  }
+  return found;
+}
+
+const userKey = (account: UserAccount) => account.username.trim().toLowerCase();
+const digestOf = (code: string) => createHash('sha256').update(code, 'utf8').digest();
+
+/**
+ * The verified contacts of a sample account, made from its user name: an address of the demo
+ * domain and an Austrian mobile number.
+ */
+export function recoveryContact(account: UserAccount): { email: string; phone: string } {
+  const key = userKey(account);
+  const digits = BigInt(`0x${createHash('sha256').update(key).digest('hex').slice(0, 12)}`)
+    .toString()
+    .padStart(7, '0')
+    .slice(-7);
+  return { email: `${key}@velmo.example.com`, phone: `+43664${digits}` };
+}
+
+function findAccount(
+  state: ServerState,
+  identifier: string,
+): { account: UserAccount; by: 'username' | 'email' | 'phone' } | null {
+  const lower = identifier.toLowerCase();
+  if (E164.test(identifier)) {
+    for (const account of state.users.values()) {
+      if (recoveryContact(account).phone === identifier) return { account, by: 'phone' };
+    }
+    return null;
+  }
+  if (EMAIL.test(identifier)) {
+    for (const account of state.users.values()) {
+      if (recoveryContact(account).email === lower) return { account, by: 'email' };
+    }
+    return null;
+  }
+  const account = state.users.get(lower);
+  return account ? { account, by: 'username' } : null;
+}
+
+function channelFor(account: UserAccount, by: 'username' | 'email' | 'phone') {
+  if (by === 'phone') return account.phoneVerified ? 'sms' : null;
+  if (by === 'email') return account.emailVerified ? 'email' : null;
+  if (account.emailVerified) return 'email';
+  return account.phoneVerified ? 'sms' : null;
+}
+
+function refuse(context: ActionContext, text: Parameters<typeof inCulture>[1]) {
+  const msg = inCulture(context, text);
+  return { success: false, msg, deliveryChannel: '', data: { frgUsername: '', errorMessage: msg } };
+}
+
+/** A raw query value (passwords are not trimmed), or null when absent or too long. */
+function rawParam(query: URLSearchParams, name: string, maxLength: number): string | null {
+  const value = query.get(name);
+  return value === null || value.length > maxLength ? null : value;
+}
+
+export const recoveryActions: ActionDef[] = [
+  {
+    path: 'Registration/ForgotPasswordForMobile',
+    method: 'POST',
+    handle(context) {
+      const identifier = rawParam(context.query, 'userIdentifier', MAX_IDENTIFIER_LENGTH)?.trim();
+      if (!identifier) return refuse(context, 'recoveryIdentifierMissing');
+      const found = findAccount(context.state, identifier);
+      const channel = found && channelFor(found.account, found.by);
+      // Unknown accounts and accounts without a verified contact get the same answer.
+      if (!found || !channel) return refuse(context, 'recoveryNoContact');
+
+      const recovery = recoveryOf(context.state);
+      const code = String(randomInt(0, 10 ** RESET_CODE_DIGITS)).padStart(RESET_CODE_DIGITS, '0');
+      recovery.codes.set(userKey(found.account), {
+        code,
+        digest: digestOf(code),
+        channel,
+        expiresAt: context.state.now() + RESET_CODE_TTL_MS,
+        attempts: 0,
+      });
+      const { settings } = recovery;
+      return {
+        success: true,
+        msg: inCulture(context, channel === 'sms' ? 'recoverySentSms' : 'recoverySentEmail'),
+        deliveryChannel: settings.channel ?? channel,
+        data: {
+          ...(settings.omitUsername ? {} : { frgUsername: found.account.username }),
+          errorMessage: '',
+        },
+      };
+    },
+  },
+  {
+    path: 'Registration/ForgotPasswordStep3Json',
+    method: 'POST',
+    async handle(context) {
+      const { query, state } = context;
+      const password = rawParam(query, 'password', MAX_PASSWORD_LENGTH);
+      const repeat = rawParam(query, 'passwordRepeat', MAX_PASSWORD_LENGTH);
+      const username = rawParam(query, 'rstUsername', MAX_IDENTIFIER_LENGTH)?.trim() ?? '';
+      const code = rawParam(query, 'rstActivationCode', 50)?.trim() ?? '';
+      const answer = (success: boolean, text: Parameters<typeof inCulture>[1]) => {
+        const msg = inCulture(context, text);
+        return { success, msg, data: { rstText: msg } };
+      };
+      if (!password || !repeat || !username || !code) return answer(false, 'recoveryFieldsMissing');
+
+      const recovery = recoveryOf(state);
+      const account = state.users.get(username.toLowerCase());
+      const held = account ? recovery.codes.get(userKey(account)) : undefined;
+      if (!account || !held) return answer(false, 'recoveryCodeInvalid');
+      if (held.expiresAt <= state.now()) {
+        recovery.codes.delete(userKey(account));
+        return answer(false, 'recoveryCodeExpired');
+      }
+      if (!timingSafeEqual(digestOf(code), held.digest)) {
+        held.attempts += 1;
+        if (held.attempts >= RESET_CODE_MAX_ATTEMPTS) recovery.codes.delete(userKey(account));
+        return answer(false, 'recoveryCodeInvalid');
+      }
+      if (password !== repeat) return answer(false, 'passwordsDiffer');
+      if (passwordRuleFailures(password).length > 0) return answer(false, 'passwordRules');
+
+      recovery.codes.delete(userKey(account));
+      await setPassword(account, password);
+      account.newPasswordRequired = false;
+      // Whoever held a session of this account (maybe the reason for the reset) is logged out.
+      for (const id of state.sessions.endUserSessions(userKey(account), context.session)) {
+        state.hub?.closeSession(id, false);
+      }
+      return answer(true, 'recoveryPasswordSet');
+    },
+  },
+];
+
+const SETTINGS_FIELDS = ['omitUsername', 'channel'];
+
+/** Control API of tests: the codes handed out, and the switches of the first step's reply. */
+export const recoveryControlActions: Record<string, ControlAction> = {
+  'recovery/codes': {
+    method: 'GET',
+    handle(state) {
+      const codes: Record<string, { code: string; channel: DeliveryChannel; expiresAt: number }> =
+        {};
+      for (const [user, held] of recoveryOf(state).codes) {
+        codes[user] = { code: held.code, channel: held.channel, expiresAt: held.expiresAt };
+      }
+      return [200, { success: true, codes }];
+    },
+  },
+  'recovery/settings': {
+    method: 'POST',
+    jsonBody: true,
+    handle(state, body) {
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        return [400, { success: false, msg: 'expected an object' }];
+      }
+      const fields = body as Record<string, unknown>;
+      const unknown = Object.keys(fields).filter((key) => !SETTINGS_FIELDS.includes(key));
+      if (unknown.length > 0) {
+        return [400, { success: false, msg: `unknown fields: ${unknown.join(', ')}` }];
+      }
+      const { omitUsername, channel } = fields;
+      if (omitUsername !== undefined && typeof omitUsername !== 'boolean') {
+        return [400, { success: false, msg: 'omitUsername must be true or false' }];
+      }
+      if (channel !== undefined && channel !== null && typeof channel !== 'string') {
+        return [400, { success: false, msg: 'channel must be a text or null' }];
+      }
+      const { settings } = recoveryOf(state);
+      if (omitUsername !== undefined) settings.omitUsername = omitUsername;
+      if (channel !== undefined) settings.channel = channel as string | null;
+      return [200, { success: true, settings }];
+    },
+  },
+};
