@@ -1,5 +1,5 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { PreMatchScreen } from '@/components/matchTables/PreMatchScreens';
 
 export default function Highlights() {
-  return <PlaceholderScreen name="Highlights" />;
+  return <PreMatchScreen name="Highlights" />;
 }

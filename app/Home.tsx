@@ -1,5 +1,14 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { View } from 'react-native';
 
+import { HomeMatchTable } from '@/components/matchTables/HomeMatchTable';
+import { useTheme } from '@/hooks/useTheme';
+
+// Until the home screen is built, its match block stands in for it.
 export default function Home() {
-  return <PlaceholderScreen name="Home" />;
+  const theme = useTheme();
+  return (
+    <View testID="screen-Home" style={{ flex: 1, backgroundColor: theme.background }}>
+      <HomeMatchTable resetScrollOnFocus bottomPadding={30} />
+    </View>
+  );
 }

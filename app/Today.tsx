@@ -1,5 +1,5 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { PreMatchScreen } from '@/components/matchTables/PreMatchScreens';
 
 export default function Today() {
-  return <PlaceholderScreen name="Today" />;
+  return <PreMatchScreen name="Today" />;
 }

@@ -1,5 +1,5 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { PreMatchScreen } from '@/components/matchTables/PreMatchScreens';
 
 export default function Upcoming() {
-  return <PlaceholderScreen name="Upcoming" />;
+  return <PreMatchScreen name="Upcoming" />;
 }

@@ -43,6 +43,8 @@ export interface StackOptions {
    * that their popup does not cover the screens under test.
    */
   storage?: Record<string, string>;
+  /** The stand-in's clock (its world and its calendar day follow it); the real one by default. */
+  serverNow?: () => number;
 }
 
 /** Headless Chromium with no background traffic and no name resolved beyond loopback. */
@@ -63,6 +65,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     // E2E_DIST points the tests at another web export than the project's dist/
     staticDir: process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(ROOT, 'dist'),
     testMode: true,
+    now: options.serverNow,
   });
   let browser: Browser | undefined;
   try {

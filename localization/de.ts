@@ -511,6 +511,8 @@ export const de = {
     today: 'Heute',
     tomorrow: 'Morgen',
     noGamesFound: 'Im Moment gibt es keine Spiele',
+    loadFailed: 'Die Spiele konnten nicht geladen werden.',
+    retry: 'Erneut versuchen',
   },
   betstop: {
     possPenalty: 'Möglicher Elfmeter',

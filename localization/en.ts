@@ -502,6 +502,8 @@ export const en: TranslationTable = {
     today: 'Today',
     tomorrow: 'Tomorrow',
     noGamesFound: 'No games found at the moment',
+    loadFailed: 'The matches could not be loaded.',
+    retry: 'Try again',
   },
   betstop: {
     possPenalty: 'Possible Penalty',

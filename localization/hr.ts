@@ -505,6 +505,8 @@ export const hr: TranslationTable = {
     today: 'Danas',
     tomorrow: 'Sutra',
     noGamesFound: 'Trenutačno nema utakmica',
+    loadFailed: 'Utakmice se nisu mogle učitati.',
+    retry: 'Pokušaj ponovno',
   },
   betstop: {
     possPenalty: 'Mogući penal',

@@ -503,6 +503,8 @@ export const tr: TranslationTable = {
     today: 'Bugün',
     tomorrow: 'Yarın',
     noGamesFound: 'Şu anda maç bulunamadı',
+    loadFailed: 'Maçlar yüklenemedi.',
+    retry: 'Tekrar dene',
   },
   betstop: {
     possPenalty: 'Olası Penaltı',

@@ -46,6 +46,8 @@ export interface GamesTableProps {
   leftOfBetSpec?: ReactNode;
   listHeader?: ReactNode;
   listFooter?: ReactNode;
+  /** Drawn instead of the no-games message when there are no rows (a failed load). */
+  emptyContent?: ReactNode;
   resetScrollOnFocus?: boolean;
   bottomPadding?: number;
 }
@@ -140,6 +142,7 @@ export function GamesTable({
   leftOfBetSpec,
   listHeader,
   listFooter,
+  emptyContent,
   resetScrollOnFocus = false,
   bottomPadding = 150,
 }: GamesTableProps) {
@@ -212,6 +215,8 @@ export function GamesTable({
   );
   const empty = loading ? (
     <GameTableSkeleton />
+  ) : emptyContent ? (
+    <>{emptyContent}</>
   ) : (
     <View style={styles.empty} testID="games-empty">
       <TextVelmo

@@ -1,0 +1,62 @@
+import { type ReactNode, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import {
+  GamesTableProvider,
+  type GamesTableProviderProps,
+} from '@/components/matchTables/GamesTableProvider';
+import {
+  getHomeMatchTableSportListPaddingLeft,
+  HOME_MATCH_TABLE_TAB_MARGIN_HORIZONTAL,
+  HOME_MATCH_TABLE_TAB_WIDTH_PERCENT,
+  HomeMatchTableSports,
+} from '@/components/matchTables/HomeMatchTableSports';
+import { CategoryEnum, SportSourceIdEnum } from '@/constants/enums';
+
+export interface HomeMatchTableProps extends Omit<
+  GamesTableProviderProps,
+  | 'sportSourceId'
+  | 'count'
+  | 'category'
+  | 'showSportIcon'
+  | 'sportItemWidth'
+  | 'sportItemMarginHorizontal'
+  | 'sportListPaddingLeft'
+> {
+  /** The home screen's content above the category tabs. */
+  listHeader?: ReactNode;
+}
+
+export const HOME_MATCH_COUNT = 20;
+
+/**
+ * The match block at the foot of the home screen: the category tabs and one sport's matches of
+ * the chosen category. The Live tab holds a table of its own, so switching to or from it starts
+ * that table afresh; the other three share one table, which keeps its sport.
+ */
+export function HomeMatchTable({ listHeader, ...rest }: HomeMatchTableProps) {
+  const { width } = useWindowDimensions();
+  const [category, setCategory] = useState<CategoryEnum>(CategoryEnum.Live);
+  const isLiveTab = category === CategoryEnum.Live;
+  return (
+    <GamesTableProvider
+      key={isLiveTab ? 'live' : 'pre-match'}
+      {...rest}
+      sportSourceId={SportSourceIdEnum.Football}
+      count={HOME_MATCH_COUNT}
+      category={category}
+      showSportIcon={false}
+      sportItemWidth={width * HOME_MATCH_TABLE_TAB_WIDTH_PERCENT}
+      sportItemMarginHorizontal={HOME_MATCH_TABLE_TAB_MARGIN_HORIZONTAL}
+      sportListPaddingLeft={getHomeMatchTableSportListPaddingLeft(width)}
+      listHeader={
+        <>
+          {listHeader}
+          <HomeMatchTableSports cat={category} onChange={setCategory} />
+        </>
+      }
+    />
+  );
+}
+
+export default HomeMatchTable;
