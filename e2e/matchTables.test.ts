@@ -95,13 +95,6 @@ test('a tapped odd shows its pending look at once and its selected look with the
   await openTable(s);
   const odd = visibleIn(s, '[data-testid^="odd-"][role="button"]').first();
   const tipId = Number((await odd.getAttribute('data-testid'))?.slice(4));
-  const gameId = Number(
-    await odd.evaluate(
-      (element) =>
-        element.closest('[data-testid^="match-row-"]')?.getAttribute('data-testid')?.slice(10) ??
-        'NaN',
-    ),
-  );
   const look = () =>
     odd.evaluate((element) => ({
       background: getComputedStyle(element).backgroundColor,
@@ -110,24 +103,13 @@ test('a tapped odd shows its pending look at once and its selected look with the
   const before = await look();
   assert.equal(before.disabled, false);
 
-  // The stand-in has no bet-slip toggle yet: the reply is held here until the pending look is seen.
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
+  // The stand-in's toggle answers late, so that the pending look can be seen before the reply.
   const asked: string[] = [];
-  await s.page.route('**/TipBasket/AddTip?*', async (route) => {
-    asked.push(new URL(route.request().url()).searchParams.get('tipid') ?? '');
-    await held;
-    await route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({
-        success: true,
-        errorList: [],
-        currentTicketType: 0,
-        totalOdd: '2,00',
-        inputList: [{ gameId, tips: [{ tipId, odd: 2, active: true }] }],
-      }),
-    });
+  s.page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/TipBasket/AddTip') asked.push(url.searchParams.get('tipid') ?? '');
   });
+  await s.control('fault', { delayMs: 1500, paths: ['TipBasket/AddTip'] });
 
   await odd.click();
   await s.page.waitForFunction(
@@ -140,7 +122,6 @@ test('a tapped odd shows its pending look at once and its selected look with the
   await odd.click({ force: true });
   await s.screenshot('match-table-pending-dark');
 
-  release();
   await s.page.waitForFunction(
     (id) => !document.querySelector(`[data-testid="odd-${id}"]`)?.getAttribute('aria-disabled'),
     tipId,
