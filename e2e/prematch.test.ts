@@ -174,6 +174,7 @@ test('/Highlights: the sort menu orders by time and back, and an odd goes into t
   const box = await byTestId(s, 'sort-menu').boundingBox();
   assert.ok(box && box.x >= 10, 'the menu keeps off the left edge');
   assert.equal(await byTestId(s, 'sort-menu-league').getAttribute('aria-selected'), 'true');
+  await s.page.waitForTimeout(500); // the menu fades in
   await s.screenshot('prematch-sort-menu-light');
   await byTestId(s, 'sort-menu-time').click();
   await visible(s, '[data-testid^="league-header-time-"]').first().waitFor();
@@ -254,6 +255,7 @@ test('the home block: category tabs, a sport kept across tabs, show-all', async 
     'football again',
   );
   await byTestId(s, 'show-all-link').scrollIntoViewIfNeeded();
+  await s.page.waitForTimeout(300);
   await s.screenshot('home-block-show-all-light');
   await byTestId(s, 'show-all-link').click();
   await byTestId(s, 'screen-Highlights').waitFor();
@@ -276,5 +278,23 @@ test('the pre-match screens and the home block in the dark', async () => {
   await byTestId(s, 'home-tab-upcoming').click();
   await settled(s);
   await s.screenshot('home-block-upcoming-dark');
+  s.assertClean();
+});
+
+test('a failed load shows its failure with a retry, and the retry loads the matches', async () => {
+  stack = await start({ expectedFailures: [/\/Bet\/GetGamesForSport/] });
+  const s = stack;
+  await s.control('fault', { status: 503, paths: ['Bet/GetGamesForSport'] });
+  await s.page.goto(`${s.baseUrl}/Today`);
+  await byTestId(s, 'match-table-load-failed').waitFor({ timeout: 20000 });
+  assert.equal(await byTestId(s, 'games-empty').count(), 0, 'no "no games" message');
+  await s.screenshot('prematch-load-failed-light');
+
+  await s.control('fault', {});
+  await byTestId(s, 'match-table-retry').click();
+  await settled(s);
+  const today = await matchIds(s, 'today', 1);
+  const rows = await shownRows(s);
+  assert.ok(rows.length > 0 && rows.every((id) => today.ids.has(id)));
   s.assertClean();
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { GET_GAMES_FOR_SPORT } from '@/api/endpoints';
 import type { BetSpecification, SectionedGamesReply, SportFixtures } from '@/api/types';
 import { GamesTable } from '@/components/matchTables/GamesTable';
+import { offeredMarketTypes } from '@/components/matchTables/matchTableRules';
 import { TextVelmo } from '@/components/TextVelmo';
 import type { ThemePalette } from '@/constants/Colors';
 import { CategoryEnum, SportSourceIdEnum } from '@/constants/enums';
@@ -28,21 +29,6 @@ const CATEGORIES: {
   { category: CategoryEnum.Upcoming, titleKey: 'upcoming.pageTitle', section: 'upcoming' },
   { category: CategoryEnum.Live, titleKey: 'tabs.live', section: 'live' },
 ];
-
-/** The market types a table of the sport offers: its own, full-match, live or pre-match ones. */
-export function marketTypesFor(
-  specs: readonly BetSpecification[],
-  sportSourceId: number,
-  isLive: boolean,
-): BetSpecification[] {
-  return specs.filter(
-    (spec) =>
-      spec.sportId === sportSourceId &&
-      !spec.isFirstHalf &&
-      !(spec.betType === 60 && spec.sportId === SportSourceIdEnum.Football) &&
-      Boolean(spec.isLive) === isLive,
-  );
-}
 
 interface Loaded {
   category: CategoryEnum;
@@ -128,7 +114,7 @@ export function DevMatchTableScreen() {
   }, [category, load]);
 
   const allSpecs = useAppSelector((state) => state.betSpecData.BetSpecifications);
-  const betSpec = useMemo(() => marketTypesFor(allSpecs, SPORT, isLive), [allSpecs, isLive]);
+  const betSpec = useMemo(() => offeredMarketTypes(allSpecs, SPORT, isLive), [allSpecs, isLive]);
   const [chosen, setChosen] = useState<{ from: BetSpecification[]; bets: number[] } | null>(null);
   // A new list of offered types starts again from its first type.
   const selectedBet = useMemo(

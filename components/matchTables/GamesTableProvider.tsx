@@ -26,8 +26,8 @@ import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 
-/** The games table's own inputs that a caller may still set (scroll reset, padding). */
-type PassedOn = Partial<
+/** The games table's own inputs that a provider's caller may still set (scroll reset, padding). */
+export type ProviderTableProps = Partial<
   Omit<
     GamesTableProps,
     | 'data'
@@ -45,7 +45,7 @@ type PassedOn = Partial<
   >
 >;
 
-export interface GamesTableProviderProps extends PassedOn {
+export interface GamesTableProviderProps extends ProviderTableProps {
   /** The sport shown first (feed id). */
   sportSourceId?: number;
   /** Matches asked for; a sport with more gets the show-all link. */
