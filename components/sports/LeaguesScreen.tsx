@@ -37,7 +37,7 @@ export function LeaguesScreen({
 }: LeaguesScreenProps) {
   const theme = useTheme();
   const router = useDrillDownRouter();
-  const { data, loading, error, refetch } = useGamesAndOutrights();
+  const { data, waiting, error, refetch } = useGamesAndOutrights();
   const found = findCategory(data, Number(categoryId));
   const category = found?.category;
   const leagues = category?.tournaments ?? [];
@@ -70,7 +70,7 @@ export function LeaguesScreen({
   if (!found || !category) {
     return frame(
       <OfferState
-        loading={loading && !data}
+        loading={waiting}
         failed={error !== null && !data}
         onRetry={() => void refetch()}
       />,

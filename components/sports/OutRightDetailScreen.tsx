@@ -20,7 +20,7 @@ export function OutRightDetailScreen({
   categoryId: string | undefined;
 }) {
   const theme = useTheme();
-  const { data, loading, error, refetch } = useGamesAndOutrights();
+  const { data, waiting, error, refetch } = useGamesAndOutrights();
   const found = findCategory(data, wholeNumber(categoryId));
   const id = wholeNumber(outRightId);
   const outright = found?.category.outrights?.find((entry) => entry.id === id);
@@ -57,7 +57,7 @@ export function OutRightDetailScreen({
         </ScrollView>
       ) : (
         <OfferState
-          loading={loading && !data}
+          loading={waiting}
           failed={error !== null && !data}
           onRetry={() => void refetch()}
         />

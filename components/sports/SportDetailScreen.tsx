@@ -59,7 +59,7 @@ export function SportDetailScreen({ sportId }: { sportId: string | undefined }) 
   const theme = useTheme();
   const router = useDrillDownRouter();
   const locale = useAppSelector((state) => state.user.UserLanguage) || i18n.locale;
-  const { data, loading, error, refetch } = useGamesAndOutrights();
+  const { data, waiting, error, refetch } = useGamesAndOutrights();
   const id = Number.parseInt(sportId ?? '', 10);
   const sport = data?.sports?.find((entry) => entry.sportId === id);
   const categories = sport?.categories;
@@ -89,7 +89,7 @@ export function SportDetailScreen({ sportId }: { sportId: string | undefined }) 
         </>
       ) : (
         <OfferState
-          loading={loading && !data}
+          loading={waiting}
           failed={error !== null && !data}
           onRetry={() => void refetch()}
         />

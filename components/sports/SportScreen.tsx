@@ -29,7 +29,7 @@ export function useDrillDownRouter() {
 export function SportScreen() {
   const theme = useTheme();
   const router = useDrillDownRouter();
-  const { data, loading, error, refetch } = useGamesAndOutrights();
+  const { data, waiting, error, refetch } = useGamesAndOutrights();
   const sports: SportFixtures[] = data?.sports ?? [];
 
   return (
@@ -57,7 +57,7 @@ export function SportScreen() {
           </DividedRows>
         </ScrollView>
       ) : (
-        <OfferState loading={loading} failed={error !== null} onRetry={() => void refetch()} />
+        <OfferState loading={waiting} failed={error !== null} onRetry={() => void refetch()} />
       )}
     </View>
   );

@@ -52,7 +52,14 @@ describe('nextScreenPath', () => {
       '/LeagueDetail?league=15&categoryId=7',
       '/LeagueDetail?league=15&categoryId=7',
     ],
-    ['a category of outrights only does nothing', sport([]), category(7, [], 2), undefined, null, null],
+    [
+      'a category of outrights only does nothing',
+      sport([]),
+      category(7, [], 2),
+      undefined,
+      null,
+      null,
+    ],
     [
       'one league with outrights',
       sport([]),

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { GET_GAMES_AND_OUT_RIGHTS } from '@/api/endpoints';
@@ -13,6 +13,8 @@ export interface GamesAndOutrights {
   /** The store's tree, else this screen's own last reply when it holds one, else null. */
   data: SportsTreeReply | null;
   loading: boolean;
+  /** No tree yet and no load of this screen has ended: what a screen shows as loading. */
+  waiting: boolean;
   error: unknown;
   refetch: () => Promise<FetchResult<SportsTreeReply>>;
 }
@@ -32,8 +34,11 @@ export function useGamesAndOutrights(): GamesAndOutrights {
     url: GET_GAMES_AND_OUT_RIGHTS,
   });
 
+  const [settled, setSettled] = useState(false);
+
   const refetch = useCallback(async () => {
     const result = await fetchData();
+    setSettled(true);
     // An empty reply never replaces a good tree that another screen stored meanwhile.
     if (result.data && !result.error) {
       if (hasTree(result.data) || !hasTree(selectTree(store.getState()))) {
@@ -47,7 +52,8 @@ export function useGamesAndOutrights(): GamesAndOutrights {
   const ownHeld = hasTree(own);
   useLoadOnce({ held, ownHeld, loading, load: refetch });
 
-  return { data: held ? stored : ownHeld ? own : null, loading, error, refetch };
+  const data = held ? stored : ownHeld ? own : null;
+  return { data, loading, waiting: data === null && (loading || !settled), error, refetch };
 }
 
 export default useGamesAndOutrights;
