@@ -7,13 +7,23 @@ export interface LiveCountState {
 
 const initialState: LiveCountState = { liveCountsBySportId: {}, seeded: false };
 
+/** The counts of a pushed or loaded record; entries that are no counts are left out. */
+function countsOf(record: unknown): Record<string, number> {
+  const counts: Record<string, number> = {};
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return counts;
+  for (const [key, value] of Object.entries(record)) {
+    if (typeof value === 'number' && Number.isFinite(value)) counts[key] = value;
+  }
+  return counts;
+}
+
 const liveCountSlice = createSlice({
   name: 'liveCount',
   initialState,
   reducers: {
     // Always a new map, also for equal content: loaders tell their own result by its identity.
     setLiveCountsBySportId(state, action: PayloadAction<Record<string, number>>) {
-      state.liveCountsBySportId = { ...action.payload };
+      state.liveCountsBySportId = countsOf(action.payload);
       state.seeded = true;
     },
   },

@@ -3,6 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Fixture, FixtureOdd } from '@/api/types';
+import { closedOdd } from '@/components/matchTables/closedMarket';
 import {
   NextArrowBetCountSvg,
   NextArrowBetNowFirstSvg,
@@ -59,7 +60,12 @@ const Block = memo(function Block({
     bet.betType === BET_TYPE_LINES && odds.length >= 2 ? lineText(bet.specifier) : '';
   const textColor = theme.matchTable.betButton.contentText;
   const button = (odd: FixtureOdd) => (
-    <PreMatchTableButton key={odd.id} tip={odd} theme={theme} style={width} />
+    <PreMatchTableButton
+      key={odd.id}
+      tip={bet.active === false ? closedOdd(odd) : odd}
+      theme={theme}
+      style={width}
+    />
   );
   return (
     <View>

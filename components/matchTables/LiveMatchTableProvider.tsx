@@ -1,0 +1,236 @@
+import { useFocusEffect, useIsFocused } from 'expo-router';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GET_GAMES_FOR_SPORT } from '@/api/endpoints';
+import type { SectionedGamesReply, SportFixtures, SportsSection } from '@/api/types';
+import { VelmoLoadingOverlay } from '@/components/elements/VelmoLoading';
+import { GamesTable, type GamesTableProps } from '@/components/matchTables/GamesTable';
+import { LiveSportTabs } from '@/components/matchTables/LiveSportTabs';
+import {
+  displayedLiveTree,
+  LIVE_PART_COUNT,
+  mergeSports,
+  todayFillSize,
+} from '@/components/matchTables/liveTableTree';
+import { emptySport } from '@/components/matchTables/matchTableRules';
+import { SortMenu } from '@/components/matchTables/SortMenu';
+import { useMarketTypeChoice, useSportTabs } from '@/components/matchTables/useMatchTableChoices';
+import { useLiveSportCounts } from '@/components/matchTables/useLiveSportCounts';
+import { CategoryEnum, SportSourceIdEnum } from '@/constants/enums';
+import { SORT_TYPE_TIME, type SortType } from '@/constants/sortTypes';
+import { useFetch } from '@/hooks/useFetch';
+import { useAppSelector } from '@/store';
+import { subscribeDataChanges } from '@/store/listener';
+import { applyDataChange, getFixtureCount } from '@/utils/applyDataChange';
+
+type PassedToTable = Omit<
+  Partial<GamesTableProps>,
+  | 'data'
+  | 'selectedSportId'
+  | 'isLive'
+  | 'betSpec'
+  | 'selectedBet'
+  | 'onSelectBet'
+  | 'sortType'
+  | 'loading'
+  | 'leftOfBetSpec'
+  | 'listHeader'
+>;
+
+export interface LiveMatchTableProviderProps extends PassedToTable {
+  /** The sport selected at mount; later changes are not followed. */
+  sportSourceId: number;
+  /** The most matches shown in all: live ones always, today's fill up to it. None: no cap. */
+  todayFillTarget?: number;
+  showSportIcon?: boolean;
+  sportItemWidth?: number;
+  sportItemMarginHorizontal?: number;
+  sportListPaddingLeft?: number;
+  listHeader?: ReactNode;
+  /** Accepted from callers and not used. */
+  count?: number;
+}
+
+const REQUEST = { url: GET_GAMES_FOR_SPORT, minimumLoadingTime: 0, skipServerDownRedirect: true };
+
+/** The sport's entry of a reply section. */
+function sportOf(section: SportsSection, sport: number): SportFixtures | undefined {
+  const sports = Array.isArray(section.sports) ? section.sports : [];
+  return sports.find((entry) => entry?.sportSourceId === sport);
+}
+
+/** A merge that fails keeps the tree it was given: one bad message never empties the table. */
+function merged(tree: SportFixtures, message: unknown): SportFixtures {
+  try {
+    return applyDataChange(tree, message);
+  } catch (error) {
+    console.error('Error merging a data change:', error);
+    return tree;
+  }
+}
+
+/**
+ * The live matches of one sport, filled up with its matches of today, under the sport tabs. It
+ * loads when its screen gains focus, merges every realtime change while focused and reloads when
+ * the realtime connection is back after a loss.
+ */
+export function LiveMatchTableProvider({
+  sportSourceId,
+  todayFillTarget,
+  showSportIcon = true,
+  sportItemWidth,
+  sportItemMarginHorizontal,
+  sportListPaddingLeft,
+  listHeader,
+  count: _count,
+  ...tableProps
+}: LiveMatchTableProviderProps) {
+  const focused = useIsFocused();
+  const [held, setHeldState] = useState<SportFixtures | null>(null);
+  // Merges read the tree of the last merge, not of the last render: several changes can arrive
+  // between two renders.
+  const heldRef = useRef<SportFixtures | null>(null);
+  const setHeld = useCallback((tree: SportFixtures | null) => {
+    heldRef.current = tree;
+    setHeldState(tree);
+  }, []);
+  const [selectedSport, setSelectedSport] = useState(sportSourceId);
+  const sport = selectedSport || SportSourceIdEnum.Football;
+  const [loadingFlag, setLoadingFlag] = useState(true);
+  const [sortType, setSortType] = useState<SortType>(SORT_TYPE_TIME);
+  const [reloadCount, setReloadCount] = useState(0);
+
+  const epoch = useAppSelector((state) => state.signalr.snapshotEpoch);
+  const [lastEpoch, setLastEpoch] = useState(epoch);
+  if (epoch !== 0 && epoch !== lastEpoch) {
+    setLastEpoch(epoch);
+    setReloadCount((count) => count + 1);
+  }
+
+  const livePart = useFetch<SectionedGamesReply>(REQUEST);
+  const todayPart = useFetch<SectionedGamesReply>(REQUEST);
+  const fetchLive = livePart.fetchData;
+  const fetchToday = todayPart.fetchData;
+  const requestRunning = livePart.loading || todayPart.loading;
+  const run = useRef(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      run.current += 1;
+      const mine = run.current;
+      const cancelled = () => run.current !== mine;
+      // Changes that arrive while the load runs are applied again to its result, so that a
+      // snapshot taken before them does not undo them.
+      let during: unknown[] | null = [];
+      const unsubscribe = subscribeDataChanges((message) => {
+        during?.push(message);
+        const tree = heldRef.current;
+        if (tree) setHeld(merged(tree, message));
+      });
+
+      const load = async () => {
+        setLoadingFlag(true);
+        const live = await fetchLive({
+          params: { sportSourceId: sport, count: LIVE_PART_COUNT, category: CategoryEnum.Live },
+        });
+        if (cancelled()) return;
+        const section = live.error ? undefined : live.data?.live;
+        if (!section || typeof section !== 'object') {
+          during = null;
+          setLoadingFlag(false);
+          return;
+        }
+        const entry = sportOf(section, sport);
+        const base = entry && (entry.fixtureCount ?? 0) > 0 ? entry : emptySport(sport);
+        const size = todayFillSize(base, todayFillTarget);
+        let tree = base;
+        if (size > 0) {
+          const today = await fetchToday({
+            params: { sportSourceId: sport, count: size, category: CategoryEnum.Today },
+          });
+          if (cancelled()) return;
+          const todaySection = today.error ? undefined : today.data?.today;
+          const extra =
+            todaySection && typeof todaySection === 'object'
+              ? sportOf(todaySection, sport)
+              : undefined;
+          if (extra && getFixtureCount(extra) > 0) tree = mergeSports(base, extra);
+        }
+        for (const message of during ?? []) tree = merged(tree, message);
+        during = null;
+        setHeld(tree);
+        setLoadingFlag(false);
+      };
+      void load();
+
+      return () => {
+        run.current += 1;
+        during = null;
+        unsubscribe();
+      };
+      // A raised reload counter asks for a new load of the same sport.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [sport, reloadCount, todayFillTarget, fetchLive, fetchToday, setHeld]),
+  );
+
+  const onPressSport = useCallback(
+    (id: number) => {
+      setHeld(null);
+      setLoadingFlag(true);
+      if ((id || SportSourceIdEnum.Football) === sport) setReloadCount((count) => count + 1);
+      else setSelectedSport(id);
+    },
+    [sport, setHeld],
+  );
+
+  const tabs = useSportTabs();
+  const { visibleSports, sportCounts, sportsLoading } = useLiveSportCounts(tabs, sport, held);
+  const { betSpec, selectedBet, onSelectBet } = useMarketTypeChoice(sport, true);
+  const displayed = useMemo(
+    () => displayedLiveTree(held, sortType, todayFillTarget),
+    [held, sortType, todayFillTarget],
+  );
+  const placeholder = useMemo(() => emptySport(sport), [sport]);
+
+  if (!focused) return null;
+  const waiting = held === null && (loadingFlag || requestRunning);
+
+  return (
+    <View style={styles.fill}>
+      <VelmoLoadingOverlay visible={waiting} />
+      <GamesTable
+        {...tableProps}
+        data={displayed ?? placeholder}
+        selectedSportId={sport}
+        isLive
+        betSpec={betSpec}
+        selectedBet={selectedBet}
+        onSelectBet={onSelectBet}
+        sortType={sortType}
+        loading={waiting}
+        leftOfBetSpec={<SortMenu sortType={sortType} onSelectSort={setSortType} />}
+        listHeader={
+          <>
+            {listHeader}
+            <LiveSportTabs
+              loading={sportsLoading}
+              sports={visibleSports}
+              selectedSportId={sport}
+              sportCounts={sportCounts}
+              onPress={onPressSport}
+              showSportIcon={showSportIcon}
+              sportItemWidth={sportItemWidth}
+              sportItemMarginHorizontal={sportItemMarginHorizontal}
+              sportListPaddingLeft={sportListPaddingLeft}
+            />
+          </>
+        }
+      />
+    </View>
+  );
+}
+
+export default LiveMatchTableProvider;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,99 @@
+import type { Fixture, FixtureCategory, SportFixtures } from '@/api/types';
+import { SORT_TYPE_LEAGUE, type SortType } from '@/constants/sortTypes';
+import { getFixtureCount } from '@/utils/applyDataChange';
+import { sortLiveTournamentsForLeagueTab } from '@/utils/liveFixtureOrdering';
+
+/** The live part's matches when the screen asks for them all, and its most for today's. */
+export const LIVE_PART_COUNT = 500;
+export const TODAY_FILL_COUNT = 500;
+
+/** How many of today's matches to ask for; 0 asks for none. */
+export function todayFillSize(base: SportFixtures, todayFillTarget: number | undefined): number {
+  if (todayFillTarget === undefined) return TODAY_FILL_COUNT;
+  return Math.max(0, todayFillTarget - getFixtureCount(base));
+}
+
+/**
+ * The base tree with the extra tree's categories, tournaments and matches added behind its own;
+ * a match already in the same tournament is held once. The counts of categories and tournaments
+ * stay; the tree's own count becomes the number of matches it holds.
+ */
+export function mergeSports(base: SportFixtures, extra: SportFixtures): SportFixtures {
+  const categories: FixtureCategory[] = [...(base.categories ?? [])];
+  for (const category of extra.categories ?? []) {
+    const at = categories.findIndex((c) => c.categoryId === category.categoryId);
+    if (at === -1) {
+      categories.push(category);
+      continue;
+    }
+    const tournaments = [...(categories[at].tournaments ?? [])];
+    for (const tournament of category.tournaments ?? []) {
+      const t = tournaments.findIndex((held) => held.tournamentId === tournament.tournamentId);
+      if (t === -1) {
+        tournaments.push(tournament);
+        continue;
+      }
+      const held = tournaments[t].fixtures ?? [];
+      const ids = new Set(held.map((fixture) => fixture.fixtureId));
+      const more = (tournament.fixtures ?? []).filter((fixture) => !ids.has(fixture.fixtureId));
+      if (more.length > 0) tournaments[t] = { ...tournaments[t], fixtures: [...held, ...more] };
+    }
+    categories[at] = { ...categories[at], tournaments };
+  }
+  const merged = { ...base, categories };
+  return { ...merged, fixtureCount: getFixtureCount(merged) };
+}
+
+/**
+ * What the table shows of the held tree: with a fill target every live match and the first
+ * others in tree order up to the target; in the league order each category's tournaments sorted
+ * for the live league view. The time order is left to the games table.
+ */
+export function displayedLiveTree(
+  held: SportFixtures | null,
+  sortType: SortType,
+  todayFillTarget: number | undefined,
+): SportFixtures | null {
+  if (!held) return null;
+  let tree = held;
+  if (todayFillTarget !== undefined) {
+    let live = 0;
+    let others = 0;
+    for (const category of held.categories ?? []) {
+      for (const tournament of category.tournaments ?? []) {
+        for (const fixture of tournament.fixtures ?? []) {
+          if (fixture.isLive === true) live += 1;
+          else others += 1;
+        }
+      }
+    }
+    const budget = Math.max(0, todayFillTarget - live);
+    let left = budget;
+    const keep = (fixture: Fixture) => {
+      if (fixture.isLive === true) return true;
+      if (left <= 0) return false;
+      left -= 1;
+      return true;
+    };
+    tree = {
+      ...held,
+      fixtureCount: live + Math.min(budget, others),
+      categories: (held.categories ?? []).map((category) => ({
+        ...category,
+        tournaments: (category.tournaments ?? []).map((tournament) => {
+          const fixtures = tournament.fixtures ?? [];
+          const kept = fixtures.filter(keep);
+          return kept.length === fixtures.length ? tournament : { ...tournament, fixtures: kept };
+        }),
+      })),
+    };
+  }
+  if (sortType !== SORT_TYPE_LEAGUE) return tree;
+  return {
+    ...tree,
+    categories: (tree.categories ?? []).map((category) => ({
+      ...category,
+      tournaments: sortLiveTournamentsForLeagueTab(category.tournaments, tree.sportSourceId),
+    })),
+  };
+}
