@@ -141,7 +141,11 @@ function DetailBetButtonView({ tip, fullWidth = false }: DetailBetButtonProps) {
       accessibilityState={state}
     >
       <TextVelmo
-        style={[styles.label, { color: colors.headerTextColor }]}
+        // On the selected fill the header colour would not read: the label follows the odd's text.
+        style={[
+          styles.label,
+          { color: selected ? colors.activeOddTextColor : colors.headerTextColor },
+        ]}
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.5}
