@@ -34,6 +34,7 @@ test('the sports list shows its placeholder, then every sport with its count and
   await s.control('fault', { delayMs: 1500, paths: ['Bet/GetGamesAndOutRights'] });
   await s.page.goto(`${s.baseUrl}/Sport`);
   await visible(s, 'sport-list-skeleton').waitFor({ timeout: 20000 });
+  await s.screenshot('sports-list-loading-light');
   const tree = await offer(s);
 
   const first = tree.sports![0];
@@ -159,11 +160,15 @@ test('a league shows its games, the market bar and its outrights; an outcome tog
 });
 
 test('a league page lacking from the offer keeps its header and says so', async () => {
-  stack = await startStack();
+  stack = await startStack({
+    colorScheme: 'dark',
+    storage: { termsDecision: 'true', appearance: JSON.stringify('Dark') },
+  });
   const s = stack;
   await s.page.goto(`${s.baseUrl}/Leagues?categoryId=999999`);
   await visible(s, 'offer-not-found').waitFor({ timeout: 20000 });
   await visible(s, 'nav-back').waitFor();
+  await s.screenshot('leagues-not-found-dark');
   await s.page.goto(`${s.baseUrl}/OutRightDetail?outRightId=1&categoryId=999999`);
   await visible(s, 'offer-not-found').waitFor({ timeout: 20000 });
   s.assertClean();
