@@ -172,6 +172,22 @@ export const controlActions: Record<string, ControlAction> = {
       return [200, reply];
     },
   },
+  // A burst: several ticks of the live simulation at once, each pushed as its own data change.
+  'live/burst': {
+    method: 'POST',
+    jsonBody: true,
+    handle(state, body) {
+      const fields = fieldsOf(body ?? {}, ['ticks']);
+      if (typeof fields === 'string') return [400, failure(fields)];
+      const { ticks } = fields;
+      if (!Number.isInteger(ticks) || (ticks as number) < 1 || (ticks as number) > 200) {
+        return [400, failure('ticks must be a whole number from 1 to 200')];
+      }
+      let delivered = 0;
+      for (let i = 0; i < (ticks as number); i++) delivered += state.liveFeed.step().delivered;
+      return [200, { success: true, delivered, ticks: state.liveSim.ticks }];
+    },
+  },
   messages: {
     method: 'POST',
     jsonBody: true,
