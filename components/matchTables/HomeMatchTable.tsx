@@ -11,6 +11,7 @@ import {
   HOME_MATCH_TABLE_TAB_WIDTH_PERCENT,
   HomeMatchTableSports,
 } from '@/components/matchTables/HomeMatchTableSports';
+import { LiveMatchTableProvider } from '@/components/matchTables/LiveMatchTableProvider';
 import { CategoryEnum, SportSourceIdEnum } from '@/constants/enums';
 
 export interface HomeMatchTableProps extends Omit<
@@ -28,6 +29,8 @@ export interface HomeMatchTableProps extends Omit<
 }
 
 export const HOME_MATCH_COUNT = 20;
+/** The live tab fills up with today's matches to this many rows. */
+export const HOME_LIVE_FILL_TARGET = 100;
 
 /**
  * The match block at the foot of the home screen: the category tabs and one sport's matches of
@@ -37,26 +40,25 @@ export const HOME_MATCH_COUNT = 20;
 export function HomeMatchTable({ listHeader, ...rest }: HomeMatchTableProps) {
   const { width } = useWindowDimensions();
   const [category, setCategory] = useState<CategoryEnum>(CategoryEnum.Live);
-  const isLiveTab = category === CategoryEnum.Live;
-  return (
-    <GamesTableProvider
-      key={isLiveTab ? 'live' : 'pre-match'}
-      {...rest}
-      sportSourceId={SportSourceIdEnum.Football}
-      count={HOME_MATCH_COUNT}
-      category={category}
-      showSportIcon={false}
-      sportItemWidth={width * HOME_MATCH_TABLE_TAB_WIDTH_PERCENT}
-      sportItemMarginHorizontal={HOME_MATCH_TABLE_TAB_MARGIN_HORIZONTAL}
-      sportListPaddingLeft={getHomeMatchTableSportListPaddingLeft(width)}
-      listHeader={
-        <>
-          {listHeader}
-          <HomeMatchTableSports cat={category} onChange={setCategory} />
-        </>
-      }
-    />
-  );
+  const shared = {
+    ...rest,
+    sportSourceId: SportSourceIdEnum.Football,
+    count: HOME_MATCH_COUNT,
+    showSportIcon: false,
+    sportItemWidth: width * HOME_MATCH_TABLE_TAB_WIDTH_PERCENT,
+    sportItemMarginHorizontal: HOME_MATCH_TABLE_TAB_MARGIN_HORIZONTAL,
+    sportListPaddingLeft: getHomeMatchTableSportListPaddingLeft(width),
+    listHeader: (
+      <>
+        {listHeader}
+        <HomeMatchTableSports cat={category} onChange={setCategory} />
+      </>
+    ),
+  };
+  if (category === CategoryEnum.Live) {
+    return <LiveMatchTableProvider {...shared} todayFillTarget={HOME_LIVE_FILL_TARGET} />;
+  }
+  return <GamesTableProvider {...shared} category={category} />;
 }
 
 export default HomeMatchTable;

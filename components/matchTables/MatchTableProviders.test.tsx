@@ -40,6 +40,7 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush, replace: jest.fn(), navigate: jest.fn(), back: jest.fn() }),
   usePathname: () => '/Highlights',
+  useIsFocused: () => mockFocus.focused,
   useFocusEffect: (effect: () => void | (() => void)) => {
     const { useEffect, useSyncExternalStore } = jest.requireActual('react');
     const focused = useSyncExternalStore(
