@@ -82,6 +82,7 @@ export default function CreateAccount() {
             onPress={() => router.push('/Locations')}
             style={({ pressed }) => [
               styles.button,
+              { borderColor: colors.createAccountButtonText },
               pressed
                 ? { backgroundColor: colors.createAccountButtonPressed, opacity: 0.9 }
                 : { backgroundColor: colors.createAccountButton },

@@ -173,6 +173,8 @@ export default function ForgotPassword() {
             pressedOpacity={0.6}
             disabledOpacity={0.6}
             onPress={() => void submit()}
+            color={theme.login.loginButton}
+            textColor={theme.login.loginButtonText}
             style={styles.button}
           />
         </View>

@@ -140,7 +140,8 @@ export function ForgotPasswordPhoneRetryModal({
               testID="forgot-password-phone-retry-accept"
               title={i18n.t('forgotpass.tryWithPhone')}
               onPress={() => setStep('phone')}
-              color={theme.primary}
+              color={theme.login.loginButton}
+              textColor={theme.login.loginButtonText}
               style={styles.action}
             />
           </>
@@ -162,7 +163,8 @@ export function ForgotPasswordPhoneRetryModal({
               pressedOpacity={0.55}
               disabledOpacity={0.55}
               onPress={() => void handleRetry()}
-              color={theme.primary}
+              color={theme.login.loginButton}
+              textColor={theme.login.loginButtonText}
               style={styles.action}
             />
           </>

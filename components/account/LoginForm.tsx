@@ -146,6 +146,7 @@ function LoginFormView({
         style={({ pressed }) => [
           styles.button,
           styles.createButton,
+          { borderColor: colors.createAccountButtonText },
           pressed
             ? { backgroundColor: colors.createAccountButtonPressed, opacity: 0.9 }
             : { backgroundColor: colors.createAccountButton },
@@ -187,6 +188,6 @@ const styles = StyleSheet.create({
   link: { fontSize: 14, fontFamily: 'SSP600' },
   button: { height: 44, borderRadius: 8 },
   divider: { height: 1, marginVertical: 16 },
-  createButton: { alignItems: 'center', justifyContent: 'center' },
+  createButton: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   createText: { fontSize: 16, fontFamily: 'SSP700' },
 });

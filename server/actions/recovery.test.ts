@@ -71,7 +71,8 @@ async function start() {
         body: JSON.stringify({ username, password }),
       }),
     code: async (user: string) =>
-      (await json('/__test/recovery/codes')).codes[user]?.code as string | undefined,
+      (await json('/__test/recovery/codes', { method: 'POST', body: '{}' })).codes[user]?.code as
+        string | undefined,
     settings: (body: object) =>
       json('/__test/recovery/settings', { method: 'POST', body: JSON.stringify(body) }),
   };
@@ -154,6 +155,21 @@ describe('forgotten password', () => {
     now += RESET_CODE_TTL_MS;
     expect(await app.reset('demo', fresh, 'Neues1!pw')).toMatchObject({
       msg: ACCOUNT_TEXTS.recoveryCodeExpired.de,
+    });
+  });
+});
+
+describe('user information', () => {
+  it('names the verified contacts of the logged-in user only', async () => {
+    const app = await start();
+    expect(await app.json('/UserData/GetUserInformation')).toMatchObject({ success: false });
+    await app.login('wechsel', 'velmo123');
+    expect(await app.json('/UserData/GetUserInformation')).toMatchObject({
+      success: true,
+      username: 'wechsel',
+      emailVerified: true,
+      phoneVerified: true,
+      hasVerifiedContact: true,
     });
   });
 });

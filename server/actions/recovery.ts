@@ -4,6 +4,7 @@
  */
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
+import { currentUser } from '@/server/actions/account';
 import { inCulture } from '@/server/actions/accountTexts';
 import { passwordRuleFailures, setPassword } from '@/server/data/users';
 import type { UserAccount } from '@/server/data/users';
@@ -115,6 +116,28 @@ function rawParam(query: URLSearchParams, name: string, maxLength: number): stri
 
 export const recoveryActions: ActionDef[] = [
   {
+    // What the app reads back after a password change: the user's contacts and their checks.
+    path: 'UserData/GetUserInformation',
+    method: 'GET',
+    handle(context) {
+      const account = currentUser(context);
+      if (!account) return { success: false, msg: inCulture(context, 'notLoggedIn') };
+      const contact = recoveryContact(account);
+      return {
+        success: true,
+        msg: '',
+        username: account.username,
+        firstName: account.firstName,
+        lastName: account.lastName,
+        email: contact.email,
+        mobileNumber: contact.phone,
+        emailVerified: account.emailVerified,
+        phoneVerified: account.phoneVerified,
+        hasVerifiedContact: account.emailVerified || account.phoneVerified,
+      };
+    },
+  },
+  {
     path: 'Registration/ForgotPasswordForMobile',
     method: 'POST',
     handle(context) {
@@ -194,7 +217,8 @@ const SETTINGS_FIELDS = ['omitUsername', 'channel'];
 /** Control API of tests: the codes handed out, and the switches of the first step's reply. */
 export const recoveryControlActions: Record<string, ControlAction> = {
   'recovery/codes': {
-    method: 'GET',
+    method: 'POST',
+    jsonBody: true,
     handle(state) {
       const codes: Record<string, { code: string; channel: DeliveryChannel; expiresAt: number }> =
         {};
