@@ -97,7 +97,11 @@ function MarketRowView({
           {open ? (
             <View style={styles.odds}>
               {sorted.map((odd) => (
-                <View key={odd.id} style={[styles.cell, { width: `${width * 100}%` }]}>
+                <View
+                  key={odd.id}
+                  testID={`odd-cell-${odd.id}`}
+                  style={[styles.cell, { width: `${width * 100}%` }]}
+                >
                   <DetailBetButton tip={odd} fullWidth={width === 1} />
                 </View>
               ))}
