@@ -263,6 +263,15 @@ describe('Login submit', () => {
     expect(mockSealed.get('password')).toBe(kept);
   });
 
+  it('a second tap while a login runs or after it went through sends nothing', async () => {
+    serve({ [LOGIN_MOBILE]: LOGIN, [GET_BALANCE]: BALANCE });
+    await logIn();
+    fireEvent.press(screen.getByTestId('login-submit'));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await advanceTimersAndFlush(3000);
+    expect(api.mock.calls.filter(([url]) => url === LOGIN_MOBILE)).toHaveLength(1);
+  });
+
   it('leaving while the login runs does nothing with the reply', async () => {
     serve({ [LOGIN_MOBILE]: LOGIN, [GET_BALANCE]: BALANCE });
     const { store, unmount } = renderWithProviders(<Login />);

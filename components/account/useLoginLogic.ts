@@ -108,6 +108,8 @@ export function useLoginLogic() {
     latest.current = { userData, keepSessionSignedIn, biometricType };
   });
   const completed = useRef<CompletedLogin | null>(null);
+  // One submit at a time, and none once a login has gone through and the screen is on its way out.
+  const submitting = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -151,6 +153,9 @@ export function useLoginLogic() {
         showAlert(AlertType.ERROR, i18n.t('login.fillAllFields'));
         return;
       }
+      if (submitting.current) return;
+      submitting.current = true;
+      let finished = false;
       try {
         Keyboard.dismiss();
         // The credentials travel only in the call's body; nothing here logs the request.
@@ -203,6 +208,7 @@ export function useLoginLogic() {
           const biometricUser = await getSecureItem(SECURE_KEYS.bioUsername);
           if (biometricUser !== null && biometricUser !== username) await turnOffBiometric();
         });
+        finished = true;
         if (!mounted.current || mustChangePassword) return;
 
         if (latest.current.keepSessionSignedIn) {
@@ -225,6 +231,8 @@ export function useLoginLogic() {
         logLoginFailed('exception');
         crashRecordError(error, CRASH_CONTEXT);
         showAlert(AlertType.ERROR, i18n.t('login.generalError'));
+      } finally {
+        if (!finished) submitting.current = false;
       }
     },
     [later, router, showAlert, store],
