@@ -54,9 +54,9 @@ export function GameDetailScreen({ fixtureId }: GameDetailScreenProps) {
   const [trackerExpanded, setTrackerExpanded] = useState(false);
   const [selectedGroups, setSelectedGroups] = useState<readonly number[]>(MAIN_ONLY);
   const chipsInitialised = useRef(false);
-  const [toggled, setToggled] = useState<{ keys: ReadonlySet<string>; for: unknown[] }>({
+  const [toggled, setToggled] = useState<{ keys: ReadonlySet<string>; fixtureId: number | null }>({
     keys: NO_KEYS,
-    for: [fixtureId, selectedGroups],
+    fixtureId,
   });
 
   const bets = fixture?.bets;
@@ -70,23 +70,23 @@ export function GameDetailScreen({ fixtureId }: GameDetailScreenProps) {
 
   // Flipped groups and markets are forgotten with another match or another chip.
   const toggledKeys =
-    isGameDetailBetGroupCollapseEnabled &&
-    toggled.for[0] === fixtureId &&
-    toggled.for[1] === selectedGroups
-      ? toggled.keys
-      : NO_KEYS;
+    isGameDetailBetGroupCollapseEnabled && toggled.fixtureId === fixtureId ? toggled.keys : NO_KEYS;
   const onToggle = useCallback(
     (key: string) => {
       setToggled((previous) => {
-        const base =
-          previous.for[0] === fixtureId && previous.for[1] === selectedGroups
-            ? previous.keys
-            : NO_KEYS;
-        const keys = new Set(base);
+        const keys = new Set(previous.fixtureId === fixtureId ? previous.keys : NO_KEYS);
         if (keys.has(key)) keys.delete(key);
         else keys.add(key);
-        return { keys, for: [fixtureId, selectedGroups] };
+        return { keys, fixtureId };
       });
+    },
+    [fixtureId],
+  );
+  const selectGroups = useCallback(
+    (groups: readonly number[]) => {
+      if (sameSelection(groups, selectedGroups)) return;
+      setSelectedGroups(groups);
+      setToggled({ keys: NO_KEYS, fixtureId });
     },
     [fixtureId, selectedGroups],
   );
@@ -181,7 +181,7 @@ export function GameDetailScreen({ fixtureId }: GameDetailScreenProps) {
             <BetGroupChips
               chips={chips}
               selected={selectedGroups}
-              onSelect={setSelectedGroups}
+              onSelect={selectGroups}
               theme={theme}
             />
           </View>
