@@ -369,6 +369,31 @@ describe('routing and static files', () => {
     },
   );
 
+  it('keeps hashed files for good, revalidates the rest and compresses text', async () => {
+    const hashed = path.join(staticDir, '_expo', 'static', 'Home-0123456789abcdef0123.js');
+    writeFileSync(hashed, `export const screen = ${JSON.stringify('x'.repeat(4000))};`);
+    const server = await start();
+    const first = await httpRequest(`${server.url}/_expo/static/Home-0123456789abcdef0123.js`, {
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    expect(first.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(first.headers.get('content-encoding')).toBe('gzip');
+    expect(Number(first.headers.get('content-length'))).toBeLessThan(1000);
+
+    const index = await httpRequest(`${server.url}/`);
+    expect(index.headers.get('cache-control')).toBe('no-cache');
+    const etag = index.headers.get('etag') ?? '';
+    expect(etag).not.toBe('');
+    const again = await httpRequest(`${server.url}/`, { headers: { 'if-none-match': etag } });
+    expect(again.status).toBe(304);
+
+    const plain = await httpRequest(`${server.url}/_expo/static/Home-0123456789abcdef0123.js`, {
+      headers: { 'accept-encoding': 'gzip;q=0' },
+    });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    rmSync(hashed);
+  });
+
   it('gives 404 for a missing file with an extension', async () => {
     const res = await client(await start()).send('/_expo/static/missing.js');
     expect(res.status).toBe(404);

@@ -4,9 +4,10 @@
  * file is an app route and gets index.html (the app routes itself on the client).
  */
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,6 +34,39 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.webmanifest': 'application/manifest+json',
 };
+
+// Files the export names by their content hash never change under that name.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+const COMPRESSIBLE = /^(text\/|application\/(json|xml|manifest\+json)|image\/svg\+xml)/;
+const GZIP_MIN_BYTES = 1024;
+const GZIP_CACHE_MAX_BYTES = 64 * 1024 * 1024;
+
+/** Compressed copies, made once per file version and kept while they fit. */
+const gzipCache = new Map<string, Buffer>();
+let gzipCacheBytes = 0;
+
+async function gzipped(file: string, version: string): Promise<Buffer> {
+  const key = `${file}\0${version}`;
+  const cached = gzipCache.get(key);
+  if (cached) return cached;
+  const body = gzipSync(await readFile(file));
+  if (gzipCacheBytes + body.length <= GZIP_CACHE_MAX_BYTES) {
+    gzipCache.set(key, body);
+    gzipCacheBytes += body.length;
+  }
+  return body;
+}
+
+function acceptsGzip(req: IncomingMessage): boolean {
+  const header = req.headers['accept-encoding'];
+  if (typeof header !== 'string') return false;
+  return header.split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (coding.trim() !== 'gzip') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
 
 export function contentTypeFor(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -105,11 +139,30 @@ export function createStaticFiles(staticDir: string): StaticFiles {
       if (!file) return sendText(res, 404, 'Not found');
 
       const info = await stat(file);
-      res.statusCode = 200;
-      res.setHeader('Content-Type', contentTypeFor(file));
-      res.setHeader('Content-Length', info.size);
-      res.setHeader('Cache-Control', 'no-cache');
+      const type = contentTypeFor(file);
+      const version = `${info.size}-${Math.floor(info.mtimeMs)}`;
+      const etag = `W/"${version}"`;
+      res.setHeader('Content-Type', type);
       res.setHeader('X-Content-Type-Options', 'nosniff');
+      res.setHeader(
+        'Cache-Control',
+        HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+      res.setHeader('ETag', etag);
+      const compress = COMPRESSIBLE.test(type) && info.size >= GZIP_MIN_BYTES;
+      if (compress) res.setHeader('Vary', 'Accept-Encoding');
+      if (req.headers['if-none-match'] === etag) {
+        res.statusCode = 304;
+        return void res.end();
+      }
+      res.statusCode = 200;
+      if (compress && acceptsGzip(req)) {
+        const body = await gzipped(file, version);
+        res.setHeader('Content-Encoding', 'gzip');
+        res.setHeader('Content-Length', body.length);
+        return void res.end(req.method === 'HEAD' ? undefined : body);
+      }
+      res.setHeader('Content-Length', info.size);
       if (req.method === 'HEAD') return void res.end();
       await new Promise<void>((resolve) => {
         const stream = createReadStream(file);
