@@ -80,7 +80,6 @@ export const CustomBottomSheet = memo(function CustomBottomSheet({ isOpen }: { i
         />
         <Animated.View
           testID="basket-sheet"
-          accessibilityViewIsModal
           style={[
             styles.sheet,
             { height: sheetHeight, backgroundColor: theme.background, transform: [{ translateY }] },
