@@ -123,6 +123,11 @@ describe('useBasketSelection', () => {
       { success: false, errorList: [{ errorText: 'Tip closed' }] },
       'Tip closed',
     ],
+    [
+      'the first text trimmed and capitalised',
+      { success: false, errorList: [{ errorText: ' tip closed ' }, { errorText: 'other' }] },
+      'Tip closed',
+    ],
     ['the general error without a text', { success: false, errorList: [{ errorText: ' ' }] }, null],
     ['the general error for a body that is no JSON', 'not json', null],
   ])('a refused reply shows %s', async (_what, body, message) => {

@@ -17,10 +17,12 @@ type ShowAlert = ReturnType<typeof useAlert>['showAlert'];
 const isRecord = (value: unknown): value is TipBasketData =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The server's first error text when it is a usable one. */
+/** The server's first error text when it is a usable one, trimmed and capitalised as in the sheet. */
 function firstErrorText(reply: TipBasketData | undefined): string | undefined {
   const text = reply?.errorList?.[0]?.errorText;
-  return typeof text === 'string' && text.trim() !== '' ? text : undefined;
+  if (typeof text !== 'string' || text.trim() === '') return undefined;
+  const trimmed = text.trim();
+  return trimmed.charAt(0).toUpperCase() + trimmed.slice(1);
 }
 
 /**
