@@ -1,5 +1,3 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import AccountOverview from '@/components/account/AccountOverview';
 
-export default function AccountOverview() {
-  return <PlaceholderScreen name="AccountOverview" />;
-}
+export default AccountOverview;
