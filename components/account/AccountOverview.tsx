@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/elements/Button';
-import ProfileSvg from '@/components/SvgFiles/ProfileSvg';
+import { ProfileSvg } from '@/components/SvgFiles/ProfileSvg';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
