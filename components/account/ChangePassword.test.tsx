@@ -1,12 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 
 import { apiRequest } from '@/api/client';
 import { CHANGE_PASSWORD, GET_USER_INFORMATION } from '@/api/endpoints';
 import ChangePassword from '@/components/account/ChangePassword';
-import { type AlertState, useAlert } from '@/context/AlertContext';
+import {
+  AlertProbe,
+  type FakeReply,
+  seenAlert as seen,
+  serveReplies,
+} from '@/components/account/testing';
 import { i18n } from '@/localization';
 import { makeStore } from '@/store';
 import { setUserLogin } from '@/store/userSlice';
@@ -31,15 +35,12 @@ jest.mock('expo-router', () => ({
   },
 }));
 
-function mockGlyph() {
-  const { View } = require('react-native');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => <View testID={`glyph-${name}`} />,
-  };
-}
-jest.mock('@expo/vector-icons/Ionicons', () => mockGlyph());
-jest.mock('@expo/vector-icons/FontAwesome', () => mockGlyph());
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  require('@/components/account/testing').glyphModule(),
+);
+jest.mock('@expo/vector-icons/FontAwesome', () =>
+  require('@/components/account/testing').glyphModule(),
+);
 
 jest.mock('@/api/client', () => ({
   ...jest.requireActual('@/api/client'),
@@ -47,24 +48,7 @@ jest.mock('@/api/client', () => ({
 }));
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
-const CONFIG = { url: '', baseURL: '', method: 'GET' };
-
-function serve(replies: Record<string, object | 'network'>) {
-  api.mockImplementation(async (url) => {
-    const reply = replies[url];
-    if (reply === 'network') throw new Error('Network Error');
-    return { data: reply, status: 200, statusText: '', headers: {}, config: CONFIG } as never;
-  });
-}
-
-const seen: { alert?: AlertState } = {};
-function AlertProbe() {
-  const { alertConfig } = useAlert();
-  useEffect(() => {
-    seen.alert = alertConfig;
-  });
-  return null;
-}
+const serve = (replies: Record<string, FakeReply>) => serveReplies(api, replies);
 
 function open(forced: boolean) {
   const store = makeStore();
@@ -95,7 +79,7 @@ let backHandlers: (() => boolean)[] = [];
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  seen.alert = undefined;
+  seen.current = undefined;
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     backHandlers.push(handler as () => boolean);
@@ -148,7 +132,7 @@ describe('ChangePassword, normal mode', () => {
     expect(changeCalls()).toEqual([
       { oldpassword: 'old-pass', password: 'Abcdefg1!', NewPasswordRepeat: 'Abcdefg1!' },
     ]);
-    expect(seen.alert).toMatchObject({ type: 'success', message: text });
+    expect(seen.current).toMatchObject({ type: 'success', message: text });
     expect(screen.getByTestId('change-password-current').props.value).toBe('');
     expect(submitDisabled()).toBe(true);
     expect(mockReplace).not.toHaveBeenCalled();
@@ -161,7 +145,7 @@ describe('ChangePassword, normal mode', () => {
     fireEvent.press(screen.getByTestId('change-password-submit'));
     await advanceTimersAndFlush(600);
 
-    expect(seen.alert).toMatchObject({ type: 'error', message: 'Wrong' });
+    expect(seen.current).toMatchObject({ type: 'error', message: 'Wrong' });
     expect(screen.getByTestId('change-password-current').props.value).toBe('old-pass');
   });
 
@@ -185,7 +169,7 @@ describe('ChangePassword, forced mode', () => {
     await advanceTimersAndFlush(600);
 
     expect(changeCalls()).toEqual([{ oldpassword: '', password: '', NewPasswordRepeat: '' }]);
-    expect(seen.alert?.isVisible).not.toBe(true);
+    expect(seen.current?.isVisible).not.toBe(true);
     expect(store.getState().user.UserLoginData.newPasswordRequired).toBe(false);
     expect(mockReplace).toHaveBeenCalledWith('/Home');
   });
@@ -198,7 +182,7 @@ describe('ChangePassword, forced mode', () => {
     await advanceTimersAndFlush(600);
 
     expect(event.preventDefault).toHaveBeenCalled();
-    expect(seen.alert).toMatchObject({ type: 'error', message: i18n.t('general.generalError') });
+    expect(seen.current).toMatchObject({ type: 'error', message: i18n.t('general.generalError') });
     expect(store.getState().user.UserLoginData.newPasswordRequired).toBe(true);
     expect(mockReplace).not.toHaveBeenCalled();
   });
@@ -226,7 +210,7 @@ describe('ChangePassword, forced mode', () => {
     fireEvent.press(screen.getByTestId('change-password-submit'));
     await advanceTimersAndFlush(600);
 
-    expect(seen.alert).toMatchObject({ type: 'success', message: 'Changed.' });
+    expect(seen.current).toMatchObject({ type: 'success', message: 'Changed.' });
     expect(store.getState().user.UserLoginData).toMatchObject({
       username: 'anna',
       success: true,

@@ -13,6 +13,7 @@ import { useStore } from 'react-redux';
 
 import { CHANGE_PASSWORD, GET_USER_INFORMATION } from '@/api/endpoints';
 import type { ActionReply } from '@/api/types';
+import { fieldStyle } from '@/components/account/formParts';
 import { PasswordField } from '@/components/account/PasswordField';
 import { Button } from '@/components/elements/Button';
 import { PageRouteHeader } from '@/components/navigation/PageRouteHeader';
@@ -215,14 +216,11 @@ export default function ChangePassword() {
   }, [navigation, forced, cancelForced]);
 
   const colors = theme.changePassword;
-  const inputStyle = [
-    styles.input,
-    {
-      borderColor: colors.inputBorder,
-      backgroundColor: colors.inputBackground,
-      color: colors.inputTextColor,
-    },
-  ];
+  const inputStyle = fieldStyle({
+    border: colors.inputBorder,
+    background: colors.inputBackground,
+    text: colors.inputTextColor,
+  });
   const message = (text: string, testID: string) =>
     text ? (
       <TextVelmo testID={testID} style={[styles.message, { color: colors.errorText }]}>
@@ -276,12 +274,9 @@ export default function ChangePassword() {
           <PasswordField
             {...fieldProps}
             testID="change-password-current"
-            toggleTestID="change-password-current-toggle"
             toggleLabelPrefix={placeholder.old}
-            accessibilityLabel={placeholder.old}
             placeholder={placeholder.old}
-            autoComplete="current-password"
-            textContentType="password"
+            kind="current"
             value={fields.oldPassword}
             onChangeText={(text) => change('oldPassword', text)}
           />
@@ -289,12 +284,9 @@ export default function ChangePassword() {
           <PasswordField
             {...fieldProps}
             testID="change-password-new"
-            toggleTestID="change-password-new-toggle"
             toggleLabelPrefix={placeholder.new}
-            accessibilityLabel={placeholder.new}
             placeholder={placeholder.new}
-            autoComplete="new-password"
-            textContentType="newPassword"
+            kind="new"
             value={fields.newPassword}
             onChangeText={(text) => change('newPassword', text)}
           />
@@ -308,12 +300,9 @@ export default function ChangePassword() {
           <PasswordField
             {...fieldProps}
             testID="change-password-confirm"
-            toggleTestID="change-password-confirm-toggle"
             toggleLabelPrefix={placeholder.confirm}
-            accessibilityLabel={placeholder.confirm}
             placeholder={placeholder.confirm}
-            autoComplete="new-password"
-            textContentType="newPassword"
+            kind="new"
             value={fields.confirmPassword}
             onChangeText={(text) => change('confirmPassword', text)}
           />
@@ -342,14 +331,6 @@ const styles = StyleSheet.create({
   form: { borderWidth: 1, borderRadius: 12, padding: 16, gap: 8 },
   formForced: { paddingTop: 56 },
   field: { marginTop: 4 },
-  input: {
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    height: 44,
-    fontSize: 16,
-    fontFamily: 'SSP',
-  },
   message: { fontSize: 13 },
   button: { height: 44, borderRadius: 8, marginTop: 12 },
   close: {

@@ -1,10 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { apiRequest } from '@/api/client';
+import { FORGOT_PASSWORD_FOR_MOBILE } from '@/api/endpoints';
 import ForgotPassword from '@/components/account/ForgotPassword';
 import { isRecoveryIdentifier } from '@/components/account/recoveryRules';
-import { type AlertState, useAlert } from '@/context/AlertContext';
+import {
+  AlertProbe,
+  type FakeReply,
+  seenAlert as seen,
+  serveReplies,
+} from '@/components/account/testing';
 import { i18n } from '@/localization';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
@@ -20,24 +25,8 @@ jest.mock('@/api/client', () => ({
 }));
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
-const CONFIG = { url: '', baseURL: '', method: 'POST' };
-
-function serve(...replies: (object | 'network')[]) {
-  api.mockImplementation(async () => {
-    const reply = replies.length > 1 ? replies.shift() : replies[0];
-    if (reply === 'network') throw new Error('Network Error');
-    return { data: reply, status: 200, statusText: '', headers: {}, config: CONFIG } as never;
-  });
-}
-
-const seen: { alert?: AlertState } = {};
-function AlertProbe() {
-  const { alertConfig } = useAlert();
-  useEffect(() => {
-    seen.alert = alertConfig;
-  });
-  return null;
-}
+const serve = (...replies: FakeReply[]) =>
+  serveReplies(api, { [FORGOT_PASSWORD_FOR_MOBILE]: replies });
 
 const sent = () => api.mock.calls.map(([, , call]) => call?.params?.userIdentifier);
 
@@ -56,7 +45,7 @@ async function ask(identifier: string) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  seen.alert = undefined;
+  seen.current = undefined;
 });
 
 afterEach(() => jest.useRealTimers());
@@ -93,14 +82,14 @@ describe('ForgotPassword', () => {
     await ask('  anna@example.com ');
 
     expect(sent()).toEqual(['anna@example.com']);
-    expect(seen.alert).toMatchObject({ type: 'success', message: i18n.t(key) });
+    expect(seen.current).toMatchObject({ type: 'success', message: i18n.t(key) });
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/ResetPassword', params: { username } });
   });
 
   it('a success without a known channel is an error and goes nowhere', async () => {
     serve({ success: true, deliveryChannel: 'fax' });
     await ask('anna');
-    expect(seen.alert).toMatchObject({ type: 'error', message: i18n.t('general.generalError') });
+    expect(seen.current).toMatchObject({ type: 'error', message: i18n.t('general.generalError') });
     expect(mockPush).not.toHaveBeenCalled();
     expect(screen.queryByTestId('forgot-password-phone-retry-modal')).toBeNull();
   });

@@ -1,21 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { FORGOT_PASSWORD_FOR_MOBILE } from '@/api/endpoints';
 import { ForgotPasswordPhoneRetryModal } from '@/components/account/ForgotPasswordPhoneRetryModal';
+import { fieldStyle, FormCard } from '@/components/account/formParts';
 import { isRecoveryIdentifier } from '@/components/account/recoveryRules';
 import { useLanguageFollow } from '@/components/account/useLanguageFollow';
 import { Button } from '@/components/elements/Button';
 import { LoadingIndicator } from '@/components/elements/Loading';
-import { createShadowStyle } from '@/components/elements/shadow';
 import { TextVelmo } from '@/components/TextVelmo';
 import { AlertType, useAlert } from '@/context/AlertContext';
 import { useFetch } from '@/hooks/useFetch';
@@ -121,19 +114,7 @@ export default function ForgotPassword() {
         <TextVelmo style={[styles.title, { color: colors.color }]}>
           {i18n.t('forgotpass.label')}
         </TextVelmo>
-        <View
-          style={[
-            styles.card,
-            { backgroundColor: colors.cardBackground },
-            createShadowStyle({
-              color: colors.shadowColor,
-              offset: { width: 0, height: 2 },
-              opacity: 0.1,
-              radius: 4,
-              elevation: 5,
-            }),
-          ]}
-        >
+        <FormCard background={colors.cardBackground} shadowColor={colors.shadowColor}>
           <TextVelmo style={[styles.label, { color: colors.formLabel }]}>{label}</TextVelmo>
           <TextInput
             testID="forgot-password-identifier"
@@ -152,12 +133,12 @@ export default function ForgotPassword() {
               if (valid) void submit();
             }}
             style={[
+              fieldStyle({
+                border: colors.inputBorder,
+                background: colors.inputBackground,
+                text: colors.inputTextColor,
+              }),
               styles.input,
-              {
-                color: colors.inputTextColor,
-                borderColor: colors.inputBorder,
-                backgroundColor: colors.inputBackground,
-              },
             ]}
           />
           {identifier !== '' && !valid ? (
@@ -177,7 +158,7 @@ export default function ForgotPassword() {
             textColor={theme.login.loginButtonText}
             style={styles.button}
           />
-        </View>
+        </FormCard>
       </ScrollView>
       <ForgotPasswordPhoneRetryModal
         visible={dialogShown}
@@ -195,15 +176,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 16 },
   title: { fontSize: 22, fontFamily: 'SSP700' },
-  card: { borderRadius: 12, padding: 16, gap: 8 },
   label: { fontSize: 14, fontFamily: 'SSP600' },
-  input: {
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    height: 48,
-    fontSize: 16,
-    fontFamily: 'SSP',
-  },
+  input: { height: 48 },
   button: { height: 44, borderRadius: 8, marginTop: 12 },
 });

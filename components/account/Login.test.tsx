@@ -1,14 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
-import { useEffect } from 'react';
 
 import { crashRecordError } from '@/api/analytics';
 import { apiRequest } from '@/api/client';
 import { GET_BALANCE, LOGIN_MOBILE } from '@/api/endpoints';
 import { seedInitialUserBalance } from '@/api/session';
 import Login from '@/components/account/Login';
-import { type AlertState, useAlert } from '@/context/AlertContext';
+import {
+  AlertProbe,
+  type FakeReply,
+  seenAlert as seen,
+  serveReplies,
+} from '@/components/account/testing';
 import { i18n } from '@/localization';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
@@ -63,17 +67,7 @@ jest.mock('@/api/client', () => ({
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
 const auth = LocalAuthentication as jest.Mocked<typeof LocalAuthentication>;
-const CONFIG = { url: '', baseURL: '', method: 'GET' };
-
-type Reply = object | null | 'network';
-
-function serve(replies: Record<string, Reply>) {
-  api.mockImplementation(async (url) => {
-    const reply = replies[url];
-    if (reply === 'network') throw new Error('Network Error');
-    return { data: reply, status: 200, statusText: '', headers: {}, config: CONFIG } as never;
-  });
-}
+const serve = (replies: Record<string, FakeReply>) => serveReplies(api, replies);
 
 function biometrics(kind: 'fingerprint' | 'face' | 'iris' | 'none') {
   auth.isEnrolledAsync.mockResolvedValue(kind !== 'none');
@@ -84,15 +78,6 @@ function biometrics(kind: 'fingerprint' | 'face' | 'iris' | 'none') {
 
 const LOGIN = { success: true, username: 'anna', acceptedTermsAndConditionForUser: true };
 const BALANCE = { success: true, balance: '12,50', openTicketsCount: 3 };
-
-const seen: { alert?: AlertState } = {};
-function AlertProbe() {
-  const { alertConfig } = useAlert();
-  useEffect(() => {
-    seen.alert = alertConfig;
-  });
-  return null;
-}
 
 async function logIn({ keep = true, username = 'anna', password = 'secret' } = {}) {
   const rendered = renderWithProviders(
@@ -118,7 +103,7 @@ beforeEach(async () => {
   mockPlain.clear();
   mockSealed.clear();
   mockFailingKeys.clear();
-  seen.alert = undefined;
+  seen.current = undefined;
   biometrics('fingerprint');
   await AsyncStorage.clear();
   seedInitialUserBalance(-1, null);
@@ -132,7 +117,7 @@ describe('Login submit', () => {
     ['password', 'anna', ''],
   ])('without a %s shows the form error and sends nothing', async (_name, username, password) => {
     await logIn({ username, password });
-    expect(seen.alert).toMatchObject({ type: 'error', message: i18n.t('login.fillAllFields') });
+    expect(seen.current).toMatchObject({ type: 'error', message: i18n.t('login.fillAllFields') });
     expect(api).not.toHaveBeenCalled();
   });
 
@@ -149,7 +134,7 @@ describe('Login submit', () => {
     serve({ [LOGIN_MOBILE]: reply });
     const { store } = await logIn();
 
-    expect(seen.alert).toMatchObject({ type: 'error', message: text });
+    expect(seen.current).toMatchObject({ type: 'error', message: text });
     expect(store.getState().user.UserLoginData.success).not.toBe(true);
     expect(await crumbs()).toEqual([
       ['username', null],
@@ -168,7 +153,7 @@ describe('Login submit', () => {
     serve({ [LOGIN_MOBILE]: LOGIN, [GET_BALANCE]: refusal });
     const { store } = await logIn();
 
-    expect(seen.alert).toMatchObject({ type: 'error', message: text });
+    expect(seen.current).toMatchObject({ type: 'error', message: text });
     expect(store.getState().user.UserLoginData).toMatchObject({ success: false, username: '' });
     expect(await AsyncStorage.getItem('username')).toBeNull();
     expect(mockPlain.size + mockSealed.size).toBe(0);
@@ -179,7 +164,10 @@ describe('Login submit', () => {
     serve({ [LOGIN_MOBILE]: { ...LOGIN, newPasswordRequired: true }, [GET_BALANCE]: BALANCE });
     const { store } = await logIn();
 
-    expect(seen.alert).toMatchObject({ type: 'success', message: i18n.t('login.successMessage') });
+    expect(seen.current).toMatchObject({
+      type: 'success',
+      message: i18n.t('login.successMessage'),
+    });
     expect(store.getState().user.UserLoginData.newPasswordRequired).toBe(true);
     expect(await crumbs()).toEqual([
       ['username', 'anna'],
@@ -245,7 +233,7 @@ describe('Login submit', () => {
     expect(crashRecordError).toHaveBeenCalledWith(expect.any(Error), 'login.submit');
     expect(JSON.stringify((crashRecordError as jest.Mock).mock.calls)).not.toContain('secret');
     expect(store.getState().user.UserLoginData.success).toBe(true);
-    expect(seen.alert?.type).toBe('success');
+    expect(seen.current?.type).toBe('success');
     expect(mockReplace).toHaveBeenCalledWith('/Home');
   });
 

@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 import { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { fieldStyle } from '@/components/account/formParts';
 import { PasswordField } from '@/components/account/PasswordField';
 import type { LoginFormData } from '@/components/account/useLoginLogic';
 import { Button } from '@/components/elements/Button';
@@ -31,14 +32,11 @@ function LoginFormView({
   const theme = useTheme();
   const router = useRouter();
   const colors = theme.login;
-  const inputStyle = [
-    styles.input,
-    {
-      borderColor: colors.inputBorder,
-      backgroundColor: colors.inputBackground,
-      color: colors.textInput,
-    },
-  ];
+  const inputStyle = fieldStyle({
+    border: colors.inputBorder,
+    background: colors.inputBackground,
+    text: colors.textInput,
+  });
   const keepLabel = i18n.t('login.keepSessionSignedIn');
 
   return (
@@ -81,8 +79,7 @@ function LoginFormView({
         placeholder={i18n.t('login.passwordLabel')}
         placeholderColor={colors.textLabel}
         iconColor={colors.textLabel}
-        autoComplete="current-password"
-        textContentType="password"
+        kind="current"
         returnKeyType="done"
         value={userData.password}
         onChangeText={(text) => onInputChange('password', text)}
@@ -168,14 +165,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontFamily: 'SSP700' },
   lead: { fontSize: 15, marginBottom: 8 },
   label: { fontSize: 14, fontFamily: 'SSP600', marginTop: 4 },
-  input: {
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    height: 44,
-    fontSize: 16,
-    fontFamily: 'SSP',
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,9 +10,15 @@ export interface PasswordFieldProps extends Omit<
   'secureTextEntry' | 'style' | 'placeholderTextColor'
 > {
   testID: string;
-  toggleTestID: string;
-  /** The field's label or placeholder on forms with several password fields. */
+  /** The test id of the show/hide control; the field's own followed by "-toggle" unless given. */
+  toggleTestID?: string;
+  /**
+   * The field's label or placeholder on forms with several password fields: it names the field
+   * and its show/hide control.
+   */
   toggleLabelPrefix?: string;
+  /** Which password the browser and the system may fill in. */
+  kind: 'current' | 'new';
   iconColor: string;
   placeholderColor: string;
   style?: StyleProp<TextStyle>;
@@ -25,6 +31,7 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
     testID,
     toggleTestID,
     toggleLabelPrefix,
+    kind,
     iconColor,
     placeholderColor,
     style,
@@ -44,11 +51,14 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
         autoCorrect={false}
         placeholderTextColor={placeholderColor}
         secureTextEntry={!shown}
+        autoComplete={kind === 'new' ? 'new-password' : 'current-password'}
+        textContentType={kind === 'new' ? 'newPassword' : 'password'}
+        accessibilityLabel={toggleLabelPrefix}
         style={[styles.input, style]}
         {...input}
       />
       <Pressable
-        testID={toggleTestID}
+        testID={toggleTestID ?? `${testID}-toggle`}
         accessibilityRole="button"
         accessibilityLabel={toggleLabel}
         hitSlop={TOGGLE_HIT_SLOP}

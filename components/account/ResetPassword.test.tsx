@@ -1,11 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { apiRequest } from '@/api/client';
 import { FORGOT_PASSWORD_STEP3_JSON } from '@/api/endpoints';
 import { linkParam } from '@/components/account/recoveryRules';
 import ResetPassword, { validateResetForm } from '@/components/account/ResetPassword';
-import { type AlertState, useAlert } from '@/context/AlertContext';
+import {
+  AlertProbe,
+  type FakeReply,
+  seenAlert as seen,
+  serveReplies,
+} from '@/components/account/testing';
 import { i18n } from '@/localization';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
@@ -15,14 +19,9 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/ResetPassword',
 }));
 
-function mockGlyph() {
-  const { View } = require('react-native');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => <View testID={`glyph-${name}`} />,
-  };
-}
-jest.mock('@expo/vector-icons/FontAwesome', () => mockGlyph());
+jest.mock('@expo/vector-icons/FontAwesome', () =>
+  require('@/components/account/testing').glyphModule(),
+);
 
 jest.mock('@/api/client', () => ({
   ...jest.requireActual('@/api/client'),
@@ -30,23 +29,7 @@ jest.mock('@/api/client', () => ({
 }));
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
-const CONFIG = { url: '', baseURL: '', method: 'POST' };
-
-function serve(reply: object | 'network') {
-  api.mockImplementation(async () => {
-    if (reply === 'network') throw new Error('Network Error');
-    return { data: reply, status: 200, statusText: '', headers: {}, config: CONFIG } as never;
-  });
-}
-
-const seen: { alert?: AlertState } = {};
-function AlertProbe() {
-  const { alertConfig } = useAlert();
-  useEffect(() => {
-    seen.alert = alertConfig;
-  });
-  return null;
-}
+const serve = (reply: FakeReply) => serveReplies(api, { [FORGOT_PASSWORD_STEP3_JSON]: reply });
 
 const FORM = {
   username: 'anna',
@@ -76,7 +59,7 @@ const sendDisabled = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  seen.alert = undefined;
+  seen.current = undefined;
 });
 
 afterEach(() => jest.useRealTimers());
@@ -177,7 +160,7 @@ describe('ResetPassword', () => {
         rstActivationCode: '123456',
       },
     });
-    expect(seen.alert).toMatchObject({ type: 'success', message: 'Password set.' });
+    expect(seen.current).toMatchObject({ type: 'success', message: 'Password set.' });
     expect(mockReplace).toHaveBeenCalledWith('/Home');
   });
 
@@ -197,7 +180,7 @@ describe('ResetPassword', () => {
     fireEvent.press(screen.getByTestId('reset-password-submit'));
     await advanceTimersAndFlush(600);
 
-    expect(seen.alert).toMatchObject({ type, message: text });
+    expect(seen.current).toMatchObject({ type, message: text });
     if (type === 'error') {
       expect(mockReplace).not.toHaveBeenCalled();
       expect(screen.getByTestId('reset-password-code').props.value).toBe('123456');

@@ -3,12 +3,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { FORGOT_PASSWORD_STEP3_JSON } from '@/api/endpoints';
+import { fieldStyle, FormCard } from '@/components/account/formParts';
 import { PasswordField } from '@/components/account/PasswordField';
 import { isUsername } from '@/components/account/recoveryRules';
 import { useLanguageFollow } from '@/components/account/useLanguageFollow';
 import { Button } from '@/components/elements/Button';
 import { LoadingIndicator } from '@/components/elements/Loading';
-import { createShadowStyle } from '@/components/elements/shadow';
 import { TextVelmo } from '@/components/TextVelmo';
 import { AlertType, useAlert } from '@/context/AlertContext';
 import { useFetch } from '@/hooks/useFetch';
@@ -159,14 +159,12 @@ export default function ResetPassword({ username, activationcode }: ResetPasswor
 
   const colors = theme.resetPassword;
   const errors = shown?.errors ?? {};
-  const inputStyle = (error: unknown) => [
-    styles.input,
-    {
-      borderColor: error ? colors.errorBorder : colors.inputBorder,
-      backgroundColor: colors.inputBackground,
-      color: colors.inputTextColor,
-    },
-  ];
+  const inputStyle = (error: unknown) =>
+    fieldStyle({
+      border: error ? colors.errorBorder : colors.inputBorder,
+      background: colors.inputBackground,
+      text: colors.inputTextColor,
+    });
   const label = (key: string) => (
     <TextVelmo style={[styles.label, { color: colors.formLabel }]}>{i18n.t(key)}</TextVelmo>
   );
@@ -185,19 +183,7 @@ export default function ResetPassword({ username, activationcode }: ResetPasswor
         <TextVelmo style={[styles.title, { color: colors.text }]}>
           {i18n.t('forgotpass.label')}
         </TextVelmo>
-        <View
-          style={[
-            styles.card,
-            { backgroundColor: colors.cardBackground },
-            createShadowStyle({
-              color: colors.shadowColor,
-              offset: { width: 0, height: 2 },
-              opacity: 0.1,
-              radius: 4,
-              elevation: 5,
-            }),
-          ]}
-        >
+        <FormCard background={colors.cardBackground} shadowColor={colors.shadowColor}>
           {askUsername ? (
             <>
               {label('login.username')}
@@ -236,14 +222,11 @@ export default function ResetPassword({ username, activationcode }: ResetPasswor
           {label('forgotpass.npassword')}
           <PasswordField
             testID="reset-password-new"
-            toggleTestID="reset-password-new-toggle"
             toggleLabelPrefix={newLabel}
-            accessibilityLabel={newLabel}
             placeholder={i18n.t('forgotpass.npasswordLabel')}
             placeholderColor={colors.inputPlaceholderColor}
             iconColor={colors.inputPlaceholderColor}
-            autoComplete="new-password"
-            textContentType="newPassword"
+            kind="new"
             value={form.password}
             onChangeText={(text) => change('password', text)}
             style={inputStyle(errors.password)}
@@ -259,14 +242,11 @@ export default function ResetPassword({ username, activationcode }: ResetPasswor
           {label('forgotpass.npasswordRepeat')}
           <PasswordField
             testID="reset-password-confirm"
-            toggleTestID="reset-password-confirm-toggle"
             toggleLabelPrefix={repeatLabel}
-            accessibilityLabel={repeatLabel}
             placeholder={i18n.t('forgotpass.npasswordRepeatLabel')}
             placeholderColor={colors.inputPlaceholderColor}
             iconColor={colors.inputPlaceholderColor}
-            autoComplete="new-password"
-            textContentType="newPassword"
+            kind="new"
             value={form.passwordRepeat}
             onChangeText={(text) => change('passwordRepeat', text)}
             style={inputStyle(errors.passwordRepeat)}
@@ -284,7 +264,7 @@ export default function ResetPassword({ username, activationcode }: ResetPasswor
             textColor={colors.submitButtonText}
             style={styles.button}
           />
-        </View>
+        </FormCard>
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -294,16 +274,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 16 },
   title: { fontSize: 22, fontFamily: 'SSP700' },
-  card: { borderRadius: 12, padding: 16, gap: 6 },
   label: { fontSize: 14, fontFamily: 'SSP600', marginTop: 6 },
-  input: {
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    height: 44,
-    fontSize: 16,
-    fontFamily: 'SSP',
-  },
   error: { fontSize: 13 },
   button: { height: 44, borderRadius: 8, marginTop: 16 },
 });
