@@ -297,9 +297,57 @@ export function sortLiveMatches<F extends LiveFixture>(
   sport?: number | null,
 ): F[] {
   const list = fixtures ?? [];
-  const times = new Map<F, string>();
-  for (const fixture of list) times.set(fixture, normalizeLiveTime(fixture.liveTime));
-  return [...list].sort((a, b) => compareByState(a, b, times.get(a), times.get(b), sport));
+  const keys = new Map<F, LiveMatchKey>();
+  for (const fixture of list) keys.set(fixture, liveMatchKey(fixture, sport));
+  return [...list].sort((a, b) => compareLiveMatchKeys(keys.get(a)!, keys.get(b)!));
+}
+
+/**
+ * What `compareLiveMatches` reads of a fixture, worked out once: a sort then compares numbers
+ * instead of reading the time texts again in every comparison.
+ */
+interface LiveMatchKey {
+  fixtureId: number;
+  live: boolean;
+  rank: LiveGameSortingEnum | undefined;
+  date: number;
+  clock: boolean;
+  progress: number;
+}
+
+function liveMatchKey(fixture: LiveFixture, sport: number | null | undefined): LiveMatchKey {
+  const time = normalizeLiveTime(fixture.liveTime);
+  return {
+    fixtureId: fixture.fixtureId,
+    live: fixture.isLive === true,
+    rank: getFixtureLiveSortingValue(fixture),
+    date: normalizeFixtureTimestamp(fixture.fixtureDate),
+    clock: isClockText(time),
+    progress: getTimeValue(time, sport),
+  };
+}
+
+/** `compareLiveMatches` on worked-out keys; the same order. */
+function compareLiveMatchKeys(a: LiveMatchKey, b: LiveMatchKey): number {
+  if (a.live !== b.live) return a.live ? -1 : 1;
+  if (!a.live) return compareNumbers(a.date, b.date) || a.fixtureId - b.fixtureId;
+  if (a.rank === undefined || b.rank === undefined) {
+    if (a.rank !== b.rank) return a.rank === undefined ? 1 : -1;
+  } else if (a.rank !== b.rank) {
+    return a.rank - b.rank;
+  } else if (a.rank === LiveGameSortingEnum.NotStarted) {
+    const byDate = compareNumbers(a.date, b.date);
+    if (byDate) return byDate;
+  }
+  const progress =
+    a.clock !== b.clock
+      ? a.clock
+        ? 1
+        : -1
+      : a.clock
+        ? compareNumbers(a.progress, b.progress)
+        : compareNumbers(b.progress, a.progress);
+  return progress || compareNumbers(a.date, b.date) || a.fixtureId - b.fixtureId;
 }
 
 /** Kept for callers that order by state without normalising the time texts. */
@@ -415,18 +463,25 @@ export function sortLiveTabFixtureMeta<F extends LiveFixture>(
   entries: readonly LiveTabFixtureMeta<F>[],
   sport?: number | null,
 ): LiveTabFixtureMeta<F>[] {
+  // Keys once per entry: the comparisons below then read no texts.
+  const keys = new Map<LiveTabFixtureMeta<F>, LiveMatchKey>();
+  const kickOffs = new Map<LiveTabFixtureMeta<F>, number>();
+  for (const entry of entries) {
+    keys.set(entry, liveMatchKey(entry.fixture, sport));
+    kickOffs.set(entry, normalizeTimestamp(entry.fixture.fixtureDate));
+  }
   return [...entries].sort((x, y) => {
-    const a = x.fixture;
-    const b = y.fixture;
-    const aLive = a.isLive === true;
-    const bLive = b.isLive === true;
-    if (aLive !== bLive) return aLive ? -1 : 1;
-    if (!aLive) return compareFixturesForLiveTabTime(a, b, sport);
+    const a = keys.get(x)!;
+    const b = keys.get(y)!;
+    if (a.live !== b.live) return a.live ? -1 : 1;
+    if (!a.live) {
+      return compareNumbers(kickOffs.get(x)!, kickOffs.get(y)!) || compareLiveMatchKeys(a, b);
+    }
     if (x.isTopLeague !== y.isTopLeague) return x.isTopLeague ? -1 : 1;
-    if (!x.isTopLeague) return compareLiveMatches(a, b, sport);
+    if (!x.isTopLeague) return compareLiveMatchKeys(a, b);
     return (
       compareNumbers(x.tournamentSorting, y.tournamentSorting) ||
-      compareLiveMatches(a, b, sport) ||
+      compareLiveMatchKeys(a, b) ||
       compareNameAZ(x.tournamentName, y.tournamentName)
     );
   });
