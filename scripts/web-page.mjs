@@ -48,7 +48,7 @@ const jsDir = path.join(dist, '_expo/static/js/web');
 const firstScripts = all.filter(
   (file) =>
     path.dirname(file) === jsDir &&
-    /^(_layout|Home|index)-[0-9a-f]+\.js$/.test(path.basename(file)),
+    /^(_layout|Home)-[0-9a-f]+\.js$/.test(path.basename(file)),
 );
 
 const links = [
