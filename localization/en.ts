@@ -484,7 +484,7 @@ export const en: TranslationTable = {
     all: 'All',
     results: 'Results',
     firstHalf: '1st Half',
-    secondHalf: '2nd Half',
+    secondHalf: 'Final result',
     time: 'Time',
     matchDetails: 'Match details',
     home: 'Home',

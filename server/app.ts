@@ -13,6 +13,8 @@ import { catalogActions } from '@/server/actions/catalog';
 import { gameDetailActions } from '@/server/actions/gameDetail';
 import { infoActions } from '@/server/actions/info';
 import { recoveryActions } from '@/server/actions/recovery';
+import { resultsActions } from '@/server/actions/results';
+import { searchActions } from '@/server/actions/search';
 import { sportsActions } from '@/server/actions/sports';
 import { tipBasketActions } from '@/server/actions/tipBasket';
 import { userDataActions } from '@/server/actions/userData';
@@ -62,6 +64,8 @@ export function createRegistry(): ActionRegistry {
     ...gameDetailActions,
     ...infoActions,
     ...recoveryActions,
+    ...resultsActions,
+    ...searchActions,
     ...sportsActions,
     ...tipBasketActions,
     ...userDataActions,
