@@ -1,11 +1,14 @@
-import { lazy, memo, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { ContentBoundary } from '@/components/betslip/ContentBoundary';
 import { loadTipBasketContent } from '@/components/betslip/loadTipBasketContent';
 import { AlertHost } from '@/components/elements/AlertHost';
 import { USE_NATIVE_DRIVER } from '@/components/elements/nativeDriver';
+import { AlertType, useAlert } from '@/context/AlertContext';
 import { useTheme } from '@/hooks/useTheme';
+import { i18n } from '@/localization';
 import type { RootState } from '@/store';
 import { useAppDispatch } from '@/store';
 import { toggleBasket } from '@/store/basketSlice';
@@ -13,7 +16,8 @@ import { toggleBasket } from '@/store/basketSlice';
 export const SHEET_ANIMATION_MS = 220;
 const BACKDROP_OPACITY = 0.5;
 
-const TipBasketContent = lazy(loadTipBasketContent);
+// A lazy component keeps a failed load for good: after a failure a new one tries again.
+let TipBasketContent = lazy(loadTipBasketContent);
 
 /** The sheet's height for the tips it opens with: a single tip needs less room. */
 export function sheetHeightFor(tipCount: number): '70%' | '90%' {
@@ -31,6 +35,13 @@ export const CustomBottomSheet = memo(function CustomBottomSheet({ isOpen }: { i
   const [position] = useState(() => new Animated.Value(0));
   const [backdrop] = useState(() => new Animated.Value(0));
   const latestOpen = useRef(isOpen);
+  const { showAlert } = useAlert();
+  // one boundary per opening, so that a failed load is tried again the next time
+  const [opening, setOpening] = useState(0);
+  const onContentError = useCallback(() => {
+    TipBasketContent = lazy(loadTipBasketContent);
+    showAlert(AlertType.ERROR, i18n.t('general.generalError'));
+  }, [showAlert]);
 
   useEffect(() => {
     latestOpen.current = isOpen;
@@ -54,7 +65,10 @@ export const CustomBottomSheet = memo(function CustomBottomSheet({ isOpen }: { i
     // a stopped animation ends unfinished and never hides the window; the next one goes on
     // from where this one stood
     animation.start(({ finished }) => {
-      if (finished && !latestOpen.current) setWindowShown(false);
+      if (finished && !latestOpen.current) {
+        setWindowShown(false);
+        setOpening((count) => count + 1);
+      }
     });
     return () => animation.stop();
   }, [isOpen, store, position, backdrop]);
@@ -86,9 +100,11 @@ export const CustomBottomSheet = memo(function CustomBottomSheet({ isOpen }: { i
           ]}
         >
           {windowShown ? (
-            <Suspense fallback={null}>
-              <TipBasketContent isOpen={isOpen} />
-            </Suspense>
+            <ContentBoundary key={opening} onError={onContentError}>
+              <Suspense fallback={null}>
+                <TipBasketContent isOpen={isOpen} />
+              </Suspense>
+            </ContentBoundary>
           ) : null}
         </Animated.View>
         <AlertHost />
