@@ -9,7 +9,7 @@ type Rec = Record<string, any>;
 
 const list = (message: Rec, field: string): any[] =>
   Array.isArray(message[field]) ? message[field] : [];
-const nil = (v: unknown) => (v === null ? undefined : v);
+const nil = (v: unknown) => v;
 
 function first(records: any[], key: string): Map<number, Rec> {
   const out = new Map<number, Rec>();

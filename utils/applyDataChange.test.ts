@@ -1,6 +1,9 @@
 /** @jest-environment node */
 import type { Fixture, FixtureBet, FixtureOdd, SportFixtures } from '@/api/types';
 import { plainApplyDataChange } from '@/bench/plainDataChange';
+import { createLiveSim } from '@/server/data/liveSim';
+import { sportTrees } from '@/server/data/records';
+import { createWorld } from '@/server/data/world';
 import { applyDataChange, getFixtureCount } from '@/utils/applyDataChange';
 
 const odd = (id: number, displayOdd = '1,50'): FixtureOdd => ({
@@ -395,6 +398,58 @@ describe('applyDataChange', () => {
       plain = plainApplyDataChange(plain, message);
       expect(previous).toEqual(snapshot);
       expect(fast).toEqual(plain);
+    }
+  });
+});
+
+/** A tree's matches by id with their league, whatever the order of categories and tournaments. */
+function matchesOf(tree: SportFixtures) {
+  return (tree.categories ?? [])
+    .flatMap((c) =>
+      (c.tournaments ?? []).flatMap((t) =>
+        (t.fixtures ?? []).map((f) => ({
+          categoryId: c.categoryId,
+          tournamentId: t.tournamentId,
+          ...f,
+        })),
+      ),
+    )
+    .sort((a, b) => a.fixtureId - b.fixtureId);
+}
+
+describe('applyDataChange against the stand-in', () => {
+  it('turns the live offer of one tick into the next, for every sport, tick after tick', () => {
+    const now = Date.UTC(2027, 0, 15, 12, 0);
+    const world = createWorld({ seed: 'merge-check', now });
+    const sim = createLiveSim(world, 'merge-check');
+    const served = () =>
+      new Map(
+        sportTrees(world, 'de', (fixture) => Boolean(fixture.live)).map((tree) => [
+          tree.sportSourceId,
+          tree,
+        ]),
+      );
+    const held = new Map<number, SportFixtures>();
+    for (const sport of world.sports) {
+      const id = sport.def.sourceId;
+      held.set(
+        id,
+        structuredClone(served().get(id)) ?? {
+          sportId: 0,
+          sportName: '',
+          sportSourceId: id,
+          categories: [],
+        },
+      );
+    }
+    for (let tick = 1; tick <= 200; tick += 1) {
+      const message = sim.tick(now + tick * 2000).message('de');
+      const after = served();
+      for (const [id, tree] of held) {
+        const next = applyDataChange(tree, message);
+        held.set(id, next);
+        expect(matchesOf(next)).toEqual(after.has(id) ? matchesOf(after.get(id)!) : []);
+      }
     }
   });
 });

@@ -138,8 +138,8 @@ const validAddedOdd = (r: Rec) =>
   optText(r.shortOutcomeName) &&
   optNumber(r.marketStatus);
 
-/** Absent and null arrive alike from the feed; the tree keeps absent. */
-const value = <T>(v: unknown): T => (v === null ? undefined : v) as T;
+/** A record's value as the tree takes it (null stays null: a match without a jersey). */
+const value = <T>(v: unknown): T => v as T;
 
 // ---- the index ----------------------------------------------------------------------------------
 
@@ -505,8 +505,8 @@ function changeFixtureInfos(draft: Draft, records: Map<number, Rec>): void {
     draft.mapFixture(id, (fixture) => {
       let next = withFields(draft, fixture, INFO_FIELDS, record);
       for (const field of ['liveState', 'gameScore'] as const) {
-        const given = value(record[field]);
-        if (given !== undefined && !Object.is(next[field], given)) {
+        const given = record[field];
+        if (given !== undefined && given !== null && !Object.is(next[field], given)) {
           next = draft.edit(next);
           next[field] = given as never;
         }
