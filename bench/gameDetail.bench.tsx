@@ -21,10 +21,11 @@ jest.mock('@/components/gameDetail/DetailBetButton', () => {
   const React = jest.requireActual('react');
   const actual = jest.requireActual('@/components/gameDetail/DetailBetButton');
   const Inner = actual.DetailBetButton.type;
-  const Counted = React.memo((props: any) => {
+  function CountedButton(props: any) {
     (globalThis as any).__gameDetailRecord(props.tip.id);
     return React.createElement(Inner, props);
-  });
+  }
+  const Counted = React.memo(CountedButton);
   return { ...actual, DetailBetButton: Counted, default: Counted };
 });
 
