@@ -12,6 +12,7 @@ import { betActions } from '@/server/actions/bet';
 import { catalogActions } from '@/server/actions/catalog';
 import { gameDetailActions } from '@/server/actions/gameDetail';
 import { infoActions } from '@/server/actions/info';
+import { limitsActions } from '@/server/actions/limits';
 import { recoveryActions } from '@/server/actions/recovery';
 import { resultsActions } from '@/server/actions/results';
 import { searchActions } from '@/server/actions/search';
@@ -63,6 +64,7 @@ export function createRegistry(): ActionRegistry {
     ...catalogActions,
     ...gameDetailActions,
     ...infoActions,
+    ...limitsActions,
     ...recoveryActions,
     ...resultsActions,
     ...searchActions,
