@@ -1,5 +1,5 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { SearchScreen } from '@/components/search/SearchScreen';
 
 export default function Search() {
-  return <PlaceholderScreen name="Search" />;
+  return <SearchScreen />;
 }

@@ -53,6 +53,18 @@ const IMAGES = {
         <line x1="220" y1="262" x2="130" y2="230"/></g>
       <circle cx="300" cy="290" r="190" fill="none" stroke="#D9DEE7" stroke-width="8"/>`,
   },
+  'search/search.png': {
+    size: [480, 400],
+    viewBox: '0 0 480 400',
+    inner: `<ellipse cx="240" cy="372" rx="150" ry="16" fill="#2C60AE" opacity="0.18"/>
+      <circle cx="205" cy="180" r="118" fill="#D6DEEA" opacity="0.55"/>
+      <circle cx="205" cy="180" r="118" fill="none" stroke="#2C60AE" stroke-width="22"/>
+      <circle cx="205" cy="180" r="62" fill="#FFFFFF"/>
+      <polygon points="205,146 237,169 225,207 185,207 173,169" fill="#2C60AE"/>
+      <circle cx="205" cy="180" r="62" fill="none" stroke="#2C60AE" stroke-width="6"/>
+      <line x1="292" y1="268" x2="390" y2="350" stroke="#2C60AE" stroke-width="34"
+        stroke-linecap="round"/>`,
+  },
 };
 
 const renderer = await openSvgRenderer(root);
