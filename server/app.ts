@@ -18,6 +18,7 @@ import { resultsActions } from '@/server/actions/results';
 import { searchActions } from '@/server/actions/search';
 import { sportsActions } from '@/server/actions/sports';
 import { tipBasketActions } from '@/server/actions/tipBasket';
+import { transactionActions } from '@/server/actions/transactions';
 import { userDataActions } from '@/server/actions/userData';
 import { DEFAULT_SETTINGS } from '@/server/config';
 import type { ServerSettings } from '@/server/config';
@@ -70,6 +71,7 @@ export function createRegistry(): ActionRegistry {
     ...searchActions,
     ...sportsActions,
     ...tipBasketActions,
+    ...transactionActions,
     ...userDataActions,
   );
   return registry;
