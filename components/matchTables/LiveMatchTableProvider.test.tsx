@@ -252,7 +252,21 @@ describe('LiveMatchTableProvider', () => {
     expect(rows()).toEqual(['match-row-3']);
   });
 
-  it('keeps the tree after a failed reload and shows the empty table after a failed tab load', async () => {
+  it('shows a failed first load as a failure with a retry', async () => {
+    await mount();
+    await act(async () => liveParts()[0].fail());
+    await settle();
+    expect(screen.getByTestId('match-table-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('games-empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('match-table-retry'));
+    await settle();
+    expect(liveParts()).toHaveLength(2);
+    await answer(liveParts()[1], live(sport(1, [match(1)])));
+    await answer(todayParts()[0], today());
+    expect(rows()).toEqual(['match-row-1']);
+  });
+
+  it('keeps the tree after a failed reload', async () => {
     const { store } = await mount();
     await answer(liveParts()[0], live(sport(1, [match(1)])));
     await answer(todayParts()[0], today());

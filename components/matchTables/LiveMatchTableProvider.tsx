@@ -7,6 +7,7 @@ import type { SectionedGamesReply, SportFixtures, SportsSection } from '@/api/ty
 import { VelmoLoadingOverlay } from '@/components/elements/VelmoLoading';
 import { GamesTable, type GamesTableProps } from '@/components/matchTables/GamesTable';
 import { LiveSportTabs } from '@/components/matchTables/LiveSportTabs';
+import { MatchTableLoadFailure } from '@/components/matchTables/MatchTableLoadFailure';
 import {
   displayedLiveTree,
   LIVE_PART_COUNT,
@@ -98,6 +99,8 @@ export function LiveMatchTableProvider({
   const [selectedSport, setSelectedSport] = useState(sportSourceId);
   const sport = selectedSport || SportSourceIdEnum.Football;
   const [loadingFlag, setLoadingFlag] = useState(true);
+  // The last live part failed: without a tree that is shown as a failure, not as no matches.
+  const [failed, setFailed] = useState(false);
   const [sortType, setSortType] = useState<SortType>(SORT_TYPE_TIME);
   const [reloadCount, setReloadCount] = useState(0);
 
@@ -131,6 +134,7 @@ export function LiveMatchTableProvider({
 
       const load = async () => {
         setLoadingFlag(true);
+        setFailed(false);
         const live = await fetchLive({
           params: { sportSourceId: sport, count: LIVE_PART_COUNT, category: CategoryEnum.Live },
         });
@@ -138,6 +142,7 @@ export function LiveMatchTableProvider({
         const section = live.error ? undefined : live.data?.live;
         if (!section || typeof section !== 'object') {
           during = null;
+          setFailed(true);
           setLoadingFlag(false);
           return;
         }
@@ -192,6 +197,7 @@ export function LiveMatchTableProvider({
     [held, sortType, todayFillTarget],
   );
   const placeholder = useMemo(() => emptySport(sport), [sport]);
+  const retry = useCallback(() => setReloadCount((count) => count + 1), []);
 
   if (!focused) return null;
   const waiting = held === null && (loadingFlag || requestRunning);
@@ -201,6 +207,13 @@ export function LiveMatchTableProvider({
       <VelmoLoadingOverlay visible={waiting} />
       <GamesTable
         {...tableProps}
+        emptyContent={
+          failed && held === null ? (
+            <MatchTableLoadFailure onRetry={retry} />
+          ) : (
+            tableProps.emptyContent
+          )
+        }
         data={displayed ?? placeholder}
         selectedSportId={sport}
         isLive
