@@ -1,4 +1,5 @@
 /* eslint-disable prettier/prettier */
+// Written by scripts/make-phone-countries.mjs: change the script, not this file.
 /** The national flags of the phone countries, as SVG documents (3:2 frames). */
 export const PHONE_COUNTRY_FLAGS: Record<string, string> = {
   AT: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 513 342\"><path fill=\"#FFF\" d=\"M0 114h513v114H0z\"/><path fill=\"#D80027\" d=\"M0 0h513v114H0zM0 228h513v114H0z\"/></svg>",
