@@ -14,6 +14,7 @@ import * as FLAGS from 'country-flag-icons/string/3x2';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // The order is the picker's: the priority regions first.
+// prettier-ignore
 const PHONE_COUNTRY_CODES = [
   'AT', 'DE', 'TR', 'AL', 'AD', 'AM', 'AZ', 'BY', 'BE', 'BA', 'BG', 'HR', 'CY', 'CZ', 'DK', 'EE',
   'FO', 'FI', 'FR', 'GE', 'GI', 'GR', 'GG', 'HU', 'IS', 'IE', 'IM', 'IT', 'JE', 'XK', 'LV', 'LI',
@@ -22,8 +23,10 @@ const PHONE_COUNTRY_CODES = [
 ];
 const LANGUAGES = ['de', 'en', 'tr', 'hr'];
 
+const FLAG_TEXTS = new Map(Object.entries(FLAGS));
+
 function flagOf(code) {
-  const flag = FLAGS[code];
+  const flag = FLAG_TEXTS.get(code);
   if (typeof flag !== 'string') throw new Error(`no flag for ${code}`);
   return flag;
 }
@@ -47,12 +50,12 @@ function writeCountryNames() {
     language,
     new Intl.DisplayNames([language], { type: 'region', fallback: 'none' }),
   ]);
-  const codes = countries
-    .filter((code) => /^[A-Z]{2}$/.test(code))
-    .sort();
+  const codes = countries.filter((code) => /^[A-Z]{2}$/.test(code)).sort();
   const entries = codes
     .map((code) => {
-      const names = Object.fromEntries(namers.map(([language, namer]) => [language, namer.of(code)]));
+      const names = Object.fromEntries(
+        namers.map(([language, namer]) => [language, namer.of(code)]),
+      );
       return Object.values(names).every(Boolean) ? { Key: code, Value: names } : null;
     })
     .filter(Boolean);
@@ -65,7 +68,7 @@ function writeCountryNames() {
     '  Value: Partial<Record<string, string>>;',
     '}',
     '',
-    '/** Country names in the app\'s languages, by two-letter code, for devices without region names. */',
+    "/** Country names in the app's languages, by two-letter code, for devices without region names. */",
     'export const countriesdata: readonly CountryData[] = [',
     ...entries.map((entry) => `  ${JSON.stringify(entry)},`),
     '];',
