@@ -1,5 +1,5 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { ResultsScreen } from '@/components/results/ResultsScreen';
 
 export default function Results() {
-  return <PlaceholderScreen name="Results" />;
+  return <ResultsScreen />;
 }
