@@ -47,8 +47,7 @@ const fonts = all.filter(
 const jsDir = path.join(dist, '_expo/static/js/web');
 const firstScripts = all.filter(
   (file) =>
-    path.dirname(file) === jsDir &&
-    /^(_layout|Home)-[0-9a-f]+\.js$/.test(path.basename(file)),
+    path.dirname(file) === jsDir && /^(_layout|Home)-[0-9a-f]+\.js$/.test(path.basename(file)),
 );
 
 const links = [
