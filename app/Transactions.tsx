@@ -1,5 +1,3 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import TransactionsScreen from '@/components/transactions/TransactionsScreen';
 
-export default function Transactions() {
-  return <PlaceholderScreen name="Transactions" />;
-}
+export default TransactionsScreen;

@@ -224,6 +224,8 @@ export const de = {
     nextMonth: 'Nächster Monat',
     selectMonth: 'Monat wählen',
     selectYear: 'Jahr wählen',
+    loadFailed: 'Die Transaktionen konnten nicht geladen werden.',
+    retry: 'Erneut versuchen',
   },
   personaldata: {
     labelName: 'Persönliche Daten',
@@ -320,6 +322,8 @@ export const de = {
     successSavingLimits: 'Limits erfolgreich gespeichert',
     stakeLimitCannotBeZero: 'Das Einsatzlimit darf nicht 0 sein, wenn ein Zeitraum gewählt ist',
     lossLimitCannotBeZero: 'Das Verlustlimit darf nicht 0 sein, wenn ein Zeitraum gewählt ist',
+    keepSessionDescription: 'Auf diesem Gerät angemeldet bleiben, bis Sie sich abmelden',
+    keepSessionLoginRequired: 'Melden Sie sich mit „Angemeldet bleiben“ an, um angemeldet zu bleiben',
   },
   login: {
     login: 'Anmelden',

@@ -217,6 +217,8 @@ export const en: TranslationTable = {
     nextMonth: 'Next month',
     selectMonth: 'Select month',
     selectYear: 'Select year',
+    loadFailed: 'The transactions could not be loaded.',
+    retry: 'Try again',
   },
   personaldata: {
     labelName: 'Personal Data',
@@ -313,6 +315,8 @@ export const en: TranslationTable = {
     successSavingLimits: 'Limits saved successfully',
     stakeLimitCannotBeZero: 'Stake limit cannot be zero when period is not closed',
     lossLimitCannotBeZero: 'Loss limit cannot be zero when period is not closed',
+    keepSessionDescription: 'Stay signed in on this device until you log out',
+    keepSessionLoginRequired: 'Log in with “Stay signed in” to stay signed in',
   },
   login: {
     login: 'Login',

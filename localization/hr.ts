@@ -219,6 +219,8 @@ export const hr: TranslationTable = {
     nextMonth: 'Sljedeći mjesec',
     selectMonth: 'Odaberi mjesec',
     selectYear: 'Odaberi godinu',
+    loadFailed: 'Transakcije nije bilo moguće učitati.',
+    retry: 'Pokušaj ponovno',
   },
   personaldata: {
     labelName: 'Osobni podaci',
@@ -315,6 +317,8 @@ export const hr: TranslationTable = {
     successSavingLimits: 'Ograničenja su uspješno spremljena',
     stakeLimitCannotBeZero: 'Ograničenje uloga ne može biti nula kada je odabrano razdoblje',
     lossLimitCannotBeZero: 'Ograničenje gubitka ne može biti nula kada je odabrano razdoblje',
+    keepSessionDescription: 'Ostanite prijavljeni na ovom uređaju dok se ne odjavite',
+    keepSessionLoginRequired: 'Prijavite se uz „Zadrži prijavu” kako biste ostali prijavljeni',
   },
   login: {
     login: 'Prijava',

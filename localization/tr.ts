@@ -219,6 +219,8 @@ export const tr: TranslationTable = {
     nextMonth: 'Sonraki ay',
     selectMonth: 'Ay seçin',
     selectYear: 'Yıl seçin',
+    loadFailed: 'İşlemler yüklenemedi.',
+    retry: 'Tekrar dene',
   },
   personaldata: {
     labelName: 'Kişisel Bilgiler',
@@ -314,6 +316,8 @@ export const tr: TranslationTable = {
     successSavingLimits: 'Limitler başarıyla kaydedildi',
     stakeLimitCannotBeZero: 'Bir süre seçiliyken bahis limiti sıfır olamaz',
     lossLimitCannotBeZero: 'Bir süre seçiliyken kayıp limiti sıfır olamaz',
+    keepSessionDescription: 'Çıkış yapana kadar bu cihazda oturumunuz açık kalsın',
+    keepSessionLoginRequired: 'Oturumun açık kalması için “Oturumu açık tut” ile giriş yapın',
   },
   login: {
     login: 'Giriş Yap',
