@@ -12,6 +12,7 @@ import { betActions } from '@/server/actions/bet';
 import { catalogActions } from '@/server/actions/catalog';
 import { gameDetailActions } from '@/server/actions/gameDetail';
 import { infoActions } from '@/server/actions/info';
+import { personalDataActions } from '@/server/actions/personalData';
 import { limitsActions } from '@/server/actions/limits';
 import { recoveryActions } from '@/server/actions/recovery';
 import { resultsActions } from '@/server/actions/results';
@@ -65,6 +66,7 @@ export function createRegistry(): ActionRegistry {
     ...catalogActions,
     ...gameDetailActions,
     ...infoActions,
+    ...personalDataActions,
     ...limitsActions,
     ...recoveryActions,
     ...resultsActions,

@@ -5,6 +5,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { personalDataControlActions } from '@/server/actions/personalData';
 import { recoveryControlActions } from '@/server/actions/recovery';
 import { isLiveRate } from '@/server/config';
 import { worldSummary } from '@/server/data/world';
@@ -280,6 +281,7 @@ export const controlActions: Record<string, ControlAction> = {
     },
   },
   ...recoveryControlActions,
+  ...personalDataControlActions,
 };
 
 export async function handleControl(

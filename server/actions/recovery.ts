@@ -116,28 +116,6 @@ function rawParam(query: URLSearchParams, name: string, maxLength: number): stri
 
 export const recoveryActions: ActionDef[] = [
   {
-    // What the app reads back after a password change: the user's contacts and their checks.
-    path: 'UserData/GetUserInformation',
-    method: 'GET',
-    handle(context) {
-      const account = currentUser(context);
-      if (!account) return { success: false, msg: inCulture(context, 'notLoggedIn') };
-      const contact = recoveryContact(account);
-      return {
-        success: true,
-        msg: '',
-        username: account.username,
-        firstName: account.firstName,
-        lastName: account.lastName,
-        email: contact.email,
-        mobileNumber: contact.phone,
-        emailVerified: account.emailVerified,
-        phoneVerified: account.phoneVerified,
-        hasVerifiedContact: account.emailVerified || account.phoneVerified,
-      };
-    },
-  },
-  {
     path: 'Registration/ForgotPasswordForMobile',
     method: 'POST',
     handle(context) {
