@@ -241,14 +241,14 @@ export interface TicketBet {
   tipText?: string;
   accountedScore?: string;
   liveResult?: string;
-  periodResults?: PeriodResult[];
+  periodResults?: PeriodResult[] | string;
   gameResult?: string;
   odd?: string | number;
   bankText?: string;
 }
 
 export interface Ticket {
-  ticketNumber: string;
+  ticketNumber: number | string;
   ticketDateTime?: number | string;
   ticketType: number;
   ticketTypeText?: string;
@@ -262,9 +262,11 @@ export interface Ticket {
   isPaidOut?: boolean;
   isCashedOut?: boolean;
   isCashoutAvailable?: boolean;
-  cashOutValue?: string;
+  cashOutValue?: number | string;
   autoSellAt?: string | number | null;
   isAutoSellActive?: boolean;
+  success?: boolean;
+  msg?: string;
 }
 
 export interface LoginRecord {
@@ -322,4 +324,104 @@ export interface AvailableLanguage {
   key: string;
   name: string;
   isDefault?: boolean;
+}
+
+/** One tip of a match banner; an odd that is absent, empty or 0 marks the tip as locked. */
+export interface BannerTip {
+  tipId: number;
+  tipName: string;
+  tipOdd?: number | string | null;
+}
+
+export interface BannerDetails {
+  gameId?: number | null;
+  competitor1?: string;
+  competitor2?: string;
+  bannerBet?: { bannerTip: BannerTip[] }[];
+}
+
+/** A banner of the home carousel: one match (redirectTo 1) or one league (2). */
+export interface Banner {
+  sortKey: number;
+  template?: number | null;
+  redirectTo: number;
+  leagueId?: number;
+  sportId?: number;
+  leagueSourceId?: number;
+  categorySourceId?: number;
+  leagueName?: string;
+  bannerDetails?: BannerDetails;
+}
+
+export interface BannersReply {
+  success?: boolean;
+  banners?: Banner[];
+}
+
+export interface CombiTip {
+  tipId: number;
+  tipName: string;
+  tipOdd: number;
+}
+
+/** One game of a hot combination. */
+export interface CombiDetail {
+  date: string | number;
+  sportName: string;
+  leagueName: string;
+  leagueSourceId?: number;
+  categorySourceId?: number;
+  competitor1: string;
+  competitor2: string;
+  combiBet: { betName: string; combiTip: CombiTip };
+}
+
+/** A ready-made combination bet of the home screen; `rate` counts half marks (0 to 10). */
+export interface Combi {
+  combiId: number;
+  rate: number;
+  totalOdd: number;
+  combiDetails: CombiDetail[];
+}
+
+export interface CombisReply {
+  success?: boolean;
+  combis?: Combi[];
+}
+
+/** The reply of "UserData/GetUserInformation": the user's personal data; any field may be absent. */
+export interface UserInformation {
+  success?: boolean;
+  msg?: string;
+  username?: string;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  /** As the server holds it: E.164 or another form. */
+  mobilephone?: string;
+  birthDay?: number;
+  birthMonth?: number;
+  birthYear?: number;
+  /** Only its presence counts: the birth date is shown when it is present and not empty. */
+  birthDayDate?: unknown;
+  country?: string;
+  nationality?: string;
+  street?: string;
+  houseNumber?: string;
+  postalCode?: string;
+  place?: string;
+  emailVerified?: boolean;
+  phoneVerified?: boolean;
+  hasVerifiedContact?: boolean;
+}
+
+/** The reply of the contact-verification sends and link confirmations. */
+export interface ContactVerificationReply {
+  success?: boolean;
+  msg?: string;
+  message?: string;
+  code?: string | number;
+  errorCode?: string | number;
+  errorState?: number;
+  status?: string | number;
 }
