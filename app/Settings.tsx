@@ -1,5 +1,5 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import SettingsScreen from '@/components/settings/Settings';
 
 export default function Settings() {
-  return <PlaceholderScreen name="Settings" />;
+  return <SettingsScreen />;
 }
