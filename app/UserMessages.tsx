@@ -1,5 +1,3 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { UserMessages } from '@/components/account/messages/UserMessages';
 
-export default function UserMessages() {
-  return <PlaceholderScreen name="UserMessages" />;
-}
+export default UserMessages;
