@@ -4,26 +4,205 @@
  * The changes are GETs, as the app sends them; they count as state changes and so are taken only
  * from the app's own pages.
  */
+import { currentUser, MSG_NOT_LOGGED_IN } from '@/server/actions/account';
 import {
+  MAX_STAKE_CENTS,
+  SYSTEM_TEXTS,
   TICKET_SINGLE,
   TICKET_SYSTEM,
   changeTicketType,
   clearSlip,
+  currentOdd,
+  formatSlipOdd,
+  localizedText,
   setBank,
+  setStake,
   tipBasketData,
   toggleSystem,
   toggleTip,
+  totals,
 } from '@/server/data/basket';
 import type { Slip, SlipResult } from '@/server/data/basket';
+import { formatMoney } from '@/server/data/money';
+import { shareCodeOf, ticketOfShareCode } from '@/server/data/ticketShares';
+import { addPlacedTicket, ticketsOf } from '@/server/data/tickets';
+import type { TicketBetRecord } from '@/server/data/tickets';
+import { ownOrigin } from '@/server/http/guards';
 import { queryInteger } from '@/server/http/params';
+import { failure } from '@/server/http/respond';
 import type { ActionContext, ActionDef } from '@/server/http/router';
+import type { Session } from '@/server/http/sessions';
+import { setBalance, setOpenTicketsCount } from '@/server/userPush';
 
 export const MSG_BAD_TIP = 'Der Tipp fehlt oder ist ungültig.';
 export const MSG_BAD_TICKET_TYPE = 'Die Wettart fehlt oder ist ungültig.';
 export const MSG_BAD_SYSTEM = 'Die Systemgröße fehlt oder ist ungültig.';
 export const MSG_BAD_GAME_ID = 'Das Spiel fehlt oder ist ungültig.';
+export const MSG_BAD_STAKE = 'Der Einsatz fehlt oder ist ungültig.';
+export const MSG_BAD_FLAG = 'Ein Schalter fehlt oder ist ungültig.';
+export const MSG_EMPTY_SLIP = 'Der Wettschein ist leer.';
+export const MSG_NO_STAKE = 'Bitte geben Sie einen Einsatz ein.';
+export const MSG_LOCKED_TIPS = 'Ein Tipp des Wettscheins ist gerade gesperrt.';
+export const MSG_ODDS_CHANGED =
+  'Die Quoten haben sich geändert. Bitte prüfen Sie den Wettschein und wetten Sie erneut.';
+export const MSG_LOW_BALANCE = 'Ihr Guthaben reicht für diesen Einsatz nicht aus.';
+export const MSG_PLACING_RUNS = 'Dieser Wettschein wird gerade abgegeben.';
+export const MSG_UNKNOWN_TICKET = 'Diesen Wettschein gibt es nicht.';
+export const MSG_BAD_SHARE_CODE = 'Dieser geteilte Wettschein ist ungültig oder abgelaufen.';
+export const MSG_SHARED_TIPS_GONE = 'Die Tipps dieses Wettscheins sind nicht mehr im Angebot.';
 
 const MAX_ID = 999_999_999;
+
+/** Sessions with a placing under way: one at a time, so a double tap cannot bet twice. */
+const placing = new WeakSet<Session>();
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A boolean query flag: "true" or "false"; absent gives the fallback, anything else null. */
+function queryFlag(query: URLSearchParams, name: string, fallback: boolean): boolean | null {
+  const value = query.get(name);
+  if (value === null) return fallback;
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  return null;
+}
+
+/** A stake in euros with a point and at most two decimals, in cents; null when malformed. */
+export function stakeCentsOf(text: string | null): number | null {
+  if (text === null || !/^\d{1,6}(\.\d{1,2})?$/.test(text.trim())) return null;
+  const cents = Math.round(Number(text.trim()) * 100);
+  return cents <= MAX_STAKE_CENTS ? cents : null;
+}
+
+function refuse(context: ActionContext, error: string) {
+  return tipBasketData(context.session.slip, context.state.world, context.session.culture, error);
+}
+
+function copySlip(slip: Slip): Slip {
+  return {
+    ...slip,
+    tips: slip.tips.map((tip) => ({ ...tip })),
+    bankers: [...slip.bankers],
+    selectedSystems: [...slip.selectedSystems],
+  };
+}
+
+/**
+ * Places the session's slip for its user. The slip is taken as it stands when the request
+ * arrives; a slip with a live game waits for the approval delay, and the odds are checked again
+ * after it. Odds that moved since the tips were added are taken only with `autoAccept`;
+ * otherwise the slip takes the new odds and the user is asked to bet again.
+ */
+async function placeBet(context: ActionContext) {
+  const { session, state } = context;
+  const autoAccept = queryFlag(context.query, 'autoAccept', false);
+  if (autoAccept === null) return refuse(context, MSG_BAD_FLAG);
+  if (!currentUser(context)) return refuse(context, MSG_NOT_LOGGED_IN);
+  if (placing.has(session)) return refuse(context, MSG_PLACING_RUNS);
+  if (session.slip.tips.length === 0) return refuse(context, MSG_EMPTY_SLIP);
+  if (session.slip.stakeCents <= 0) return refuse(context, MSG_NO_STAKE);
+  const shown = tipBasketData(session.slip, state.world, session.culture);
+  if ((shown.inputList ?? []).some((game) => game.tips.some((tip) => !tip.active))) {
+    return refuse(context, MSG_LOCKED_TIPS);
+  }
+  placing.add(session);
+  try {
+    const slip = copySlip(session.slip);
+    if ((shown.liveDelay ?? 0) > 0) await sleep(shown.liveDelay ?? 0);
+    const account = currentUser(context);
+    if (!account) return refuse(context, MSG_NOT_LOGGED_IN);
+
+    const odds = new Map<number, number>();
+    let changed = false;
+    for (const tip of slip.tips) {
+      const now = currentOdd(state.world, tip);
+      if (!now.active) return refuse(context, MSG_LOCKED_TIPS);
+      odds.set(tip.tipId, now.odd);
+      if (now.odd !== tip.odd) changed = true;
+    }
+    if (changed && !autoAccept) {
+      // The held tips take the new odds, so that the next try is a choice made knowingly.
+      for (const tip of session.slip.tips) tip.odd = odds.get(tip.tipId) ?? tip.odd;
+      return refuse(context, MSG_ODDS_CHANGED);
+    }
+    const sum = totals(slip, odds);
+    const totalStakeCents = slip.stakeCents * sum.bets;
+    if (account.balanceCents < totalStakeCents) return refuse(context, MSG_LOW_BALANCE);
+
+    const language = session.culture;
+    const systemText = SYSTEM_TEXTS[slip.ticketType]?.[language] ?? '';
+    const bets: TicketBetRecord[] = slip.tips.map((tip) => ({
+      status: 0,
+      fixtureId: tip.fixtureId,
+      tipId: tip.tipId,
+      isLive: Boolean(state.world.fixtures.get(tip.fixtureId)?.live),
+      gameDateTime: tip.fixtureDate,
+      sportSourceId: tip.sportSourceId,
+      competitor1: localizedText(tip.home, language),
+      competitor2: tip.away,
+      tipText: localizedText(tip.tipText, language),
+      accountedScore: '',
+      liveResult: '',
+      periodResults: '',
+      gameResult: '',
+      odd: formatSlipOdd(odds.get(tip.tipId) ?? tip.odd),
+      bankText: slip.bankers.includes(tip.fixtureId) ? 'B' : '',
+    }));
+    const ticket = addPlacedTicket(account, {
+      ticketDateTime: state.now(),
+      ticketType: slip.ticketType,
+      ticketTypeText: systemText,
+      ticketStatus: 1,
+      ticketStatusText: 'offen',
+      bets,
+      stake: formatMoney(totalStakeCents),
+      possibleWin: formatMoney(sum.win),
+      isPaidOut: false,
+      payoutAmount: '0,00',
+      isCashedOut: false,
+      cashOutAmount: '0,00',
+      cashOutValue: 0,
+      isCashoutAvailable: false,
+      isAutoSellActive: false,
+    });
+    setBalance(state, account, account.balanceCents - totalStakeCents);
+    setOpenTicketsCount(state, account, account.openTicketsCount + 1);
+    return {
+      success: true,
+      msg: '',
+      errorList: [],
+      ticketNumber: ticket.ticketNumber,
+      systemText,
+      totalStake: formatMoney(totalStakeCents),
+      totalOdd: formatSlipOdd(sum.totalOdd),
+      possibleWin: formatMoney(sum.win),
+    };
+  } finally {
+    placing.delete(session);
+  }
+}
+
+/** Copies a shared ticket's selections into the session's slip. */
+function addSharedTicket(context: ActionContext) {
+  const { session, state } = context;
+  const code = context.query.get('tipList')?.trim() ?? '';
+  const ticket = ticketOfShareCode(state.users, code);
+  if (!ticket) return { ...refuse(context, MSG_BAD_SHARE_CODE), msg: MSG_BAD_SHARE_CODE };
+  const slip = session.slip;
+  let added = 0;
+  for (const bet of ticket.bets) {
+    if (bet.tipId === undefined) continue;
+    if (slip.tips.some((tip) => tip.tipId === bet.tipId)) {
+      added += 1;
+      continue;
+    }
+    if (toggleTip(state.world, slip, bet.tipId) === null) added += 1;
+  }
+  if (added === 0) return { ...refuse(context, MSG_SHARED_TIPS_GONE), msg: MSG_SHARED_TIPS_GONE };
+  // The ticket's kind when the slip can take it (a system needs its games still on offer).
+  changeTicketType(slip, ticket.ticketType);
+  return reply(context, null);
+}
 
 function reply(context: ActionContext, error: SlipResult) {
   const { session, state } = context;
@@ -101,12 +280,58 @@ export const tipBasketActions: ActionDef[] = [
     (_context, slip, gameId) => setBank(slip, gameId, false),
   ),
   {
+    path: 'TipBasket/CheckStakeInput',
+    method: 'GET',
+    changesState: true,
+    handle(context) {
+      const cents = stakeCentsOf(context.query.get('value'));
+      if (cents === null) return refuse(context, MSG_BAD_STAKE);
+      return reply(context, setStake(context.session.slip, cents));
+    },
+  },
+  {
+    path: 'TipBasket/PlaceBet',
+    method: 'GET',
+    changesState: true,
+    handle: placeBet,
+  },
+  {
+    // Without `isChecked` or with true the slip empties; false keeps it for another bet.
     path: 'TipBasket/ClearBetSlip',
     method: 'GET',
     changesState: true,
     handle(context) {
-      clearSlip(context.session.slip);
+      const clear = queryFlag(context.query, 'isChecked', true);
+      if (clear === null) return refuse(context, MSG_BAD_FLAG);
+      if (clear) clearSlip(context.session.slip);
       return reply(context, null);
+    },
+  },
+  {
+    path: 'TipBasket/AddSharedTicket',
+    method: 'GET',
+    changesState: true,
+    handle: addSharedTicket,
+  },
+  {
+    path: 'TicketStatistics/GenerateTicketShareLink',
+    method: 'GET',
+    // It makes the ticket's share code: only the app's own pages may ask.
+    changesState: true,
+    handle(context) {
+      const account = currentUser(context);
+      if (!account) return failure(MSG_NOT_LOGGED_IN);
+      const number = queryInteger(context.query, 'ticketNumber', 1, MAX_ID);
+      const ticket =
+        number === null ? null : ticketsOf(account).find((t) => t.ticketNumber === number);
+      const origin = ownOrigin(context.req);
+      if (!ticket || !origin) return failure(MSG_UNKNOWN_TICKET);
+      const code = shareCodeOf(context.state.users, ticket);
+      return {
+        success: true,
+        msg: '',
+        shareLink: `${origin}/TipBasket/AddSharedTicket?tipList=${code}`,
+      };
     },
   },
 ];

@@ -23,6 +23,12 @@ export const MAX_SYSTEM_GAMES = 16;
 export const MIN_SYSTEM_GAMES = 3;
 /** Stake per bet until the stake is changed. */
 export const DEFAULT_STAKE_CENTS = 500;
+/** Highest stake per bet, in cents; the app clamps its field to the same. */
+export const MAX_STAKE_CENTS = 1_000_000;
+/** Lowest stake per bet above nothing, in cents. */
+export const MIN_STAKE_CENTS = 10;
+/** How long a bet with a live game waits for the operator's approval. */
+export const LIVE_DELAY_MS = 5_000;
 /** Outrights are settled at the season's end; the slip shows that as the date. */
 const OUTRIGHT_HORIZON_MS = 120 * 24 * 3_600_000;
 
@@ -35,6 +41,7 @@ export const MSG_NOT_SYSTEM = 'Banken und Systemgrößen gibt es nur bei Systemw
 export const MSG_UNKNOWN_SIZE = 'diese Systemgröße wird nicht angeboten.';
 export const MSG_GAME_NOT_IN_SLIP = 'dieses Spiel ist nicht auf dem Wettschein.';
 export const MSG_TOO_MANY_BANKERS = `neben den Banken braucht ein System mindestens ${MIN_SYSTEM_GAMES} Spiele.`;
+export const MSG_STAKE_TOO_LOW = 'der Mindesteinsatz beträgt 0,10 €.';
 
 export interface SlipTip {
   tipId: number;
@@ -73,7 +80,7 @@ export function createSlip(): Slip {
 /** The outcome of an operation: the error text shown to the user, or none. */
 export type SlipResult = string | null;
 
-const SYSTEM_TEXTS: Record<number, Localized> = {
+export const SYSTEM_TEXTS: Record<number, Localized> = {
   [TICKET_SINGLE]: { de: 'Einzelwette', en: 'single', tr: 'tekli', hr: 'pojedinačna' },
   [TICKET_COMBI]: { de: 'Kombiwette', en: 'combi', tr: 'kombine', hr: 'kombinacija' },
   [TICKET_SYSTEM]: { de: 'System', en: 'system', tr: 'sistem', hr: 'sistem' },
@@ -233,12 +240,19 @@ export function setBank(slip: Slip, gameId: number, bank: boolean): SlipResult {
   return null;
 }
 
+/** Sets the stake per bet; 0 is allowed (nothing can be placed then). */
+export function setStake(slip: Slip, cents: number): SlipResult {
+  if (cents > 0 && cents < MIN_STAKE_CENTS) return MSG_STAKE_TOO_LOW;
+  slip.stakeCents = Math.min(Math.max(0, Math.round(cents)), MAX_STAKE_CENTS);
+  return null;
+}
+
 export function clearSlip(slip: Slip): void {
   Object.assign(slip, createSlip());
 }
 
 /** Refreshes the held odds from the offer (the slip shows what a bet would get now). */
-function currentOdd(world: World, tip: SlipTip): { odd: number; active: boolean } {
+export function currentOdd(world: World, tip: SlipTip): { odd: number; active: boolean } {
   if (tip.tipId < 0) {
     const outright = findOutrightOutcome(world, -tip.tipId);
     return outright
@@ -271,14 +285,14 @@ export function formatSlipOdd(value: number): string {
   return value.toFixed(2).replace('.', ',');
 }
 
-interface Totals {
+export interface Totals {
   bets: number;
   totalOdd: number;
   /** Possible win in cents. */
   win: number;
 }
 
-function totals(slip: Slip, odds: Map<number, number>): Totals {
+export function totals(slip: Slip, odds: Map<number, number>): Totals {
   const prices = slip.tips.map((tip) => odds.get(tip.tipId) ?? tip.odd);
   if (prices.length === 0) return { bets: 0, totalOdd: 0, win: 0 };
   const stake = slip.stakeCents;
@@ -302,7 +316,7 @@ function totals(slip: Slip, odds: Map<number, number>): Totals {
   return { bets, totalOdd: product, win };
 }
 
-function localizedText(text: Localized | string, language: LanguageKey): string {
+export function localizedText(text: Localized | string, language: LanguageKey): string {
   return typeof text === 'string' ? text : text[language];
 }
 
@@ -345,6 +359,7 @@ export function tipBasketData(
     });
   }
   const sum = totals(slip, odds);
+  const hasLive = games.some((game) => game.isLive);
   return {
     success: error === null,
     msg: error ?? '',
@@ -360,6 +375,6 @@ export function tipBasketData(
     totalStake: formatMoney(slip.stakeCents * sum.bets),
     possibleWin: formatMoney(sum.win),
     fee: '0,00',
-    liveDelay: 0,
+    liveDelay: hasLive ? LIVE_DELAY_MS : 0,
   };
 }
