@@ -1,5 +1,5 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { PersonalData as PersonalDataScreen } from '@/components/account/personalData/PersonalData';
 
 export default function PersonalData() {
-  return <PlaceholderScreen name="PersonalData" />;
+  return <PersonalDataScreen />;
 }

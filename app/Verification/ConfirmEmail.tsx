@@ -1,5 +1,5 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { ContactVerificationResult } from '@/components/account/verification/ContactVerificationResult';
 
 export default function ConfirmEmail() {
-  return <PlaceholderScreen name="ConfirmEmail" />;
+  return <ContactVerificationResult channel="email" />;
 }

@@ -1,5 +1,5 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { ContactVerificationResult } from '@/components/account/verification/ContactVerificationResult';
 
 export default function ConfirmPhone() {
-  return <PlaceholderScreen name="ConfirmPhone" />;
+  return <ContactVerificationResult channel="phone" />;
 }
