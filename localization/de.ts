@@ -206,6 +206,8 @@ export const de = {
     whenPlacingBet: 'bei Wettabgabe',
     cashoutProcessing: 'Bitte warte, dein Wettschein wird ausgezahlt.',
     cashoutSuccessAmount: 'Erfolgreich ausgezahlt: {0} {1}.',
+    cashoutOutcomeUnknown: 'Keine Antwort erhalten: Ob der Schein ausgezahlt wurde, ist unbekannt. Die Liste wird neu geladen.',
+    share: 'Schein teilen',
   },
   accountoverview: {
     accountoverview: 'Kontoübersicht',

@@ -1,0 +1,123 @@
+import { ShareIconSvg } from '@/components/SvgFiles';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { TicketStatusIcon } from '@/components/mybets/TicketStatusIcon';
+import { TextVelmo } from '@/components/TextVelmo';
+import { TicketStatusEnum, TicketType } from '@/constants/enums';
+import { useTheme } from '@/hooks/useTheme';
+import { i18n } from '@/localization';
+import type { TicketStatusIcon as StatusIcon } from '@/utils/ticketHelper';
+import { capitalizeFirst } from '@/utils/ticketHelper';
+
+export interface TicketHeaderProps {
+  ticketDateTime: string;
+  system: string;
+  ticketBetsRowLength: number;
+  statusEnum: number;
+  ticketNumber: string;
+  shareTicketHandler: (ticketNumber: string) => void;
+  statusColor: string;
+  StatusIcon: StatusIcon | null;
+  statusBorderColor: string;
+  headerFooterBgColor: string;
+  statusText: string;
+  ticketTypeProp: number;
+}
+
+/** The type text of a ticket's header: combis count their bets, singles ignore the server's text. */
+export function headerTypeText(type: number, system: string, betCount: number): string {
+  const text = capitalizeFirst(system);
+  if (type === TicketType.Combi) return `${betCount}-${i18n.t('mybets.ticketCombiSuffix')} ${text}`;
+  if (type === TicketType.Single) return i18n.t('tipbasket.single');
+  return text;
+}
+
+export function TicketHeader({
+  ticketDateTime,
+  system,
+  ticketBetsRowLength,
+  statusEnum,
+  ticketNumber,
+  shareTicketHandler,
+  statusColor,
+  StatusIcon,
+  statusBorderColor,
+  headerFooterBgColor,
+  statusText,
+  ticketTypeProp,
+}: TicketHeaderProps) {
+  const theme = useTheme();
+  const textColor = theme.myBets.ticketComponentText.headerText;
+  return (
+    <View style={[styles.bar, { backgroundColor: headerFooterBgColor }]}>
+      <View style={styles.left}>
+        <TextVelmo style={[styles.date, { color: textColor }]} numberOfLines={1}>
+          {ticketDateTime}
+        </TextVelmo>
+        <View style={[styles.divider, { backgroundColor: statusBorderColor }]} />
+        <TextVelmo
+          style={[styles.type, { color: textColor }]}
+          numberOfLines={1}
+          testID={`ticket-type-${ticketNumber}`}
+        >
+          {headerTypeText(ticketTypeProp, system, ticketBetsRowLength)}
+        </TextVelmo>
+      </View>
+      {statusEnum === TicketStatusEnum.Open ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('mybets.share')}
+          testID={`ticket-share-${ticketNumber}`}
+          onPress={() => shareTicketHandler(ticketNumber)}
+          style={[styles.share, { borderColor: statusBorderColor }]}
+          hitSlop={6}
+        >
+          <ShareIconSvg width={16} height={16} />
+        </Pressable>
+      ) : null}
+      <View
+        style={[styles.badge, { borderColor: statusBorderColor }]}
+        testID={`ticket-status-${ticketNumber}`}
+      >
+        <TicketStatusIcon icon={StatusIcon} />
+        <TextVelmo style={[styles.badgeText, { color: statusColor }]} numberOfLines={1}>
+          {statusText}
+        </TextVelmo>
+      </View>
+    </View>
+  );
+}
+
+export default TicketHeader;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 8,
+  },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: 0 },
+  date: { fontSize: 12, flexShrink: 1 },
+  divider: { width: 1, height: 18 },
+  type: { fontSize: 13, fontFamily: 'SSP600', flexShrink: 1 },
+  share: {
+    width: 28,
+    height: 28,
+    borderWidth: 1,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  badgeText: { fontSize: 12, fontFamily: 'SSP600' },
+});
