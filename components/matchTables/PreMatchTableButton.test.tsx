@@ -91,6 +91,13 @@ describe('PreMatchTableButton locks', () => {
     expect(requests).toEqual(['https://api.test/TipBasket/AddTip?tipid=42']);
   });
 
+  it('keeps the touch while pending, so a second tap does not reach the match row', () => {
+    draw(tip());
+    fireEvent.press(screen.getByTestId('odd-42'));
+    // A pressable that refuses the touch hands it to the row beneath, which opens the match.
+    expect(screen.getByTestId('odd-42').props.onStartShouldSetResponder()).toBe(true);
+  });
+
   it('follows a pending removal from the store', () => {
     const { store } = draw(tip());
     act(() => {

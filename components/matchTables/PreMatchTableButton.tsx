@@ -109,9 +109,11 @@ function PreMatchTableButtonView({ tip, theme, isSelected, style }: PreMatchTabl
   const locked = !isOfferable(tip);
   // A locked odd that is in the slip stays pressable so that it can be taken out.
   const pressable = !locked || selected;
+  // While its request runs the button keeps the touch and does nothing with it: a disabled
+  // pressable would hand the tap to the match row, which opens the match page on a phone.
   const onPress = useCallback(() => {
-    void toggle(tip.id);
-  }, [toggle, tip.id]);
+    if (!pending) void toggle(tip.id);
+  }, [toggle, tip.id, pending]);
 
   const boxStyle = [
     styles.box,
@@ -191,7 +193,6 @@ function PreMatchTableButtonView({ tip, theme, isSelected, style }: PreMatchTabl
       testID={`odd-${tip.id}`}
       style={boxStyle}
       onPress={onPress}
-      disabled={pending}
       accessibilityRole="button"
       accessibilityLabel={locked ? 'Locked odd' : `${tip.shortOutcomeName ?? ''} ${oddText}`.trim()}
       accessibilityState={{ selected, disabled: pending, busy: pending }}
