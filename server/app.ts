@@ -18,6 +18,7 @@ import { recoveryActions } from '@/server/actions/recovery';
 import { resultsActions } from '@/server/actions/results';
 import { searchActions } from '@/server/actions/search';
 import { sportsActions } from '@/server/actions/sports';
+import { ticketActions } from '@/server/actions/tickets';
 import { tipBasketActions } from '@/server/actions/tipBasket';
 import { transactionActions } from '@/server/actions/transactions';
 import { userDataActions } from '@/server/actions/userData';
@@ -72,6 +73,7 @@ export function createRegistry(): ActionRegistry {
     ...resultsActions,
     ...searchActions,
     ...sportsActions,
+    ...ticketActions,
     ...tipBasketActions,
     ...transactionActions,
     ...userDataActions,
