@@ -174,3 +174,48 @@ test('transactions: a range picked in the calendar sends one request and caption
   }
   stack.assertClean();
 });
+
+test('the three screens in the dark', async () => {
+  const dark = await startStack({
+    colorScheme: 'dark',
+    storage: { termsDecision: 'true', appearance: JSON.stringify('Dark') },
+  });
+  const shown = (testId: string) => dark.page.locator(`[data-testid="${testId}"]:visible`).first();
+  try {
+    const { page } = dark;
+    await page.goto(`${dark.baseUrl}/Login`);
+    await shown('login-username').fill('demo');
+    await shown('login-password').fill('velmo123');
+    await shown('login-submit').click();
+    await page.waitForURL(/\/Home$/);
+    await shown('message-popup-view-all').click();
+    await page.waitForURL(/\/UserMessages$/);
+    await shown('messages-tab-all').waitFor();
+    await page.waitForTimeout(500);
+    await dark.screenshot('account-messages-dark');
+
+    await page.evaluate(async () => {
+      const list = await (await fetch('/UserData/GetUserMessages')).json();
+      for (const { messageId } of list.messages) {
+        await fetch(`/UserData/SetUserMessageReaded?messageId=${messageId}`, { method: 'POST' });
+      }
+    });
+    await page.goto(`${dark.baseUrl}/AccountOverview`);
+    await shown('account-deposit').waitFor();
+    await page.waitForTimeout(500);
+    await dark.screenshot('account-overview-dark');
+
+    await page.goto(`${dark.baseUrl}/Transactions`);
+    await page.waitForFunction(() => document.querySelector('[data-testid="transaction-item"]'));
+    await shown('transactions-date-filter').click();
+    await shown('transactions-calendar').waitFor();
+    await page
+      .locator('[data-testid^="transactions-calendar-day-"]:not([aria-disabled="true"])')
+      .first()
+      .click();
+    await dark.screenshot('account-transactions-dark');
+    dark.assertClean();
+  } finally {
+    await dark.close();
+  }
+});
