@@ -84,6 +84,7 @@ export function CustomSelect<T>({
                     accessibilityRole="button"
                     accessibilityLabel={label}
                     accessibilityState={{ selected }}
+                    aria-selected={selected}
                     onPress={() => {
                       close();
                       onValueChange(itemValue);

@@ -5,6 +5,12 @@ import { SwitchVelmo } from '@/components/elements/SwitchVelmo';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useTheme } from '@/hooks/useTheme';
 
+/**
+ * The thumb's colour while on: phones take `thumbColor` for both states, the web build's switch
+ * has a prop of its own for it (other platforms ignore it).
+ */
+export const onThumb = (color: string) => ({ activeThumbColor: color }) as object;
+
 /** A section title in the settings' header colour, then its rows. */
 export function SettingsSection({ title, children }: { title: string; children?: ReactNode }) {
   const colors = useTheme().settings;
@@ -73,6 +79,7 @@ export function SwitchRow({
         onValueChange={onValueChange}
         trackColor={{ false: colors.switchTrackFalse, true: colors.switchTrackTrue }}
         thumbColor={colors.switchThumb}
+        {...onThumb(colors.switchThumb)}
       />
     </View>
   );

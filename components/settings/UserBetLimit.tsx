@@ -20,11 +20,13 @@ import {
   formatLimitAmount,
   parseLimitAmount,
 } from '@/components/settings/limitAmount';
+import { onThumb } from '@/components/settings/SettingsParts';
 import { TextVelmo } from '@/components/TextVelmo';
 import { AlertType, useAlert } from '@/context/AlertContext';
 import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
+import { withAlpha } from '@/utils/color';
 
 /** 0 no limit, 1 day, 2 week, 3 month. */
 export type LimitPeriod = 0 | 1 | 2 | 3;
@@ -263,6 +265,7 @@ export default function UserBetLimit({ visible, onClose }: UserBetLimitProps) {
             onValueChange={(next) => toggle(side, next)}
             trackColor={{ false: colors.switchTrack, true: colors.switchTrackOn }}
             thumbColor={on ? colors.switchThumbOn : colors.switchThumb}
+            {...onThumb(colors.switchThumbOn)}
           />
         </View>
         {on ? (
@@ -309,6 +312,7 @@ export default function UserBetLimit({ visible, onClose }: UserBetLimitProps) {
                     accessibilityRole="button"
                     accessibilityLabel={label}
                     accessibilityState={{ selected }}
+                    aria-selected={selected}
                     onPress={() => setPeriod(side, option.code)}
                     style={[
                       styles.period,
@@ -378,7 +382,7 @@ export default function UserBetLimit({ visible, onClose }: UserBetLimitProps) {
       visible={visible}
       testID="bet-limits-modal"
       onRequestClose={onClose}
-      backdropColor={theme.customBottomSheet.backdropBackground}
+      backdropColor={withAlpha(theme.black, 0.5)}
       cardStyle={[styles.card, { backgroundColor: settings.background }]}
       after={<AlertHost />}
     >
