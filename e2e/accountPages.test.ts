@@ -26,13 +26,23 @@ async function waitForText(testId: string, expected: string) {
   );
 }
 
-async function login() {
-  const { page } = stack;
-  await page.goto(`${stack.baseUrl}/Login`);
-  await visible('login-username').fill('demo');
-  await visible('login-password').fill('velmo123');
-  await visible('login-submit').click();
-  await page.waitForURL(/\/Home$/);
+async function login(s: Stack = stack) {
+  const shown = (testId: string) => s.page.locator(`[data-testid="${testId}"]:visible`).first();
+  await s.page.goto(`${s.baseUrl}/Login`);
+  await shown('login-username').fill('demo');
+  await shown('login-password').fill('velmo123');
+  await shown('login-submit').click();
+  await s.page.waitForURL(/\/Home$/);
+}
+
+/** Every message read: no popup announces one over the screen under test. */
+async function readAllMessages(s: Stack = stack) {
+  await s.page.evaluate(async () => {
+    const list = await (await fetch('/UserData/GetUserMessages')).json();
+    for (const { messageId } of list.messages) {
+      await fetch(`/UserData/SetUserMessageReaded?messageId=${messageId}`, { method: 'POST' });
+    }
+  });
 }
 
 /** The ids of the visible message rows in their order, and those marked unread. */
@@ -96,13 +106,7 @@ test('messages: unread first; an opened one shows its HTML body and moves behind
 
 test('the overview follows a pushed balance and the hidden choice', async () => {
   const { page } = stack;
-  // Every message read: no popup over the screen.
-  await page.evaluate(async () => {
-    const list = await (await fetch('/UserData/GetUserMessages')).json();
-    for (const { messageId } of list.messages) {
-      await fetch(`/UserData/SetUserMessageReaded?messageId=${messageId}`, { method: 'POST' });
-    }
-  });
+  await readAllMessages();
   await page.goto(`${stack.baseUrl}/AccountOverview`);
   await waitForText('account-balance', '250,00');
   assert.equal(await textOf('account-credit'), '€ 250,00');
@@ -183,23 +187,14 @@ test('the three screens in the dark', async () => {
   const shown = (testId: string) => dark.page.locator(`[data-testid="${testId}"]:visible`).first();
   try {
     const { page } = dark;
-    await page.goto(`${dark.baseUrl}/Login`);
-    await shown('login-username').fill('demo');
-    await shown('login-password').fill('velmo123');
-    await shown('login-submit').click();
-    await page.waitForURL(/\/Home$/);
+    await login(dark);
     await shown('message-popup-view-all').click();
     await page.waitForURL(/\/UserMessages$/);
     await shown('messages-tab-all').waitFor();
     await page.waitForTimeout(500);
     await dark.screenshot('account-messages-dark');
 
-    await page.evaluate(async () => {
-      const list = await (await fetch('/UserData/GetUserMessages')).json();
-      for (const { messageId } of list.messages) {
-        await fetch(`/UserData/SetUserMessageReaded?messageId=${messageId}`, { method: 'POST' });
-      }
-    });
+    await readAllMessages(dark);
     await page.goto(`${dark.baseUrl}/AccountOverview`);
     await shown('account-deposit').waitFor();
     await page.waitForTimeout(500);
