@@ -85,6 +85,8 @@ export const BlinkingBadge = memo(BlinkingBadgeView);
 export interface BetstopBadgesProps {
   betstopReasonId?: number | null;
   side: BadgeSide;
+  /** The current language: the labels are drawn again when it changes. */
+  locale?: string;
 }
 
 /** The bet-stop badges of one team line, or nothing. */

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { Fixture } from '@/api/types';
 import { MatchRow } from '@/components/matchTables/MatchRow';
 import { lightTheme } from '@/constants/Colors';
+import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
@@ -19,17 +20,22 @@ const fixture = (over: Partial<Fixture> = {}): Fixture => ({
   ...over,
 });
 
+// One list for every render, as the table hands it on: a new list would redraw the row anyway.
+const SELECTED_BET = [10];
+
+const row = (match: Fixture, selectedSportId = 1, locale = 'en') => (
+  <MatchRow
+    fixture={match}
+    selectedSportId={selectedSportId}
+    isLive={false}
+    selectedBet={SELECTED_BET}
+    theme={lightTheme}
+    locale={locale}
+  />
+);
+
 const draw = (match: Fixture, selectedSportId = 1) =>
-  renderWithProviders(
-    <MatchRow
-      fixture={match}
-      selectedSportId={selectedSportId}
-      isLive={false}
-      selectedBet={[10]}
-      theme={lightTheme}
-      locale="en"
-    />,
-  );
+  renderWithProviders(row(match, selectedSportId));
 
 describe('MatchRow', () => {
   it.each([
@@ -48,5 +54,22 @@ describe('MatchRow', () => {
   ])('the period text of sport %i is drawn in size %i', (sport, size) => {
     draw(fixture({ periodLengthText: '2x6' }), sport);
     expect(StyleSheet.flatten(screen.getByText('2x6').props.style).fontSize).toBe(size);
+  });
+
+  it('draws its texts again in a new language, also when the match is unchanged', () => {
+    const match = fixture({ betCount: 4, betstopReasonId: 8 });
+    const before = i18n.locale;
+    try {
+      i18n.locale = 'en';
+      const view = draw(match);
+      expect(screen.getByText('Bet now')).toBeTruthy();
+      expect(screen.getByText('Possible Penalty')).toBeTruthy();
+      i18n.locale = 'de';
+      view.rerender(row(match, 1, 'de'));
+      expect(screen.getByText('Jetzt wetten')).toBeTruthy();
+      expect(screen.getByText('Möglicher Elfmeter')).toBeTruthy();
+    } finally {
+      i18n.locale = before;
+    }
   });
 });

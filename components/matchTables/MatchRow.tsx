@@ -45,7 +45,7 @@ function MatchRowView({
         theme={theme}
         locale={locale}
       />
-      <OddsRow fixture={fixture} selectedBet={selectedBet} theme={theme} />
+      <OddsRow fixture={fixture} selectedBet={selectedBet} theme={theme} locale={locale} />
       <View style={[styles.divider, { backgroundColor: theme.gamesTable.dividerBackground }]} />
     </Pressable>
   );

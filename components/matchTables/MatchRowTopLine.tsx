@@ -32,6 +32,7 @@ function TopLineView({ fixture, selectedSportId, isLive, theme, locale }: MatchR
             jersey={fixture.homeJersey}
             redCards={fixture.homeRedCard}
             betstopReasonId={fixture.betstopReasonId}
+            locale={locale}
           />
           <TeamLine
             side="away"
@@ -39,6 +40,7 @@ function TopLineView({ fixture, selectedSportId, isLive, theme, locale }: MatchR
             jersey={fixture.awayJersey}
             redCards={fixture.awayRedCard}
             betstopReasonId={fixture.betstopReasonId}
+            locale={locale}
           />
         </View>
         {period !== '' ? (

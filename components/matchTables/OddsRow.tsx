@@ -27,6 +27,8 @@ export interface OddsRowProps {
   fixture: Fixture;
   selectedBet: readonly number[];
   theme: ThemePalette;
+  /** The current language: its texts are drawn again when it changes. */
+  locale?: string;
 }
 
 const EMPTY_TIPS: readonly number[] = [];
@@ -163,7 +165,7 @@ function OddsRowView({ fixture, selectedBet, theme }: OddsRowProps) {
   );
 }
 
-/** Redrawn only when its fixture, the selected market types or the palette change. */
+/** Redrawn only when its fixture, the selected market types, the palette or the language change. */
 export const OddsRow = memo(OddsRowView);
 OddsRow.displayName = 'OddsRow';
 

@@ -15,6 +15,8 @@ export interface TeamLineProps {
   jersey?: JerseyDesign | TeamJerseyRecord | null;
   redCards?: number | null;
   betstopReasonId?: number | null;
+  /** The current language: the badges' labels are drawn again when it changes. */
+  locale?: string;
 }
 
 /** Red cards worth a box: a positive whole count. */
@@ -22,7 +24,7 @@ export const redCardCount = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
 
 /** One team of a match row: shirt, name (the part that gives way), red cards, bet-stop badges. */
-function TeamLineView({ side, name, jersey, redCards, betstopReasonId }: TeamLineProps) {
+function TeamLineView({ side, name, jersey, redCards, betstopReasonId, locale }: TeamLineProps) {
   const theme = useTheme();
   const cards = redCardCount(redCards);
   return (
@@ -40,7 +42,7 @@ function TeamLineView({ side, name, jersey, redCards, betstopReasonId }: TeamLin
           <TextVelmo style={gameTableStyles.redCardText}>{cards}</TextVelmo>
         </View>
       ) : null}
-      <BetstopBadges betstopReasonId={betstopReasonId} side={side} />
+      <BetstopBadges betstopReasonId={betstopReasonId} side={side} locale={locale} />
     </View>
   );
 }
