@@ -4,7 +4,6 @@
  */
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
-import { currentUser } from '@/server/actions/account';
 import { inCulture } from '@/server/actions/accountTexts';
 import { passwordRuleFailures, setPassword } from '@/server/data/users';
 import type { UserAccount } from '@/server/data/users';
