@@ -1,9 +1,9 @@
 import { Redirect } from 'expo-router';
 
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { MyFavoritesScreen } from '@/components/favorites/MyFavoritesScreen';
 import { isFavoritesEnabled } from '@/constants/featureSwitches';
 
 export default function MyFavorites() {
   if (!isFavoritesEnabled) return <Redirect href="/Home" />;
-  return <PlaceholderScreen name="MyFavorites" />;
+  return <MyFavoritesScreen />;
 }
