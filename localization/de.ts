@@ -381,6 +381,8 @@ export const de = {
     totalOdds: 'Gesamtquote',
     close: 'Schließen',
     addBasket: 'Wette hinzufügen',
+    tomorrow: 'Morgen',
+    yesterday: 'Gestern',
   },
   drawer: {
     settings: 'Einstellungen',

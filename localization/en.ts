@@ -374,6 +374,8 @@ export const en: TranslationTable = {
     totalOdds: 'Total Odds',
     close: 'Close',
     addBasket: 'Add Basket',
+    tomorrow: 'Tomorrow',
+    yesterday: 'Yesterday',
   },
   drawer: {
     settings: 'Settings',

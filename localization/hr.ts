@@ -376,6 +376,8 @@ export const hr: TranslationTable = {
     totalOdds: 'Ukupni koeficijent',
     close: 'Zatvori',
     addBasket: 'Dodaj na listić',
+    tomorrow: 'Sutra',
+    yesterday: 'Jučer',
   },
   drawer: {
     settings: 'Postavke',

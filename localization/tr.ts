@@ -375,6 +375,8 @@ export const tr: TranslationTable = {
     totalOdds: 'Toplam Oran',
     close: 'Kapat',
     addBasket: 'Kupona ekle',
+    tomorrow: 'Yarın',
+    yesterday: 'Dün',
   },
   drawer: {
     settings: 'Ayarlar',

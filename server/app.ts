@@ -11,6 +11,7 @@ import { inSessionCulture } from '@/server/actions/accountTexts';
 import { betActions } from '@/server/actions/bet';
 import { catalogActions } from '@/server/actions/catalog';
 import { gameDetailActions } from '@/server/actions/gameDetail';
+import { homeActions } from '@/server/actions/home';
 import { infoActions } from '@/server/actions/info';
 import { personalDataActions } from '@/server/actions/personalData';
 import { limitsActions } from '@/server/actions/limits';
@@ -66,6 +67,7 @@ export function createRegistry(): ActionRegistry {
     ...betActions,
     ...catalogActions,
     ...gameDetailActions,
+    ...homeActions,
     ...infoActions,
     ...personalDataActions,
     ...limitsActions,
