@@ -1,5 +1,3 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { MybetsScreen } from '@/components/mybets/MybetsScreen';
 
-export default function Mybets() {
-  return <PlaceholderScreen name="Mybets" />;
-}
+export default MybetsScreen;

@@ -220,3 +220,41 @@ export function formatAutoSellAt(
     maximumFractionDigits: 2,
   });
 }
+
+export interface CashoutOffer {
+  ticketNumber: number | string;
+  cashedOut?: boolean;
+  cashoutAmount?: string | null;
+  cashoutValue?: number | string;
+  cashoutAvailable?: boolean;
+}
+
+/** The tickets with the server's offers laid over their cash-out fields; the rest unchanged. */
+export function applyCashoutOffers<T extends Ticket>(
+  tickets: readonly T[],
+  offers: readonly CashoutOffer[],
+): T[] {
+  return tickets.map((ticket) => {
+    const offer = offers.find((entry) => sameTicketNumber(entry.ticketNumber, ticket.ticketNumber));
+    if (!offer) return ticket;
+    return {
+      ...ticket,
+      isCashedOut: offer.cashedOut === true,
+      cashOutAmount: normalizeCashoutAmountText(offer.cashoutAmount),
+      cashOutValue: offer.cashoutValue,
+      isCashoutAvailable: offer.cashoutAvailable === true,
+    };
+  });
+}
+
+/** A local date and time with its UTC offset and no fractions: 2025-03-01T14:05:09+01:00. */
+export function formatLocalIso(date: Date): string {
+  const pad = (value: number) => String(Math.trunc(Math.abs(value))).padStart(2, '0');
+  const offset = -date.getTimezoneOffset();
+  const sign = offset >= 0 ? '+' : '-';
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
+    `${sign}${pad(offset / 60)}:${pad(offset % 60)}`
+  );
+}
