@@ -6,7 +6,7 @@ import RenderHtml, {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { isOperatorImage, messageBodyHtml } from '@/components/account/messages/messageBody';
+import { isOperatorImage, messageBodyHtml } from '@/components/account/messages/bodyPolicy';
 import { openSafeLink } from '@/utils/sanitizeHtml';
 
 const SYSTEM_FONTS = ['SSP', 'SSP600', 'SSP700'];

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Linking, View } from 'react-native';
 
 import { apiRequest } from '@/api/client';
 import { SET_USER_MESSAGE_READED } from '@/api/endpoints';
 import { STORAGE_KEYS } from '@/api/storageKeys';
 import type { UserMessage } from '@/api/types';
-import { isOperatorImage, messageBodyHtml } from '@/components/account/messages/messageBody';
+import { MessageBody } from '@/components/account/messages/MessageBody';
+import { isOperatorImage, messageBodyHtml } from '@/components/account/messages/bodyPolicy';
 import { UserMessages } from '@/components/account/messages/UserMessages';
 import { useAlert } from '@/context/AlertContext';
 import { i18n } from '@/localization';
@@ -239,6 +240,29 @@ describe('message bodies', () => {
     ['nothing', '', false],
   ])('%s loads: %p', (_name, src, loads) => {
     expect(isOperatorImage(src, 'https://api.velmo.example')).toBe(loads);
+  });
+
+  it('opens a tapped https or mailto link, never another kind', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderWithProviders(
+      <MessageBody
+        color="#000000"
+        html={
+          '<p><a href="https://www.velmo.example.com/bonus">Bedingungen</a> ' +
+          '<a href="mailto:service@velmo.example.com">Mail</a> ' +
+          '<a href="http://plain.example.com">Alt</a></p>'
+        }
+      />,
+    );
+    fireEvent.press(screen.getByText('Bedingungen'));
+    fireEvent.press(screen.getByText('Mail'));
+    fireEvent.press(screen.getByText('Alt'));
+    await advanceTimersAndFlush(0);
+    expect(open.mock.calls.map(([url]) => url)).toEqual([
+      'https://www.velmo.example.com/bonus',
+      'mailto:service@velmo.example.com',
+    ]);
+    open.mockRestore();
   });
 
   it('is sanitised before it is drawn', () => {
