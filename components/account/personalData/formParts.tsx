@@ -57,7 +57,8 @@ export function PersonalInput({
           ? {
               borderColor: colors.disabledBorder,
               backgroundColor: colors.disabledBackground,
-              color: colors.disabledText,
+              // Read-only values stay readable; a locked input greys its text.
+              color: readOnly ? colors.valueColor : colors.disabledText,
             }
           : {
               borderColor: colors.inputBorder,
