@@ -11,6 +11,7 @@ import type { TicketRecord } from '@/server/data/tickets';
 import type { UserAccount } from '@/server/data/users';
 import { failure } from '@/server/http/respond';
 import type { ActionContext, ActionDef } from '@/server/http/router';
+import { setBalance, setOpenTicketsCount } from '@/server/userPush';
 
 export const MSG_BAD_TICKET_PARAMS = 'Die Angaben zur Scheinliste sind ungültig.';
 export const MSG_BAD_TICKET = 'Der Schein fehlt oder ist ungültig.';
@@ -163,8 +164,9 @@ function cashoutTicket(context: ActionContext) {
     cashOutValue: offer.cents / 100,
     payoutAmount: paid,
   });
-  account.balanceCents += offer.cents;
-  account.openTicketsCount = Math.max(0, account.openTicketsCount - 1);
+  // The user's open sessions hear of the new balance and count at once.
+  setBalance(context.state, account, account.balanceCents + offer.cents);
+  setOpenTicketsCount(context.state, account, Math.max(0, account.openTicketsCount - 1));
   return { success: true, msg: '', cashoutAmount: paid };
 }
 
