@@ -476,6 +476,8 @@ export const de = {
     placedBetCongratulations: 'Glückwunsch!',
     approvingInSeconds: 'Deine Wette wird bestätigt… noch %{seconds} s',
     pleaseKeepWindowOpen: 'Bitte lass dieses Fenster geöffnet.',
+    outcomeUnknown:
+      'Wir konnten nicht bestätigen, ob deine Wette abgegeben wurde. Bitte sieh unter Meine Wetten nach, bevor du erneut wettest.',
     numberOfCombinations: 'Kombinationen',
     systemXofN: '%{x} aus %{n}',
   },

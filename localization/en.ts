@@ -468,6 +468,8 @@ export const en: TranslationTable = {
     placedBetCongratulations: 'Congratulations!',
     approvingInSeconds: 'Confirming your bet… %{seconds} s left',
     pleaseKeepWindowOpen: 'Please keep this window open.',
+    outcomeUnknown:
+      'We could not confirm whether your bet was placed. Please check My bets before you bet again.',
     numberOfCombinations: 'Combinations',
     systemXofN: '%{x} of %{n}',
   },

@@ -471,6 +471,8 @@ export const hr: TranslationTable = {
     placedBetCongratulations: 'Čestitamo!',
     approvingInSeconds: 'Tvoja oklada se potvrđuje… još %{seconds} s',
     pleaseKeepWindowOpen: 'Ne zatvaraj ovaj prozor.',
+    outcomeUnknown:
+      'Nismo mogli potvrditi je li tvoja oklada uplaćena. Provjeri Moje oklade prije nove uplate.',
     numberOfCombinations: 'Kombinacije',
     systemXofN: '%{x} od %{n}',
   },

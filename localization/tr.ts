@@ -469,6 +469,8 @@ export const tr: TranslationTable = {
     placedBetCongratulations: 'Tebrikler!',
     approvingInSeconds: 'Bahsiniz %{seconds} saniye içinde onaylanacak',
     pleaseKeepWindowOpen: 'Lütfen bu pencereyi açık tutun.',
+    outcomeUnknown:
+      'Bahsinizin yapılıp yapılmadığını doğrulayamadık. Lütfen yeniden bahis yapmadan önce Bahislerim bölümünü kontrol edin.',
     numberOfCombinations: 'Kombinasyon',
     systemXofN: '%{x}/%{n}',
   },

@@ -5,31 +5,47 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logBetslipClosed, logSelectionRemoved } from '@/api/analytics';
+import {
+  crashLog,
+  logBetPlacementFailed,
+  logBetPlacementStarted,
+  logBetPlacementSuccess,
+  logBetslipClosed,
+  logSelectionRemoved,
+} from '@/api/analytics';
 import { addStorage } from '@/api/storage';
 import { STORAGE_KEYS } from '@/api/storageKeys';
-import type { TipBasketData } from '@/api/types';
+import type { PlaceBetResult, TipBasketData } from '@/api/types';
 import { basketRequest, useBasketMutations } from '@/components/betslip/basketMutations';
 import { formatSystemHeader, readMoneyText, ticketTitle } from '@/components/betslip/basketTexts';
+import { ApprovingCountdownModal } from '@/components/betslip/ApprovingCountdownModal';
 import { BasketSelectionList } from '@/components/betslip/BasketSelectionList';
+import { BetPlacedModal } from '@/components/betslip/BetPlacedModal';
 import { CustomTabs } from '@/components/betslip/CustomTabs';
 import type { BasketTab } from '@/components/betslip/CustomTabs';
+import { placeBetRequest, refreshAfterUnknownOutcome } from '@/components/betslip/placeBet';
+import { StakeArea } from '@/components/betslip/StakeArea';
 import { SystemSelectorModal } from '@/components/betslip/SystemSelectorModal';
+import { useBasketStake } from '@/components/betslip/useBasketStake';
 import { SwitchVelmo } from '@/components/elements/SwitchVelmo';
+import { VelmoLoadingOverlay } from '@/components/elements/VelmoLoading';
 import { TextVelmo } from '@/components/TextVelmo';
 import {
   CHANGE_TICKET_TYPE,
   CHECK_SYSTEM_CHANGED,
+  CLEAR_BET_SLIP,
   GET_TIP_BASKET_DATA_MOBILE,
   REMOVE_BANK,
   SET_BANK,
 } from '@/constants/endpoints';
 import { TicketType } from '@/constants/enums';
+import { AlertType, useAlert } from '@/context/AlertContext';
 import { useBasketSelection } from '@/hooks/useBasketSelection';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
+  clearTipBasket,
   selectBasketTipsCount,
   selectVisibleBasketInputs,
   toggleBasket,
@@ -54,9 +70,6 @@ export function showsFee(isLogin: boolean, fee: unknown): boolean {
   return isLogin && readMoneyText(fee) > 0;
 }
 
-/** Until the stake area exists, a flush has nothing to send and ends at once. */
-const flushStake = (): Promise<boolean> => Promise.resolve(true);
-
 /** Everything inside the bet-slip sheet; created afresh at every opening. */
 export function TipBasketContent({ isOpen }: TipBasketContentProps) {
   const theme = useTheme();
@@ -73,8 +86,19 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
   const isLogin = useAppSelector(selectIsLogin);
   const acceptChanges = useAppSelector((state) => state.user.AcceptOddChanges);
 
-  const [, setLiveDelayMs] = useState(0);
-  const [, setKeyboardVisible] = useState(false);
+  const { showAlert } = useAlert();
+  const [liveDelayMs, setLiveDelayMs] = useState(0);
+  const [keyboardVisible, setKeyboardVisible] = useState(false);
+  const [isPlacing, setIsPlacing] = useState(false);
+  const [isRemovingAll, setIsRemovingAll] = useState(false);
+  const [countdownVisible, setCountdownVisible] = useState(false);
+  const [betPlacedVisible, setBetPlacedVisible] = useState(false);
+  const [placeBetData, setPlaceBetData] = useState<PlaceBetResult | null>(null);
+  // In-flight marks: tested and set before the first wait, so a second tap is refused at once.
+  const placingMark = useRef(false);
+  const clearingMark = useRef(false);
+  const barcodeMark = useRef(false);
+  const isGeneratingBarcode = false;
   const [bottomInset, setBottomInset] = useState(240);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [descriptionOpen, setDescriptionOpen] = useState(false);
@@ -83,9 +107,11 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
     latestOpen.current = isOpen;
   }, [isOpen]);
 
-  // Placing, clearing and the barcode belong to the stake area; none of them runs yet.
-  const isBlocked = useCallback(() => false, []);
+  // While a bet is placed or the slip is cleared, the slip must not change under it.
+  const isBlocked = useCallback(() => placingMark.current || clearingMark.current, []);
   const { applyBasketResponse, runBasketMutation, isMutating } = useBasketMutations(isBlocked);
+  const stake = useBasketStake(slip, keyboardVisible, applyBasketResponse);
+  const { flushStake } = stake;
 
   useEffect(() => {
     let alive = true;
@@ -108,7 +134,7 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
     void flushStake();
     logBetslipClosed();
     dispatch(toggleBasket(false));
-  }, [dispatch]);
+  }, [dispatch, flushStake]);
 
   // An emptied slip closes the sheet once nothing is pending any more.
   const inputLength = Array.isArray(slip.inputList) ? slip.inputList.length : -1;
@@ -120,7 +146,7 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
     if (isOpen) return;
     Keyboard.dismiss();
     void flushStake();
-  }, [isOpen]);
+  }, [isOpen, flushStake]);
 
   const gameDetailHandler = useCallback(
     (gameId: number) => {
@@ -129,7 +155,7 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
       router.push(`/GameDetail?fixtureId=${gameId}`);
       dispatch(toggleBasket(false));
     },
-    [dispatch],
+    [dispatch, flushStake],
   );
 
   const setBankHandler = useCallback(
@@ -187,6 +213,134 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
     [dispatch],
   );
 
+  const executePlaceBet = useCallback(async () => {
+    const betCount = tipCount;
+    logBetPlacementStarted({ bet_count: betCount });
+    crashLog('Bet placement started');
+    const outcome = await placeBetRequest(acceptChanges, liveDelayMs);
+    setCountdownVisible(false);
+    if (outcome.kind === 'placed') {
+      const result = outcome.result;
+      setPlaceBetData(result);
+      setBetPlacedVisible(true);
+      crashLog('Bet placement succeeded');
+      logBetPlacementSuccess({
+        bet_count: betCount,
+        amount: result.totalStake,
+        odds: result.totalOdd,
+        currency: 'EUR',
+      });
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      const reply = outcome.reply;
+      crashLog('Bet placement failed');
+      logBetPlacementFailed({
+        error_code: reply.errorList?.[0]?.errorText ?? 'unknown',
+        bet_count: betCount,
+      });
+      const listed = Array.isArray(reply.errorList) && reply.errorList.length > 0;
+      applyBasketResponse(reply as TipBasketData);
+      if (!listed) {
+        const msg = typeof reply.msg === 'string' && reply.msg.trim() !== '' ? reply.msg : null;
+        showAlert(AlertType.ERROR, msg ?? String(i18n.t('general.generalError')));
+      }
+      return;
+    }
+    if (outcome.kind === 'unknown') {
+      // The bet may stand: never a failure, never a retry; My bets tells the truth.
+      crashLog('Bet placement outcome unknown');
+      showAlert(AlertType.WARNING, String(i18n.t('tipbasket.outcomeUnknown')), 8000);
+      await refreshAfterUnknownOutcome(dispatch, applyBasketResponse, isLogin);
+      return;
+    }
+    crashLog('Bet placement failed');
+    logBetPlacementFailed({ error_code: 'unknown', bet_count: betCount });
+    showAlert(AlertType.ERROR, String(i18n.t('general.generalError')));
+  }, [tipCount, acceptChanges, liveDelayMs, applyBasketResponse, showAlert, dispatch, isLogin]);
+
+  const placebet = useCallback(async () => {
+    if (placingMark.current || barcodeMark.current || clearingMark.current) return;
+    if (!isLogin) {
+      handleClosePress();
+      router.push('/Login');
+      return;
+    }
+    placingMark.current = true;
+    setIsPlacing(true);
+    Keyboard.dismiss();
+    try {
+      if (!(await flushStake())) return;
+      if (liveDelayMs > 0) setCountdownVisible(true);
+      await executePlaceBet();
+    } finally {
+      placingMark.current = false;
+      setIsPlacing(false);
+      setCountdownVisible(false);
+    }
+  }, [isLogin, handleClosePress, flushStake, liveDelayMs, executePlaceBet]);
+
+  const removeAllHandler = useCallback(async () => {
+    if (clearingMark.current || placingMark.current) return;
+    clearingMark.current = true;
+    setIsRemovingAll(true);
+    Keyboard.dismiss();
+    try {
+      await flushStake();
+      const result = await basketRequest(CLEAR_BET_SLIP);
+      const reply = result.data;
+      if (!result.error && reply?.success === true) {
+        dispatch(clearTipBasket());
+      } else if (Array.isArray(reply?.errorList) && reply.errorList.length > 0) {
+        applyBasketResponse(reply);
+      } else {
+        showAlert(AlertType.ERROR, String(i18n.t('general.generalError')));
+      }
+    } finally {
+      clearingMark.current = false;
+      setIsRemovingAll(false);
+    }
+  }, [flushStake, dispatch, applyBasketResponse, showAlert]);
+
+  const handleClearBasket = useCallback(
+    async (isChecked: boolean) => {
+      if (clearingMark.current) return;
+      clearingMark.current = true;
+      try {
+        const result = await basketRequest(CLEAR_BET_SLIP, {
+          isChecked: isChecked ? 'true' : 'false',
+        });
+        const reply = result.data;
+        if (result.error || !reply || (isChecked && reply.success !== true)) {
+          const first = reply?.errorList?.[0]?.errorText;
+          showAlert(AlertType.ERROR, first || String(i18n.t('general.generalError')));
+          return;
+        }
+        if (isChecked) {
+          dispatch(clearTipBasket());
+          setBetPlacedVisible(false);
+          handleClosePress();
+          return;
+        }
+        if (Array.isArray(reply.inputList) && reply.inputList.length > 0) {
+          applyBasketResponse(reply);
+          setBetPlacedVisible(false);
+          dispatch(toggleBasket(true));
+          return;
+        }
+        showAlert(AlertType.ERROR, String(i18n.t('tipbasket.error')));
+      } finally {
+        clearingMark.current = false;
+      }
+    },
+    [dispatch, handleClosePress, applyBasketResponse, showAlert],
+  );
+  const hideBetPlaced = useCallback(() => setBetPlacedVisible(false), []);
+  const onClearBasket = useCallback(
+    (isChecked: boolean) => void handleClearBasket(isChecked),
+    [handleClearBasket],
+  );
+
   const closeChooser = useCallback(() => setChooserOpen(false), []);
   const onPanelLayout = useCallback(
     (event: LayoutChangeEvent) => setBottomInset(event.nativeEvent.layout.height),
@@ -206,6 +360,9 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
   );
 
   if (!Array.isArray(slip.inputList)) return null;
+  const hasLockedTips = inputs.some((game) =>
+    (game.tips ?? []).some((tip) => tip.active === false),
+  );
 
   const title =
     currentTab === 'tab1'
@@ -214,7 +371,7 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
         ? ticketTitle(TicketType.Combi, tipCount)
         : ticketTitle(TicketType.System, tipCount);
   const text = { color: colors.text };
-  const listDisabled = isMutating;
+  const listDisabled = isMutating || isPlacing || isRemovingAll;
 
   return (
     <View testID="basket-content" style={styles.fill}>
@@ -314,7 +471,28 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
           valueColor={colors.textLightGreen}
           testID="basket-possible-win"
         />
+        <StakeArea
+          stake={stake}
+          slipStake={slip.stake}
+          isLogin={isLogin}
+          hasLockedTips={hasLockedTips}
+          anyPending={anyPending}
+          isPlacing={isPlacing}
+          isRemovingAll={isRemovingAll}
+          isGeneratingBarcode={isGeneratingBarcode}
+          onPlaceBet={placebet}
+          onRemoveAll={removeAllHandler}
+        />
       </View>
+      <VelmoLoadingOverlay visible={isPlacing && !countdownVisible} />
+      <ApprovingCountdownModal visible={countdownVisible} liveDelayMs={liveDelayMs} />
+      <BetPlacedModal
+        visible={betPlacedVisible}
+        onRequestClose={hideBetPlaced}
+        onClearBasket={onClearBasket}
+        placeBetData={placeBetData}
+        handleClosePress={handleClosePress}
+      />
       <SystemSelectorModal
         visible={chooserOpen}
         onRequestClose={closeChooser}

@@ -1,0 +1,237 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import type { BasketStake } from '@/components/betslip/useBasketStake';
+import { LockSvg } from '@/components/SvgFiles/LockSvg';
+import { TextVelmo } from '@/components/TextVelmo';
+import { useTheme } from '@/hooks/useTheme';
+import { i18n } from '@/localization';
+
+export const QUICK_STAKES = [5, 10, 20, 50] as const;
+
+export interface StakeAreaProps {
+  stake: BasketStake;
+  /** The slip's stake text as the server words it, for the place-bet button. */
+  slipStake: string | undefined;
+  isLogin: boolean;
+  hasLockedTips: boolean;
+  anyPending: boolean;
+  isPlacing: boolean;
+  isRemovingAll: boolean;
+  isGeneratingBarcode: boolean;
+  onPlaceBet: () => void;
+  onRemoveAll: () => void;
+}
+
+/** The stake field with its quick stakes, and the row of remove all and place bet. */
+export function StakeArea({
+  stake,
+  slipStake,
+  isLogin,
+  hasLockedTips,
+  anyPending,
+  isPlacing,
+  isRemovingAll,
+  isGeneratingBarcode,
+  onPlaceBet,
+  onRemoveAll,
+}: StakeAreaProps) {
+  const theme = useTheme();
+  const colors = theme.tipBasket;
+  const editBlocked = isPlacing || isRemovingAll;
+  const removeBlocked = isRemovingAll || isPlacing || isGeneratingBarcode;
+  const placeBlocked =
+    isGeneratingBarcode ||
+    isPlacing ||
+    isRemovingAll ||
+    anyPending ||
+    (isLogin && (hasLockedTips || stake.isStakeZero));
+  const placeDimmed = isLogin && (hasLockedTips || stake.isStakeZero);
+  const placeColors = colors.placeBet;
+
+  let placeContent;
+  if (!isLogin) {
+    placeContent = (
+      <TextVelmo style={[styles.placeText, { color: placeColors.text }]}>
+        {i18n.t('login.login')}
+      </TextVelmo>
+    );
+  } else if (hasLockedTips) {
+    placeContent = (
+      <View style={styles.placeRow}>
+        <LockSvg width={20} height={20} />
+        <TextVelmo style={[styles.placeText, { color: placeColors.text }]}>
+          {i18n.t('tipbasket.lockedPlacebet')}
+        </TextVelmo>
+      </View>
+    );
+  } else if (stake.isStakeZero) {
+    placeContent = (
+      <TextVelmo style={[styles.placeText, styles.small, { color: placeColors.text }]}>
+        {i18n.t('tipbasket.pleaseIncreaseStake')}
+      </TextVelmo>
+    );
+  } else {
+    placeContent = (
+      <TextVelmo style={[styles.placeText, { color: placeColors.text }]} numberOfLines={1}>
+        {`€ ${slipStake ?? ''} ${i18n.t('tipbasket.placebet')}`}
+      </TextVelmo>
+    );
+  }
+
+  return (
+    <View testID="basket-stake-area">
+      <View style={styles.stakeRow}>
+        <Pressable
+          testID="basket-clear-stake"
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('tipbasket.stake')}
+          accessibilityState={{ disabled: editBlocked }}
+          disabled={editBlocked}
+          onPress={stake.onClearStake}
+          hitSlop={8}
+          style={styles.clear}
+        >
+          <Ionicons name="close-circle-outline" size={22} color={colors.mutedText} />
+        </Pressable>
+        <View
+          style={[
+            styles.field,
+            { borderColor: colors.stakeInputBorder, backgroundColor: colors.boxBackground },
+          ]}
+        >
+          {stake.isStakeZero ? null : (
+            <TextVelmo style={[styles.euro, { color: colors.text }]}>€</TextVelmo>
+          )}
+          <TextInput
+            testID="basket-stake"
+            accessibilityLabel={i18n.t('tipbasket.stake')}
+            value={stake.isStakeZero ? '' : stake.stakeInputValue}
+            placeholder={i18n.t('tipbasket.stake')}
+            placeholderTextColor={colors.mutedText}
+            keyboardType="decimal-pad"
+            returnKeyType="done"
+            maxLength={5}
+            selectTextOnFocus
+            editable={!editBlocked}
+            onChangeText={stake.onStakeChangeMobile}
+            onEndEditing={(event) => stake.onStakeChangeMobileImmediate(event.nativeEvent.text)}
+            onSubmitEditing={(event) => stake.onStakeChangeMobileImmediate(event.nativeEvent.text)}
+            onFocus={stake.onStakeFocus}
+            onBlur={stake.onStakeBlur}
+            style={[styles.input, { color: colors.text }]}
+          />
+        </View>
+      </View>
+      <View style={styles.quickRow}>
+        {QUICK_STAKES.map((amount) => {
+          const label = `+${amount.toFixed(2)} €`;
+          return (
+            <Pressable
+              key={amount}
+              testID={`basket-quick-stake-${amount}`}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              accessibilityState={{ disabled: editBlocked }}
+              disabled={editBlocked}
+              onPress={() => stake.onQuickStakeIncrease(amount)}
+              style={({ pressed }) => [
+                styles.quick,
+                {
+                  backgroundColor: colors.quickStakeButton.background,
+                  borderColor: colors.quickStakeButton.border,
+                },
+                (pressed || editBlocked) && styles.dimmed,
+              ]}
+            >
+              <TextVelmo style={[styles.quickText, { color: colors.quickStakeButton.text }]}>
+                {label}
+              </TextVelmo>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.buttonRow}>
+        <Pressable
+          testID="basket-remove-all"
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('tipbasket.removeAll')}
+          accessibilityState={{ disabled: removeBlocked, busy: isRemovingAll }}
+          disabled={removeBlocked}
+          onPress={onRemoveAll}
+          style={({ pressed }) => [
+            styles.remove,
+            { backgroundColor: colors.removeBtnBg },
+            (pressed || removeBlocked) && styles.dimmed,
+          ]}
+        >
+          <Ionicons name="trash-outline" size={22} color={colors.removeBtnText} />
+        </Pressable>
+        <Pressable
+          testID="basket-place-bet"
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t(isLogin ? 'tipbasket.placebet' : 'login.login')}
+          accessibilityState={{ disabled: placeBlocked, busy: isPlacing }}
+          disabled={placeBlocked}
+          onPress={onPlaceBet}
+          style={({ pressed }) => [
+            styles.place,
+            {
+              backgroundColor: placeDimmed
+                ? placeColors.disabledBackground
+                : placeColors.background,
+            },
+            pressed && styles.dimmed,
+          ]}
+        >
+          {placeContent}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stakeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  clear: { paddingRight: 8, paddingVertical: 4 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 6,
+    height: 40,
+    paddingHorizontal: 10,
+  },
+  euro: { fontSize: 16, marginRight: 4 },
+  input: { flex: 1, fontSize: 16, fontFamily: 'SSP', paddingVertical: 0, minWidth: 0 },
+  quickRow: { flexDirection: 'row', gap: 6, marginTop: 8 },
+  quick: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingVertical: 6,
+    alignItems: 'center',
+  },
+  quickText: { fontSize: 13, fontFamily: 'SSP600' },
+  buttonRow: { flexDirection: 'row', gap: 8, marginTop: 10 },
+  remove: {
+    width: 48,
+    height: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  place: {
+    flex: 1,
+    height: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  placeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  placeText: { fontSize: 16, fontFamily: 'SSP600' },
+  small: { fontSize: 14 },
+  dimmed: { opacity: 0.6 },
+});
