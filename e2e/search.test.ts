@@ -93,10 +93,11 @@ test('typing sends one search after the pause and shows the hits by sport; a gam
   s.assertClean();
 });
 
-test('a competition opens its league, and the empty search in the dark', async () => {
+test('a failed search offers a retry; a competition opens its league, in the dark', async () => {
   stack = await startStack({
     colorScheme: 'dark',
     storage: { termsDecision: 'true', appearance: JSON.stringify('Dark') },
+    expectedFailures: [/\/Bet\/SearchGames/],
   });
   const s = stack;
   await s.page.goto(`${s.baseUrl}/Search`);
@@ -104,7 +105,12 @@ test('a competition opens its league, and the empty search in the dark', async (
   await visible(s, 'search-image').waitFor();
   await s.screenshot('search-empty-dark');
   const team = await someTeam(s);
+  await s.control('fault', { status: 503, paths: ['Bet/SearchGames'] });
   await visible(s, 'search-input').fill(team);
+  await visible(s, 'search-failed').waitFor({ timeout: 20000 });
+  await s.screenshot('search-failed-dark');
+  await s.control('fault', {});
+  await visible(s, 'search-retry').click();
   const league = visibleMatching(s, '[data-testid^="search-league-"]').first();
   await league.waitFor({ timeout: 20000 });
   await s.screenshot('search-hits-dark');

@@ -456,6 +456,7 @@ export function ResultsScreen() {
           <Button
             testID="results-retry"
             variant="secondary"
+            color={colors.linkColor}
             title={i18n.t('general.retry')}
             onPress={() => void load()}
           />

@@ -16,6 +16,7 @@ import {
 import { logGameViewed, logSearchUsed, logSportSelected } from '@/api/analytics';
 import { SEARCH_GAMES } from '@/api/endpoints';
 import type { SportsTreeReply } from '@/api/types';
+import { Button } from '@/components/elements/Button';
 import { SEARCH_IMAGE } from '@/components/search/searchImage';
 import {
   createSearchGate,
@@ -153,6 +154,7 @@ export function SearchScreen() {
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [reply, setReply] = useState<SportsTreeReply | null>(null);
   const [selectedSport, setSelectedSport] = useState<number | null>(null);
+  const [failed, setFailed] = useState(false);
   const { fetchData, LoadingComponent } = useFetch<SportsTreeReply>({ url: SEARCH_GAMES });
 
   const keywordRef = useRef(keyword);
@@ -165,6 +167,7 @@ export function SearchScreen() {
       const ticket = gate.issue();
       const result = await fetchData({ params: { keyword: text } });
       if (!gate.accepts(ticket, keywordRef.current)) return;
+      setFailed(result.data?.success !== true);
       if (result.data?.success === true) {
         setReply(result.data);
         const first = firstSportId(result.data);
@@ -184,6 +187,7 @@ export function SearchScreen() {
       timerRef.current = null;
       if (!isSearchable(text)) {
         setReply(null);
+        setFailed(false);
         return;
       }
       timerRef.current = setTimeout(() => {
@@ -299,6 +303,21 @@ export function SearchScreen() {
               />
             ))}
           </ScrollView>
+          {failed ? (
+            // A failed search is said as such, not shown as a search without hits.
+            <View testID="search-failed" style={styles.failure}>
+              <TextVelmo style={[styles.failureText, { color: colors.text }]}>
+                {i18n.t('general.offerLoadFailed')}
+              </TextVelmo>
+              <Button
+                testID="search-retry"
+                variant="secondary"
+                color={theme.results.linkColor}
+                title={i18n.t('general.retry')}
+                onPress={() => void search(keywordRef.current)}
+              />
+            </View>
+          ) : null}
           <View style={styles.section}>
             <TextVelmo
               accessibilityRole="header"
@@ -391,5 +410,7 @@ const styles = StyleSheet.create({
   rowTitle: { flex: 1, fontFamily: 'SSP600', fontSize: 15 },
   rowSub: { fontSize: 13, marginTop: 3, marginLeft: 26 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { alignItems: 'center', padding: 16, gap: 12 },
+  failureText: { fontSize: 15, textAlign: 'center' },
   emptyImage: { width: '60%', height: 200 },
 });
