@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -16,6 +17,7 @@ import { addStorage } from '@/api/storage';
 import { STORAGE_KEYS } from '@/api/storageKeys';
 import type { AvailableLanguage, BetSpecification, SportListEntry } from '@/api/types';
 import { CustomSelect } from '@/components/settings/CustomSelect';
+import type { CustomSelectProps } from '@/components/settings/CustomSelect';
 import { showPlainAlert } from '@/components/settings/plainAlert';
 import {
   biometricsAvailable,
@@ -73,6 +75,20 @@ const optionLabel = (item: Option) => item.label;
 const optionValue = (item: Option) => item.value;
 const languageLabel = (item: AvailableLanguage) => item.name;
 const languageValue = (item: AvailableLanguage) => item.key;
+
+/** A select in a borderless row under its label; `children` go beside it. */
+function SelectRow<T>({
+  label,
+  children,
+  ...select
+}: CustomSelectProps<T> & { label: string; children?: ReactNode }) {
+  return (
+    <SettingsRow label={label} noBorder>
+      <CustomSelect {...select} />
+      {children}
+    </SettingsRow>
+  );
+}
 
 /** The app's preferences, changed at once where the rest of the app reads them. */
 export default function Settings() {
@@ -304,46 +320,44 @@ export default function Settings() {
             value={accepted}
             onValueChange={handleAcceptOddChanges}
           />
-          <SettingsRow label={t('usersettings.format')} noBorder>
-            <CustomSelect
-              testID="settings-odd-format"
-              value={oddFormatValue}
-              onValueChange={handleOddFormatChange}
-              items={oddFormatOptions}
-              placeholder={t('usersettings.selectFormat')}
-              getLabel={optionLabel}
-              getValue={optionValue}
-            />
-          </SettingsRow>
+          <SelectRow
+            label={t('usersettings.format')}
+            testID="settings-odd-format"
+            value={oddFormatValue}
+            onValueChange={handleOddFormatChange}
+            items={oddFormatOptions}
+            placeholder={t('usersettings.selectFormat')}
+            getLabel={optionLabel}
+            getValue={optionValue}
+          />
         </SettingsSection>
 
         <SettingsSection title={t('usersettings.localization')}>
-          <SettingsRow label={t('usersettings.language')} noBorder>
-            <CustomSelect
-              testID="settings-language"
-              value={language}
-              onValueChange={(key) => void handleLanguageChange(key)}
-              items={languages}
-              placeholder={t('usersettings.selectLanguage')}
-              getLabel={languageLabel}
-              getValue={languageValue}
-            />
+          <SelectRow
+            label={t('usersettings.language')}
+            testID="settings-language"
+            value={language}
+            onValueChange={(key) => void handleLanguageChange(key)}
+            items={languages}
+            placeholder={t('usersettings.selectLanguage')}
+            getLabel={languageLabel}
+            getValue={languageValue}
+          >
             <LanguageLoading />
-          </SettingsRow>
+          </SelectRow>
         </SettingsSection>
 
         <SettingsSection title={t('usersettings.appearance')}>
-          <SettingsRow label={t('usersettings.mode')} noBorder>
-            <CustomSelect
-              testID="settings-appearance"
-              value={appearance}
-              onValueChange={handleAppearanceChange}
-              items={appearanceOptions}
-              placeholder={t('usersettings.selectTheme')}
-              getLabel={optionLabel}
-              getValue={optionValue}
-            />
-          </SettingsRow>
+          <SelectRow
+            label={t('usersettings.mode')}
+            testID="settings-appearance"
+            value={appearance}
+            onValueChange={handleAppearanceChange}
+            items={appearanceOptions}
+            placeholder={t('usersettings.selectTheme')}
+            getLabel={optionLabel}
+            getValue={optionValue}
+          />
         </SettingsSection>
 
         <SettingsSection title={t('usersettings.privacy')}>
