@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TransactionCalendar } from '@/components/transactions/TransactionCalendar';
@@ -30,6 +31,9 @@ function renderCalendar(props: Partial<TransactionCalendarProps> = {}) {
   const view = renderWithProviders(<TransactionCalendar {...all} />);
   return { onSelectRange, rerender: view.rerender, all };
 }
+
+// Loaded up front: a font that reports itself loaded after the first draw updates outside act.
+beforeAll(() => Ionicons.loadFont());
 
 const cell = (iso: string) => screen.getByTestId(`transactions-calendar-day-${iso}`);
 const tap = (iso: string) => fireEvent.press(cell(iso));
