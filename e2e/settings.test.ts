@@ -53,8 +53,9 @@ const shows = (testId: string, text: RegExp) =>
 const isOn = async (testId: string) =>
   (await visible(testId).locator('input[type="checkbox"]').isChecked()) as boolean;
 
-async function choose(select: string, value: string) {
+async function choose(select: string, value: string, screenshot?: string) {
   await visible(select).click();
+  if (screenshot) await stack.screenshot(screenshot);
   await visible(`${select}-option-${value}`).click();
 }
 
@@ -64,7 +65,7 @@ test('the switches and the odds format survive a reload', async () => {
   assert.equal(await isOn('settings-accept-odds'), true);
   await visible('settings-hide-balance').click();
   await visible('settings-accept-odds').click();
-  await choose('settings-odd-format', 'fraction');
+  await choose('settings-odd-format', 'fraction', 'settings-select-sheet');
   assert.equal(await visible('nav-balance').textContent(), '*** €');
 
   await stack.page.reload();
@@ -138,6 +139,11 @@ test('the appearance switches the palette', async () => {
   assert.equal(await background(), 'rgb(9, 49, 110)');
   assert.equal(await stack.page.evaluate(() => localStorage.getItem('appearance')), '"Dark"');
   await stack.screenshot('settings-dark');
+  await visible('settings-set-limits').click();
+  await visible('bet-limits-stake-toggle').waitFor();
+  await stack.screenshot('settings-limits-dark');
+  await visible('bet-limits-close').click();
+  await visible('bet-limits-modal').waitFor({ state: 'detached' });
 
   await choose('settings-appearance', 'light');
   assert.equal(await background(), light);
@@ -194,6 +200,7 @@ test('a failed load of the limits offers a retry and never saves', async () => {
   try {
     await visible('settings-set-limits').click();
     await visible('bet-limits-load-failed').waitFor();
+    await stack.screenshot('settings-limits-failed');
     assert.equal(await visible('bet-limits-save').getAttribute('aria-disabled'), 'true');
   } finally {
     await stack.control('fault', {});
