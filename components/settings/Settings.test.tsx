@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { deactivateKeepAwake } from 'expo-keep-awake';
 
 import { apiRequest } from '@/api/client';
 import type { RequestOptions } from '@/api/client';
@@ -30,6 +31,10 @@ jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(async () => false),
   isEnrolledAsync: jest.fn(async () => false),
   authenticateAsync: jest.fn(),
+}));
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(async () => undefined),
+  deactivateKeepAwake: jest.fn(async () => undefined),
 }));
 jest.mock('@/api/secureStore', () => {
   const memory = new Map<string, string>();
@@ -209,6 +214,20 @@ describe('Settings', () => {
       Key: 'fraction',
       IsDefault: true,
     });
+  });
+
+  it('keep-awake is on while nothing is stored; switching it off stores that and lets the screen sleep', async () => {
+    serve();
+    await renderSettings();
+    const awake = screen.getByLabelText(i18n.t('usersettings.keepScreenAwake'));
+    expect(awake.props.value).toBe(true);
+    await act(async () => {
+      fireEvent(awake, 'valueChange', false);
+      await flushPromises();
+    });
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.keepAwakeEnabled)).toBe('false');
+    expect(deactivateKeepAwake).toHaveBeenCalled();
+    expect(screen.getByLabelText(i18n.t('usersettings.keepScreenAwake')).props.value).toBe(false);
   });
 
   it('shows the limits only to a logged-in user, and the security section only with biometrics or a login', async () => {
