@@ -61,7 +61,7 @@ await renderer.render(
   [210, 18],
   '0 0 210 18',
   `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0">
-     <stop offset="0" stop-color="#2C60AE"/><stop offset="1" stop-color="#2C60AE" stop-opacity="0"/>
+     <stop offset="0" stop-color="#2C60AE" stop-opacity="0.3"/><stop offset="1" stop-color="#2C60AE" stop-opacity="0"/>
    </linearGradient></defs><rect width="210" height="18" fill="url(#g)"/>`,
   2,
 );

@@ -24,7 +24,7 @@ const game = (
   },
 });
 
-const pageIndex = () => screen.getByTestId('home-banners').props.accessibilityValue.now;
+const pageIndex = () => screen.getByTestId('home-banners').props['aria-valuenow'];
 
 beforeEach(() => {
   jest.useFakeTimers();

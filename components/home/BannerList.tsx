@@ -97,7 +97,7 @@ export function BannerList({ banners }: { banners: readonly Banner[] }) {
   const chevron = theme.bannerList.chevronColor;
   const tab = withAlpha(theme.black, 0.25);
   return (
-    <View testID="home-banners" style={styles.carousel} accessibilityValue={{ now: index }}>
+    <View testID="home-banners" style={styles.carousel} aria-valuenow={index}>
       <ScrollView
         ref={scroller}
         horizontal

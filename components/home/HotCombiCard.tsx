@@ -90,7 +90,12 @@ export const HotCombiCard = memo(function HotCombiCard({
         </View>
       </View>
       <View style={[styles.badge, { backgroundColor: badge.badgeBackground }]}>
-        <TextVelmo numberOfLines={2} style={[styles.badgeTitle, { color: badge.badgeText }]}>
+        <TextVelmo
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.8}
+          style={[styles.badgeTitle, { color: badge.badgeText }]}
+        >
           {i18n.t('combis.totalQuota')}
         </TextVelmo>
         <View style={styles.badgeValue}>
@@ -136,7 +141,7 @@ const styles = StyleSheet.create({
   leagueIcon: { width: 10, height: 10, resizeMode: 'contain' },
   league: { flex: 1, fontSize: 10 },
   badge: {
-    width: 58,
+    width: 66,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopLeftRadius: 14,
