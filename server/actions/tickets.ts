@@ -79,8 +79,10 @@ function getTickets(context: ActionContext) {
   }
   // The range never reaches back further than the time range asked for.
   const earliest = Math.max(from, to - timeRange * DAY);
+  // The app writes whole seconds: its "now" covers the rest of that second.
+  const latest = to + 999;
   const matching = userTickets(context, account)
-    .filter((ticket) => ticket.ticketDateTime >= earliest && ticket.ticketDateTime <= to)
+    .filter((ticket) => ticket.ticketDateTime >= earliest && ticket.ticketDateTime <= latest)
     .filter(STATE_FILTERS[state])
     .sort((a, b) => b.ticketDateTime - a.ticketDateTime);
   const pageList = matching.slice((page - 1) * entries, page * entries);

@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startStack, type Stack } from './harness';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+const visible = (testId: string) => stack.page.locator(`[data-testid="${testId}"]:visible`).first();
+
+/** Logs the demo user in through the API from the app's own page, then reloads. */
+async function logIn() {
+  const { page } = stack;
+  await page.goto(`${stack.baseUrl}/Home`);
+  const ok = await page.evaluate(async () => {
+    const reply = await fetch('/Account/LoginMobile', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'demo', password: 'velmo123' }),
+    });
+    return (await reply.json()).success === true;
+  });
+  assert.equal(ok, true);
+  await page.reload();
+}
+
+/** A GET of the stand-in from the app's own page, with its session. */
+function pageGet(path: string): Promise<any> {
+  return stack.page.evaluate(
+    (address) => fetch(address, { credentials: 'include' }).then((reply) => reply.json()),
+    path,
+  );
+}
+
+function firstOpenTip(value: unknown): number {
+  if (!value || typeof value !== 'object') return 0;
+  const record = value as Record<string, unknown>;
+  if (typeof record.fixtureId === 'number' && !record.isLive && Array.isArray(record.bets)) {
+    for (const bet of record.bets as {
+      active: boolean;
+      odds: { id: number; active: boolean }[];
+    }[]) {
+      const odd = bet.active ? bet.odds.find((entry) => entry.active) : undefined;
+      if (odd) return odd.id;
+    }
+  }
+  for (const child of Object.values(record)) {
+    const found = firstOpenTip(child);
+    if (found) return found;
+  }
+  return 0;
+}
+
+/** Places a single bet on an upcoming match from the page, as the bet slip does. */
+async function placeBet(): Promise<number> {
+  const tipId = firstOpenTip(
+    await pageGet('/Bet/GetGamesForSport?sportSourceId=1&count=20&category=4'),
+  );
+  assert.ok(tipId, 'no open tip');
+  await pageGet(`/TipBasket/AddTip?tipid=${tipId}`);
+  await pageGet('/TipBasket/CheckStakeInput?value=5');
+  const placed = await pageGet('/TipBasket/PlaceBet?autoAccept=true');
+  assert.equal(placed.success, true, placed.msg);
+  return placed.ticketNumber as number;
+}
+
+test('a logged-in user follows and cashes out tickets on My bets', async () => {
+  const { page } = stack;
+  await logIn();
+  const placed = await placeBet();
+
+  const ticketRequests: URL[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/TicketStatistics/GetTickets')) ticketRequests.push(url);
+  });
+
+  await page.goto(`${stack.baseUrl}/Mybets`);
+  await visible(`ticket-${placed}`).waitFor();
+  const first = ticketRequests.at(-1);
+  assert.ok(first);
+  assert.equal(first.searchParams.get('entriesPerPage'), '10');
+  assert.equal(first.searchParams.get('timeRange'), '30');
+  assert.match(
+    first.searchParams.get('dateTo') ?? '',
+    /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/,
+  );
+  await page.waitForTimeout(600);
+  await stack.screenshot('mybets-all');
+
+  // Tabs filter: the open ticket leaves the Won tab and stands on the Open tab.
+  await visible('mybets-tab-won').click();
+  await visible(`ticket-${placed}`).waitFor({ state: 'detached' });
+  assert.match((await visible('mybets-summary').textContent()) ?? '', /^Won: \d+\.\d\d €$/);
+  await visible('mybets-tab-open').click();
+  await visible(`ticket-${placed}`).waitFor();
+  await visible('mybets-tab-all').click();
+  await visible(`ticket-${placed}`).waitFor();
+
+  // Page size 20 asks again.
+  const before = ticketRequests.length;
+  await visible('mybets-page-size').click();
+  await visible('mybets-page-size-option-20').click();
+  await page.waitForFunction(() => true);
+  await visible(`ticket-${placed}`).waitFor();
+  await stack.page.waitForTimeout(300);
+  assert.ok(
+    ticketRequests.slice(before).some((url) => url.searchParams.get('entriesPerPage') === '20'),
+  );
+
+  // The offers of live tickets move with the live simulation while the page is open.
+  const offers = () =>
+    page.evaluate(() =>
+      Object.fromEntries(
+        [...document.querySelectorAll('[data-testid^="cashout-offer-"]')].map((node) => [
+          node.getAttribute('data-testid'),
+          node.textContent,
+        ]),
+      ),
+    );
+  await page.locator('[data-testid^="cashout-offer-"]:visible').first().waitFor();
+  const firstOffers: Record<string, string | null> = await offers();
+  let offerId = '';
+  for (let i = 0; i < 15 && !offerId; i++) {
+    await stack.control('live/burst', { ticks: 20 });
+    await page.waitForTimeout(4500);
+    const now: Record<string, string | null> = await offers();
+    offerId = Object.keys(now).find((id) => id in firstOffers && now[id] !== firstOffers[id]) ?? '';
+  }
+  assert.ok(offerId, 'no offer changed');
+
+  // A cash-out from the card completes and the list reloads.
+  await visible(offerId).waitFor();
+  const ticketNumber = offerId.replace('cashout-offer-', '');
+  await visible(offerId).click();
+  await visible('cashout-yes').click();
+  await visible('cashout-success').waitFor();
+  await stack.screenshot('mybets-cashout-success');
+  const beforeClose = ticketRequests.length;
+  await visible('cashout-close').click();
+  await page.waitForFunction(
+    (id) => !document.querySelector(`[data-testid="cashout-offer-${id}"]`),
+    ticketNumber,
+  );
+  assert.ok(ticketRequests.length > beforeClose, 'the list was not reloaded');
+  assert.match((await visible(`ticket-status-${ticketNumber}`).textContent()) ?? '', /Cashed out/);
+  stack.assertClean();
+});
+
+test('dark appearance', async () => {
+  const dark = await startStack({
+    colorScheme: 'dark',
+    storage: { termsDecision: 'true', appearance: JSON.stringify('Dark') },
+  });
+  try {
+    const saved = stack;
+    stack = dark;
+    await logIn();
+    await dark.page.goto(`${dark.baseUrl}/Mybets`);
+    await dark.page.locator('[data-testid^="ticket-"]:visible').first().waitFor();
+    await dark.page.waitForTimeout(600);
+    await dark.screenshot('mybets-dark');
+    dark.assertClean();
+    stack = saved;
+  } finally {
+    await dark.close();
+  }
+});
