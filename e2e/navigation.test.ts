@@ -32,7 +32,9 @@ test('shows the headers and the tab bar on the stack routes', async () => {
   await page.waitForURL(/\/Home$/);
   await page.goto(`${stack.baseUrl}/GameDetail`);
   await visible('screen-GameDetail').waitFor();
-  assert.equal(await visible('page-route-header').count(), 0);
+  // the match page draws its own header; the stack adds none of its own
+  await visible('page-route-header').waitFor();
+  assert.equal(await visible('page-route-header').count(), 1);
   stack.assertClean();
 });
 
