@@ -91,11 +91,12 @@ describe('PreMatchTableButton locks', () => {
     expect(requests).toEqual(['https://api.test/TipBasket/AddTip?tipid=42']);
   });
 
-  it('keeps the touch while pending, so a second tap does not reach the match row', () => {
+  it('keeps a tap on a pending odd from the match row beneath', () => {
     draw(tip());
     fireEvent.press(screen.getByTestId('odd-42'));
-    // A pressable that refuses the touch hands it to the row beneath, which opens the match.
-    expect(screen.getByTestId('odd-42').props.onStartShouldSetResponder()).toBe(true);
+    // The disabled button refuses the touch; its slot takes it, so the row never opens the match.
+    expect(screen.getByTestId('odd-42').props.onStartShouldSetResponder()).toBe(false);
+    expect(screen.getByTestId('tip-slot-42').props.onStartShouldSetResponder()).toBe(true);
   });
 
   it('follows a pending removal from the store', () => {

@@ -109,20 +109,15 @@ function PreMatchTableButtonView({ tip, theme, isSelected, style }: PreMatchTabl
   const locked = !isOfferable(tip);
   // A locked odd that is in the slip stays pressable so that it can be taken out.
   const pressable = !locked || selected;
-  // While its request runs the button keeps the touch and does nothing with it: a disabled
-  // pressable would hand the tap to the match row, which opens the match page on a phone.
   const onPress = useCallback(() => {
-    if (!pending) void toggle(tip.id);
-  }, [toggle, tip.id, pending]);
+    void toggle(tip.id);
+  }, [toggle, tip.id]);
 
-  const boxStyle = [
-    styles.box,
-    {
-      backgroundColor: selected ? colors.activeOddBgColor : colors.oddBgColor,
-      borderColor: selected ? colors.activeoddBorderColor : colors.oddBorderColor,
-    },
-    style,
-  ];
+  const boxColours = {
+    backgroundColor: selected ? colors.activeOddBgColor : colors.oddBgColor,
+    borderColor: selected ? colors.activeoddBorderColor : colors.oddBorderColor,
+  };
+  const boxStyle = [styles.box, boxColours, style];
 
   const flashColor =
     direction === 'up'
@@ -188,22 +183,30 @@ function PreMatchTableButtonView({ tip, theme, isSelected, style }: PreMatchTabl
       </View>
     );
   }
+  // A disabled pressable refuses the touch, and on a phone the match row beneath would take it
+  // and open the match page: the slot keeps a tap on a pending odd to itself.
   return (
-    <Pressable
-      testID={`odd-${tip.id}`}
-      style={boxStyle}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={locked ? 'Locked odd' : `${tip.shortOutcomeName ?? ''} ${oddText}`.trim()}
-      accessibilityState={{ selected, disabled: pending, busy: pending }}
-    >
-      {content}
-      {corner}
-    </Pressable>
+    <View testID={`tip-slot-${tip.id}`} style={style} onStartShouldSetResponder={keepTouch}>
+      <Pressable
+        testID={`odd-${tip.id}`}
+        style={[styles.box, boxColours]}
+        onPress={onPress}
+        disabled={pending}
+        accessibilityRole="button"
+        accessibilityLabel={
+          locked ? 'Locked odd' : `${tip.shortOutcomeName ?? ''} ${oddText}`.trim()
+        }
+        accessibilityState={{ selected, disabled: pending, busy: pending }}
+      >
+        {content}
+        {corner}
+      </Pressable>
+    </View>
   );
 }
 
 const CORNER = 13;
+const keepTouch = () => true;
 
 /** Memoised on its odd and palette, so one changed odd redraws one button. */
 export const PreMatchTableButton = memo(PreMatchTableButtonView);
