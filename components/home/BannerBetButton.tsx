@@ -26,7 +26,7 @@ export const BannerBetButton = memo(function BannerBetButton({ tip }: { tip: Ban
 
   if (oddNumber(tip.tipOdd) === null) {
     return (
-      <View testID={`odd-${tip.tipId}-locked`} style={styles.locked}>
+      <View testID={`banner-odd-${tip.tipId}-locked`} style={styles.locked}>
         <LockSvg width={20} height={20} />
       </View>
     );
@@ -39,7 +39,7 @@ export const BannerBetButton = memo(function BannerBetButton({ tip }: { tip: Ban
   const odd = formatFixedOdd(tip.tipOdd);
   return (
     <Pressable
-      testID={`odd-${tip.tipId}`}
+      testID={`banner-odd-${tip.tipId}`}
       accessibilityRole="button"
       accessibilityLabel={`${tip.tipName} ${odd}`}
       accessibilityState={{ selected, disabled: pending, busy: pending }}

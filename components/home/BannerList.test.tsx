@@ -118,12 +118,12 @@ test('tips: a locked one falls through to the banner, a text odd gets two decima
       ]}
     />,
   );
-  expect(screen.getByTestId('odd-12')).toHaveTextContent('22.10');
-  expect(screen.queryByTestId('odd-11')).toBeNull();
-  expect(screen.getByTestId('odd-11-locked')).toBeTruthy();
+  expect(screen.getByTestId('banner-odd-12')).toHaveTextContent('22.10');
+  expect(screen.queryByTestId('banner-odd-11')).toBeNull();
+  expect(screen.getByTestId('banner-odd-11-locked')).toBeTruthy();
   expect(screen.getByTestId('tip-cell-12')).toHaveStyle({ maxWidth: '45%' });
 
-  fireEvent.press(screen.getByTestId('odd-11-locked'));
+  fireEvent.press(screen.getByTestId('banner-odd-11-locked'));
   expect(mockNavigate).toHaveBeenLastCalledWith({
     pathname: '/GameDetail',
     params: { fixtureId: '77' },
