@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   getHomeMatchTableSportListPaddingLeft,
   HomeMatchTableSports,
 } from '@/components/matchTables/HomeMatchTableSports';
 import { CategoryEnum } from '@/constants/enums';
+import { i18n } from '@/localization';
+import { setUserLanguage } from '@/store/userSlice';
 import { renderWithProviders } from '@/test-utils/render';
 
 it.each([
@@ -27,4 +29,22 @@ it('keeps its own choice and reports every tap, also of the selected tab', () =>
   fireEvent.press(screen.getByTestId('home-tab-upcoming'));
   expect(selected()).toEqual(['upcoming']);
   expect(onChange.mock.calls).toEqual([[CategoryEnum.Upcoming], [CategoryEnum.Upcoming]]);
+});
+
+it('shows its labels in a language chosen while it is shown', () => {
+  const before = i18n.locale;
+  try {
+    i18n.locale = 'en';
+    const { store } = renderWithProviders(
+      <HomeMatchTableSports cat={CategoryEnum.Live} onChange={jest.fn()} />,
+    );
+    expect(screen.getByText('Upcoming')).toBeTruthy();
+    act(() => {
+      i18n.locale = 'de';
+      store.dispatch(setUserLanguage('de'));
+    });
+    expect(screen.getByText('Demnächst')).toBeTruthy();
+  } finally {
+    i18n.locale = before;
+  }
 });

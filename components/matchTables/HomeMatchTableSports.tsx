@@ -5,6 +5,7 @@ import { TextVelmo } from '@/components/TextVelmo';
 import { CategoryEnum } from '@/constants/enums';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
+import { useAppSelector } from '@/store';
 
 /** A category tab's share of the window width; also the width of a sport tab of the home block. */
 export const HOME_MATCH_TABLE_TAB_WIDTH_PERCENT = 0.23;
@@ -40,6 +41,8 @@ export interface HomeMatchTableSportsProps {
 /** The four category tabs of the home block. */
 function HomeMatchTableSportsView({ cat, onChange }: HomeMatchTableSportsProps) {
   const colors = useTheme().matchTable.categories;
+  // Read so that the labels follow a language chosen while the home screen stays mounted.
+  useAppSelector((state) => state.user.UserLanguage);
   const [selected, setSelected] = useState(cat);
   return (
     <View style={styles.row} accessibilityRole="tablist">
