@@ -17,13 +17,7 @@ import { i18n } from '@/localization';
 import { useAppSelector } from '@/store';
 import { withAlpha } from '@/utils/color';
 import type { PhoneCountry } from '@/utils/phone';
-import {
-  DEFAULT_PHONE_COUNTRY,
-  getMobilePhonePlaceholder,
-  getPhoneCountry,
-  parsePhoneNumberInput,
-  toE164PhoneNumber,
-} from '@/utils/phone';
+import { PRESET_PHONE_COUNTRY as DEFAULT_PHONE_COUNTRY, usePhoneModule } from '@/utils/phoneModule';
 
 export interface ForgotPasswordPhoneRetryModalProps {
   visible: boolean;
@@ -85,11 +79,13 @@ export function ForgotPasswordPhoneRetryModal({
 
   const language = userLanguage || i18n.locale || 'en';
   const getCountryName = useMemo(() => regionNamer(language), [language]);
-  const e164 = toE164PhoneNumber(number, country.countryCode);
+  const phone = usePhoneModule();
+  const e164 = phone?.toE164PhoneNumber(number, country.countryCode) ?? null;
 
   const handleMobileNumberChange = (text: string) => {
-    const parsed = parsePhoneNumberInput(text, country.countryCode);
-    setCountry(getPhoneCountry(parsed.countryCode));
+    if (!phone) return;
+    const parsed = phone.parsePhoneNumberInput(text, country.countryCode);
+    setCountry(phone.getPhoneCountry(parsed.countryCode));
     setNumber(parsed.nationalNumber);
     setError(parsed.isValid || text === '' ? '' : i18n.t('personaldata.mobilenumberErrorE164'));
   };
@@ -111,7 +107,7 @@ export function ForgotPasswordPhoneRetryModal({
   const colors = theme.forgotPassword;
   const veil = dark ? withAlpha(theme.black, 0.72) : withAlpha(theme.black, 0.42);
   const placeholder =
-    getMobilePhonePlaceholder(country.countryCode) || i18n.t('forgotpass.phonePlaceholder');
+    phone?.getMobilePhonePlaceholder(country.countryCode) || i18n.t('forgotpass.phonePlaceholder');
 
   return (
     <Dialog

@@ -6,13 +6,13 @@ import {
   PhoneCountryPicker,
 } from '@/components/account/PhoneCountryPicker';
 import { renderWithProviders } from '@/test-utils/render';
-import { getPhoneCountry } from '@/utils/phone';
+import { getPhoneCountry, PHONE_COUNTRIES } from '@/utils/phone';
 
 const byCode = (code: string) => code;
 const codes = (list: { countryCode: string }[]) => list.map((c) => c.countryCode);
 
 describe('phone country list', () => {
-  const ordered = orderPhoneCountries(byCode);
+  const ordered = orderPhoneCountries(PHONE_COUNTRIES, byCode);
 
   it('puts AT, DE and TR first, then the rest by name', () => {
     expect(codes(ordered).slice(0, 5)).toEqual(['AT', 'DE', 'TR', 'AD', 'AL']);

@@ -16,7 +16,7 @@ import { TextVelmo } from '@/components/TextVelmo';
 import { useTheme } from '@/hooks/useTheme';
 import { withAlpha } from '@/utils/color';
 import type { PhoneCountry } from '@/utils/phone';
-import { PHONE_COUNTRIES } from '@/utils/phone';
+import { usePhoneModule } from '@/utils/phoneModule';
 
 const PRIORITY: Record<string, number> = { AT: 0, DE: 1, TR: 2 };
 const CLOSE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -33,9 +33,12 @@ export interface PhoneCountryPickerProps {
 }
 
 /** AT, DE and TR first, then by name in the current language. */
-export function orderPhoneCountries(getCountryName: (code: string) => string): PhoneCountry[] {
+export function orderPhoneCountries(
+  countries: readonly PhoneCountry[],
+  getCountryName: (code: string) => string,
+): PhoneCountry[] {
   const rank = (country: PhoneCountry) => PRIORITY[country.countryCode] ?? 3;
-  return [...PHONE_COUNTRIES].sort(
+  return [...countries].sort(
     (a, b) =>
       rank(a) - rank(b) ||
       getCountryName(a.countryCode).localeCompare(getCountryName(b.countryCode)),
@@ -76,7 +79,17 @@ export function PhoneCountryPicker({
   const [search, setSearch] = useState('');
   const searchRef = useRef<TextInput>(null);
 
-  const ordered = useMemo(() => orderPhoneCountries(getCountryName), [getCountryName]);
+  const phone = usePhoneModule();
+  const countries = phone?.PHONE_COUNTRIES;
+  const ordered = useMemo(
+    () => orderPhoneCountries(countries ?? [], getCountryName),
+    [countries, getCountryName],
+  );
+  // A preset country without its flag (the module was loading) takes the list's.
+  const selectedFlag =
+    selectedCountry.flag ||
+    countries?.find((country) => country.countryCode === selectedCountry.countryCode)?.flag ||
+    '';
   const shown = filterPhoneCountries(ordered, search, getCountryName);
 
   const openPicker = () => {
@@ -115,8 +128,12 @@ export function PhoneCountryPicker({
           },
         ]}
       >
-        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <SvgXml xml={selectedCountry.flag} width={24} height={16} />
+        <View
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          style={styles.triggerFlag}
+        >
+          {selectedFlag ? <SvgXml xml={selectedFlag} width={24} height={16} /> : null}
         </View>
         <TextVelmo
           importantForAccessibility="no"
@@ -247,6 +264,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 2,
   },
+  triggerFlag: { width: 24, height: 16 },
   window: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     borderTopLeftRadius: 20,

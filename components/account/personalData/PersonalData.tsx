@@ -19,7 +19,6 @@ import { Button } from '@/components/elements/Button';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
-import { getMobilePhonePlaceholder } from '@/utils/phone';
 
 /** Below this width the mobile row puts its button under the number. */
 export const COMPACT_WIDTH = 360;
@@ -149,7 +148,7 @@ export function PersonalData() {
                   value={data.nationalNumber}
                   onChangeText={data.handleMobileNumberChange}
                   editable={!data.phoneBlocked}
-                  placeholder={getMobilePhonePlaceholder(data.phoneCountry.countryCode)}
+                  placeholder={data.mobilePlaceholder}
                   keyboardType="phone-pad"
                   autoComplete="tel-national"
                   textContentType="telephoneNumber"

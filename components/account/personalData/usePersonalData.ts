@@ -15,15 +15,8 @@ import { i18n } from '@/localization';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setUserLogin } from '@/store/userSlice';
 import type { PhoneCountry } from '@/utils/phone';
-import {
-  buildPhoneNumberDraft,
-  DEFAULT_PHONE_COUNTRY,
-  getPhoneCountry,
-  parsePhoneNumberInput,
-  parseStoredPhoneNumber,
-  toE164PhoneNumber,
-} from '@/utils/phone';
 import { countryDataName, makeCountryNamer } from '@/utils/phoneCountryNames';
+import { loadPhoneModule, PRESET_PHONE_COUNTRY, usePhoneModule } from '@/utils/phoneModule';
 import { getSmsVerificationDeadline } from '@/utils/smsVerificationCooldown';
 import { getVerificationMessageKey } from '@/utils/verificationMessage';
 import type { VerificationChannel } from '@/utils/verificationMessage';
@@ -101,7 +94,8 @@ export function usePersonalData() {
   const [hasBirthDate, setHasBirthDate] = useState(false);
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState('');
-  const [phoneCountry, setPhoneCountry] = useState<PhoneCountry>(DEFAULT_PHONE_COUNTRY);
+  const phone = usePhoneModule();
+  const [phoneCountry, setPhoneCountry] = useState<PhoneCountry>(PRESET_PHONE_COUNTRY);
   const [nationalNumber, setNationalNumber] = useState('');
   const [mobileNumber, setMobileNumber] = useState('');
   const [mobileError, setMobileError] = useState('');
@@ -142,15 +136,16 @@ export function usePersonalData() {
   useEffect(() => {
     let current = true;
     void (async () => {
-      const result = await fetchInfo();
+      const [result, numbers] = await Promise.all([fetchInfo(), loadPhoneModule()]);
       if (!current) return;
       const reply = result.error ? null : result.data;
+      setPhoneCountry(numbers.DEFAULT_PHONE_COUNTRY);
       if (reply) {
         const stored = reply.mobilephone ?? '';
-        const parsed = parseStoredPhoneNumber(stored);
+        const parsed = numbers.parseStoredPhoneNumber(stored);
         const e164 = parsed.e164 || stored;
         setRecord({ ...reply, mobilephone: e164 });
-        setPhoneCountry(getPhoneCountry(parsed.countryCode));
+        setPhoneCountry(numbers.getPhoneCountry(parsed.countryCode));
         setNationalNumber(parsed.nationalNumber);
         setMobileNumber(e164);
         setMobileError(
@@ -261,8 +256,9 @@ export function usePersonalData() {
   };
 
   const handleMobileNumberChange = (text: string) => {
-    const parsed = parsePhoneNumberInput(text, phoneCountry.countryCode);
-    setPhoneCountry(getPhoneCountry(parsed.countryCode));
+    if (!phone) return;
+    const parsed = phone.parsePhoneNumberInput(text, phoneCountry.countryCode);
+    setPhoneCountry(phone.getPhoneCountry(parsed.countryCode));
     setNationalNumber(parsed.nationalNumber);
     setMobileNumber(parsed.e164);
     setMobileError(parsed.isValid ? '' : i18n.t('personaldata.mobilenumberErrorE164'));
@@ -275,9 +271,10 @@ export function usePersonalData() {
       setMobileError('');
       return;
     }
-    const number = toE164PhoneNumber(nationalNumber, country.countryCode);
+    if (!phone) return;
+    const number = phone.toE164PhoneNumber(nationalNumber, country.countryCode);
     if (number === null) {
-      setMobileNumber(buildPhoneNumberDraft(nationalNumber, country.countryCode));
+      setMobileNumber(phone.buildPhoneNumberDraft(nationalNumber, country.countryCode));
       setMobileError(i18n.t('personaldata.mobilenumberErrorE164'));
     } else {
       setMobileNumber(number);
@@ -300,6 +297,7 @@ export function usePersonalData() {
     email,
     emailError,
     phoneCountry,
+    mobilePlaceholder: phone?.getMobilePhonePlaceholder(phoneCountry.countryCode) ?? '',
     nationalNumber,
     mobileError,
     pickerOpen,
