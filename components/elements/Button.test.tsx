@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/elements/Button';
 import type { ButtonVariant } from '@/components/elements/Button';
-import { lightTheme } from '@/constants/Colors';
+import { darkTheme, lightTheme } from '@/constants/Colors';
 import { renderWithProviders } from '@/test-utils/render';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -32,6 +32,15 @@ describe('Button', () => {
     for (const [key, value] of Object.entries(look))
       expect([key, drawn[key]]).toEqual([key, value]);
     expect(titleColor('Go')).toBe(text);
+  });
+
+  it('keeps a secondary button visible where the page is in the brand colour (dark)', () => {
+    renderWithProviders(<Button testID="b" title="Go" variant="secondary" />, {
+      appearance: 'Dark',
+    });
+    expect(darkTheme.primary).toBe(darkTheme.background);
+    expect(style('b').borderColor).toBe(darkTheme.white);
+    expect(titleColor('Go')).toBe(darkTheme.white);
   });
 
   it('takes separate title and outline colours over the main one', () => {

@@ -59,7 +59,11 @@ export function Button({
 }: ButtonProps) {
   const theme = useTheme();
   const blocked = disabled || busy;
-  const main = color ?? theme.primary;
+  // An outline or bare title in the brand colour would vanish where the page has that colour
+  // itself (the dark palette): there it takes white.
+  const standing =
+    variant !== 'primary' && theme.primary === theme.background ? theme.white : theme.primary;
+  const main = color ?? standing;
   const label = variant === 'primary' ? (textColor ?? theme.white) : (textColor ?? main);
 
   const look: ViewStyle =
