@@ -21,10 +21,11 @@ import { setUserLogin } from '@/store/userSlice';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 import { resetSmsVerificationCache } from '@/utils/smsVerificationCooldown';
 
+const mockFocus = { current: true };
 jest.mock('expo-router', () => ({
   useRouter: () => ({ replace: jest.fn(), push: jest.fn(), back: jest.fn() }),
   usePathname: () => '/PersonalData',
-  useIsFocused: () => true,
+  useIsFocused: () => mockFocus.current,
   useFocusEffect: (effect: () => void | (() => void)) => {
     const { useEffect: useMountEffect } = jest.requireActual('react');
     useMountEffect(effect, [effect]);
@@ -87,6 +88,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
   seen.current = undefined;
+  mockFocus.current = true;
   resetSmsVerificationCache();
   await AsyncStorage.clear();
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
@@ -178,6 +180,27 @@ describe('PersonalData', () => {
       message: i18n.t('contactVerification.limitExceeded'),
     });
     expect(screen.queryByTestId('sms-verification-countdown')).toBeNull();
+  });
+
+  it('drops a re-read that answers after the screen lost focus', async () => {
+    const store = await open({
+      [GET_USER_INFORMATION]: [RECORD, { ...RECORD, phoneVerified: true }],
+      [SEND_VERIFICATION_EMAIL]: { success: true },
+    });
+    fireEvent.changeText(screen.getByTestId('personal-email'), 'neu@example.com');
+    fireEvent.press(screen.getAllByText(i18n.t('personaldata.btnSave'))[0]);
+    await advanceTimersAndFlush(100);
+    expect(calls(GET_USER_INFORMATION)).toHaveLength(2);
+    // The re-read's loading time still runs when the customer leaves.
+    mockFocus.current = false;
+    screen.rerender(
+      <>
+        <PersonalData />
+        <AlertProbe />
+      </>,
+    );
+    await advanceTimersAndFlush(600);
+    expect(store.getState().user.UserLoginData.phoneVerified).toBe(false);
   });
 
   it('leaves a failed load empty but editable', async () => {
