@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
@@ -42,6 +43,7 @@ const TABS: { value: TicketStateFilter; key: string }[] = [
 export const PAGE_SIZES = [10, 20, 30, 40];
 export const POLL_MS = 4000;
 export const TIME_RANGE_DAYS = 30;
+export const TICKETS_TIMEOUT_MS = 20_000;
 
 interface TicketsReply {
   success?: boolean;
@@ -145,8 +147,9 @@ function ShowFilterComponent({
           ]}
         >
           <TextVelmo style={[styles.summaryText, { color: colours.text }]}>
-            {`${selectedValue} ▾`}
+            {selectedValue}
           </TextVelmo>
+          <Ionicons name="chevron-down" size={14} color={colours.text} />
         </Pressable>
         {open ? (
           <View
@@ -200,6 +203,8 @@ export function MybetsScreen() {
 
   const tickets$ = useFetch<TicketsReply>({
     url: GET_TICKETS,
+    // The customer waits on the list: a request that hangs ends as a failure.
+    options: { timeout: TICKETS_TIMEOUT_MS },
     skipServerDownRedirect: true,
   });
   const refresh$ = useFetch<RefreshReply>({ url: REFRESH_CASHOUTS, options: { method: 'POST' } });
@@ -389,7 +394,15 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   filter: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  trigger: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
+  trigger: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   menu: {
     position: 'absolute',
     top: 32,
