@@ -50,6 +50,31 @@ function SendButton({
   );
 }
 
+interface FieldSpec {
+  labelKey: string;
+  value: string;
+  testID: string;
+  /** Share of the row's width. */
+  flex: number;
+}
+
+/** Read-only fields side by side. */
+function ReadOnlyRow({ specs }: { specs: FieldSpec[] }) {
+  return (
+    <View style={styles.pair}>
+      {specs.map((spec) => (
+        <ReadOnlyField
+          key={spec.testID}
+          style={{ flex: spec.flex }}
+          label={i18n.t(spec.labelKey)}
+          value={spec.value}
+          testID={spec.testID}
+        />
+      ))}
+    </View>
+  );
+}
+
 /** The customer's personal data; only the e-mail address and mobile number change, by verification. */
 export function PersonalData() {
   const theme = useTheme();
@@ -74,20 +99,22 @@ export function PersonalData() {
             { backgroundColor: colors.sectionBackground, borderColor: colors.sectionBorder },
           ]}
         >
-          <View style={styles.pair}>
-            <ReadOnlyField
-              style={styles.half}
-              label={t('personaldata.firstname')}
-              value={fields.firstName}
-              testID="personal-first-name"
-            />
-            <ReadOnlyField
-              style={styles.half}
-              label={t('personaldata.lastname')}
-              value={fields.lastName}
-              testID="personal-last-name"
-            />
-          </View>
+          <ReadOnlyRow
+            specs={[
+              {
+                labelKey: 'personaldata.firstname',
+                value: fields.firstName,
+                testID: 'personal-first-name',
+                flex: 1,
+              },
+              {
+                labelKey: 'personaldata.lastname',
+                value: fields.lastName,
+                testID: 'personal-last-name',
+                flex: 1,
+              },
+            ]}
+          />
           <ReadOnlyField
             label={t('personaldata.username')}
             value={fields.username}
@@ -188,34 +215,38 @@ export function PersonalData() {
             value={fields.nationalityName}
             testID="personal-nationality"
           />
-          <View style={styles.pair}>
-            <ReadOnlyField
-              style={styles.wide}
-              label={t('personaldata.street')}
-              value={fields.street}
-              testID="personal-street"
-            />
-            <ReadOnlyField
-              style={styles.narrow}
-              label={t('personaldata.housenumber')}
-              value={fields.houseNumber}
-              testID="personal-house-number"
-            />
-          </View>
-          <View style={styles.pair}>
-            <ReadOnlyField
-              style={styles.narrow}
-              label={t('personaldata.postalcode')}
-              value={fields.postalCode}
-              testID="personal-postal-code"
-            />
-            <ReadOnlyField
-              style={styles.wide}
-              label={t('personaldata.place')}
-              value={fields.place}
-              testID="personal-place"
-            />
-          </View>
+          <ReadOnlyRow
+            specs={[
+              {
+                labelKey: 'personaldata.street',
+                value: fields.street,
+                testID: 'personal-street',
+                flex: 2,
+              },
+              {
+                labelKey: 'personaldata.housenumber',
+                value: fields.houseNumber,
+                testID: 'personal-house-number',
+                flex: 1,
+              },
+            ]}
+          />
+          <ReadOnlyRow
+            specs={[
+              {
+                labelKey: 'personaldata.postalcode',
+                value: fields.postalCode,
+                testID: 'personal-postal-code',
+                flex: 1,
+              },
+              {
+                labelKey: 'personaldata.place',
+                value: fields.place,
+                testID: 'personal-place',
+                flex: 2,
+              },
+            ]}
+          />
         </View>
       </ScrollView>
       <LoadingComponent />
@@ -230,9 +261,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   section: { borderWidth: 1, borderRadius: 12, padding: 16, gap: 16 },
   pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
-  wide: { flex: 2 },
-  narrow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   compactRow: { flexWrap: 'wrap', justifyContent: 'flex-end' },
   fullRow: { width: '100%' },
