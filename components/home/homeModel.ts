@@ -1,4 +1,7 @@
 import dayjs from 'dayjs';
+import 'dayjs/locale/de';
+import 'dayjs/locale/hr';
+import 'dayjs/locale/tr';
 
 import type { Banner, CombiDetail } from '@/api/types';
 import { i18n } from '@/localization';
@@ -89,9 +92,9 @@ export function kickOffText(date: unknown, now: number, locale: string): string 
   if (days >= 7) return local.format(LONG_FORMATS[language]);
   const time = local.format('HH:mm');
   const dayDiff = local.startOf('day').diff(dayjs(now).startOf('day'), 'day');
-  if (dayDiff === 0) return `${i18n.t('bets.today')}, ${time}`;
-  if (dayDiff === 1) return `${i18n.t('combis.tomorrow')}, ${time}`;
-  if (dayDiff === -1) return `${i18n.t('combis.yesterday')}, ${time}`;
+  if (dayDiff === 0) return `${i18n.t('bets.today', { locale })}, ${time}`;
+  if (dayDiff === 1) return `${i18n.t('combis.tomorrow', { locale })}, ${time}`;
+  if (dayDiff === -1) return `${i18n.t('combis.yesterday', { locale })}, ${time}`;
   if (dayDiff > 1 && dayDiff < 7) return `${local.format('dddd')}, ${time}`;
   return local.format('DD.MM.YYYY, HH:mm');
 }
