@@ -27,6 +27,35 @@ describe('phone country list', () => {
     expect(codes(filterPhoneCountries(ordered, search, byCode))).toEqual(found);
   });
 
+  it('finds every calling code that holds a digit, shared codes included', () => {
+    const found = filterPhoneCountries(ordered, '4', byCode);
+    expect(found.every((c) => c.callingCode.includes('4'))).toBe(true);
+    expect(codes(found)).toEqual(expect.arrayContaining(['GB', 'GG', 'JE', 'IM', 'DE']));
+    expect(codes(filterPhoneCountries(ordered, '+358', byCode)).sort()).toEqual(['AX', 'FI']);
+  });
+
+  it('orders by the names of the current language', () => {
+    const names: Record<string, string> = { AL: 'Zzz', AD: 'Yyy' };
+    const ordered2 = orderPhoneCountries(PHONE_COUNTRIES, (code) => names[code] ?? code);
+    expect(codes(ordered2).slice(-2)).toEqual(['AD', 'AL']);
+  });
+
+  it('does not open while disabled', () => {
+    renderWithProviders(
+      <PhoneCountryPicker
+        selectedCountry={getPhoneCountry('AT')}
+        onSelect={jest.fn()}
+        getCountryName={byCode}
+        title="Select"
+        searchPlaceholder="Search"
+        noResultsLabel="None"
+        disabled
+      />,
+    );
+    fireEvent.press(screen.getByTestId('phone-country-trigger'));
+    expect(screen.queryByTestId('phone-country-search')).toBeNull();
+  });
+
   it('chooses a country and closes with an empty search', () => {
     const onSelect = jest.fn();
     renderWithProviders(
