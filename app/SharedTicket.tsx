@@ -1,5 +1,5 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { SharedTicketScreen } from '@/components/betslip/SharedTicketScreen';
 
 export default function SharedTicket() {
-  return <PlaceholderScreen name="SharedTicket" />;
+  return <SharedTicketScreen />;
 }

@@ -1,0 +1,223 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import type { TipBasketData } from '@/api/types';
+
+import { startStack, type Stack } from './harness';
+
+let stack: Stack | undefined;
+
+afterEach(async () => {
+  await stack?.close();
+  stack = undefined;
+});
+
+const visible = (s: Stack, testId: string) =>
+  s.page.locator(`[data-testid="${testId}"]:visible`).first();
+
+/** A GET of the stand-in from the app's own page, with its session. */
+function pageGet<T = any>(s: Stack, address: string): Promise<T> {
+  return s.page.evaluate(
+    (url) => fetch(url, { credentials: 'include' }).then((reply) => reply.json()),
+    address,
+  );
+}
+
+/**
+ * Logs the demo user in through the login screen, with every message read first (through the
+ * API), so that no message popup covers the screens under test.
+ */
+async function logIn(s: Stack) {
+  await s.page.goto(`${s.baseUrl}/Home`);
+  const ok = await s.page.evaluate(async () => {
+    const reply = await fetch('/Account/LoginMobile', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'demo', password: 'velmo123' }),
+    });
+    const list = await (await fetch('/UserData/GetUserMessages')).json();
+    for (const { messageId } of list.messages ?? []) {
+      await fetch(`/UserData/SetUserMessageReaded?messageId=${messageId}`, { method: 'POST' });
+    }
+    return (await reply.json()).success === true;
+  });
+  assert.equal(ok, true);
+  await s.page.goto(`${s.baseUrl}/Login`);
+  await visible(s, 'login-username').fill('demo');
+  await visible(s, 'login-password').fill('velmo123');
+  await visible(s, 'login-submit').click();
+  await s.page.waitForURL(/\/Home$/);
+  await visible(s, 'nav-balance').waitFor();
+}
+
+/** Open tips of distinct matches in a games reply, live or not as asked. */
+function openTips(value: unknown, live: boolean, out: number[] = []): number[] {
+  if (!value || typeof value !== 'object') return out;
+  const record = value as Record<string, unknown>;
+  if (typeof record.fixtureId === 'number' && Array.isArray(record.bets)) {
+    if (Boolean(record.isLive) === live) {
+      for (const bet of record.bets as {
+        active: boolean;
+        odds: { id: number; active: boolean }[];
+      }[]) {
+        const odd = bet.active ? bet.odds.find((entry) => entry.active) : undefined;
+        if (odd) {
+          out.push(odd.id);
+          break;
+        }
+      }
+    }
+    return out;
+  }
+  for (const child of Object.values(record)) openTips(child, live, out);
+  return out;
+}
+
+async function fillSlip(s: Stack, count: number, live = false): Promise<number[]> {
+  const category = live ? 1 : 4;
+  const games = await pageGet(
+    s,
+    `/Bet/GetGamesForSport?sportSourceId=1&count=30&category=${category}`,
+  );
+  const tips = openTips(games, live).slice(0, count);
+  assert.equal(tips.length, count, 'enough open tips');
+  for (const tipId of tips) await pageGet(s, `/TipBasket/AddTip?tipid=${tipId}`);
+  return tips;
+}
+
+async function balanceCents(s: Stack): Promise<number> {
+  const reply = await pageGet<{ balance: string }>(s, '/Account/GetBalance');
+  return Math.round(Number(reply.balance.replace(',', '.')) * 100);
+}
+
+/** Opens the sheet once the hub has brought the slip that the API filled. */
+async function openSheet(s: Stack) {
+  await visible(s, 'basket-open').waitFor({ timeout: 20000 });
+  await visible(s, 'basket-open').click({ position: { x: 195, y: 20 } });
+  await visible(s, 'basket-content').waitFor();
+  await visible(s, 'basket-stake').waitFor();
+}
+
+test('a combination is placed: the bet-placed sheet, the lower balance, a share link, done', async () => {
+  const s = (stack = await startStack());
+  await logIn(s);
+  await fillSlip(s, 2);
+  const before = await balanceCents(s);
+  await openSheet(s);
+  // the header's balance before the bet, as the hub will change it
+  const headerBefore = await visible(s, 'nav-balance').textContent();
+
+  await visible(s, 'basket-stake').fill('7');
+  await s.page.waitForFunction(() =>
+    /€ 7,00/.test(document.querySelector('[data-testid="basket-place-bet"]')?.textContent ?? ''),
+  );
+  await s.screenshot('placing-stake');
+  // a share sheet of our own: the page has none in headless Chromium
+  // A text, so that the test runner's helpers do not end up inside the page's code.
+  await s.page.evaluate(`(() => {
+    window.shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data) => { window.shared.push(data); },
+    });
+  })()`);
+  await visible(s, 'basket-place-bet').click();
+  await visible(s, 'bet-placed-sheet').waitFor({ timeout: 15000 });
+  assert.equal(await visible(s, 'bet-placed-stake').textContent(), '7,00 €');
+  assert.match((await visible(s, 'bet-placed-details').textContent()) ?? '', /^Kombiwette|^Combi/i);
+  await s.page.waitForTimeout(400);
+  await s.screenshot('placing-bet-placed');
+
+  assert.equal(await balanceCents(s), before - 700);
+  await s.page.waitForFunction(
+    (old) => document.querySelector('[data-testid="nav-balance"]')?.textContent !== old,
+    headerBefore,
+  );
+
+  // the ticket number goes to the share link, which points at the web client's page
+  await visible(s, 'bet-placed-share').click();
+  await s.page.waitForFunction(
+    () => (window as unknown as { shared: unknown[] }).shared.length > 0,
+  );
+  const [shared] = await s.page.evaluate(
+    () => (window as unknown as { shared: { message?: string; text?: string }[] }).shared,
+  );
+  const link = shared.message ?? shared.text ?? '';
+  assert.match(link, new RegExp(`^${s.baseUrl}/SharedTicket\\?code=[\\w-]{24}$`));
+  await visible(s, 'bet-placed-sheet').waitFor();
+
+  await visible(s, 'bet-placed-done').click();
+  await s.page.locator('[data-testid="bet-placed-sheet"]').waitFor({ state: 'detached' });
+  assert.deepEqual(
+    (await pageGet<TipBasketData>(s, '/TipBasket/GetTipBasketDataMobile')).inputList,
+    [],
+  );
+  s.assertClean();
+});
+
+test('a live bet shows the approval countdown until the ticket is placed', async () => {
+  const s = (stack = await startStack({
+    colorScheme: 'dark',
+    storage: { termsDecision: 'true', appearance: JSON.stringify('Dark') },
+  }));
+  // a still offer, so that the odds and the lock state hold over the approval delay
+  await s.control('live', { paused: true });
+  await logIn(s);
+  await fillSlip(s, 1, true);
+  const slip = await pageGet<TipBasketData>(s, '/TipBasket/GetTipBasketDataMobile');
+  assert.equal(slip.liveDelay, 5000);
+  await openSheet(s);
+  await visible(s, 'basket-place-bet').click();
+  await visible(s, 'approving-countdown').waitFor({ timeout: 5000 });
+  const first = await visible(s, 'approving-countdown-seconds').textContent();
+  assert.match(first ?? '', /[45]/);
+  await s.page.waitForTimeout(300);
+  await s.screenshot('placing-countdown-dark');
+  await s.page.waitForFunction(
+    (old) => {
+      const node = document.querySelector('[data-testid="approving-countdown-seconds"]');
+      return node !== null && node.textContent !== old;
+    },
+    first,
+    { timeout: 3000 },
+  );
+  await visible(s, 'bet-placed-sheet').waitFor({ timeout: 15000 });
+  assert.equal(await s.page.locator('[data-testid="approving-countdown"]').count(), 0);
+  await s.page.waitForTimeout(400);
+  await s.screenshot('placing-bet-placed-dark');
+  s.assertClean();
+});
+
+test('reuse keeps the slip open for another bet; remove all empties it', async () => {
+  const s = (stack = await startStack());
+  await logIn(s);
+  const tips = await fillSlip(s, 3);
+  await openSheet(s);
+  await visible(s, 'basket-tab-tab3').click();
+  await visible(s, 'basket-system-dialog').waitFor();
+  await visible(s, 'basket-system-done').click();
+  await visible(s, 'basket-system-dialog').waitFor({ state: 'hidden' });
+  await visible(s, 'basket-quick-stake-5').click();
+  await s.page.waitForFunction(() =>
+    /€ 10,00/.test(document.querySelector('[data-testid="basket-place-bet"]')?.textContent ?? ''),
+  );
+  await visible(s, 'basket-place-bet').click();
+  await visible(s, 'bet-placed-sheet').waitFor({ timeout: 15000 });
+  assert.match((await visible(s, 'bet-placed-details').textContent()) ?? '', /^System/i);
+
+  await visible(s, 'bet-placed-reuse').click();
+  await s.page.locator('[data-testid="bet-placed-sheet"]').waitFor({ state: 'detached' });
+  await visible(s, 'basket-content').waitFor();
+  assert.equal(
+    await s.page.locator('[data-testid^="basket-remove-tip-"]:visible').count(),
+    tips.length,
+  );
+
+  await visible(s, 'basket-remove-all').click();
+  await s.page.locator('[data-testid="basket-sheet"]').waitFor({ state: 'detached' });
+  assert.deepEqual(
+    (await pageGet<TipBasketData>(s, '/TipBasket/GetTipBasketDataMobile')).inputList,
+    [],
+  );
+  s.assertClean();
+});

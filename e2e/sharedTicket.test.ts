@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import type { TipBasketData } from '@/api/types';
+
+import { startStack, type Stack } from './harness';
+
+let stack: Stack | undefined;
+
+afterEach(async () => {
+  await stack?.close();
+  stack = undefined;
+});
+
+const visible = (s: Stack, testId: string) =>
+  s.page.locator(`[data-testid="${testId}"]:visible`).first();
+
+function pageGet<T = any>(s: Stack, address: string): Promise<T> {
+  return s.page.evaluate(
+    (url) => fetch(url, { credentials: 'include' }).then((reply) => reply.json()),
+    address,
+  );
+}
+
+/** Open tips of distinct upcoming matches. */
+function openTips(value: unknown, out: number[] = []): number[] {
+  if (!value || typeof value !== 'object') return out;
+  const record = value as Record<string, unknown>;
+  if (typeof record.fixtureId === 'number' && Array.isArray(record.bets)) {
+    if (!record.isLive) {
+      for (const bet of record.bets as {
+        active: boolean;
+        odds: { id: number; active: boolean }[];
+      }[]) {
+        const odd = bet.active ? bet.odds.find((entry) => entry.active) : undefined;
+        if (odd) {
+          out.push(odd.id);
+          break;
+        }
+      }
+    }
+    return out;
+  }
+  for (const child of Object.values(record)) openTips(child, out);
+  return out;
+}
+
+const slipTips = (slip: TipBasketData) =>
+  (slip.inputList ?? []).flatMap((game) => game.tips.map((tip) => tip.tipId));
+
+/**
+ * A ticket of the demo user placed in a browser context of its own, and its share code: the
+ * importing page's session stays another one.
+ */
+async function sharedCode(s: Stack, tips: number[]): Promise<string> {
+  const owner = await s.context.browser()!.newContext();
+  const page = await owner.newPage();
+  await page.goto(`${s.baseUrl}/Home`);
+  const link = await page.evaluate(
+    `(async (tips) => {
+      const get = (url) => fetch(url, { credentials: 'include' }).then((reply) => reply.json());
+      await fetch('/Account/LoginMobile', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: 'demo', password: 'velmo123' }),
+      });
+      for (const tipId of tips) await get('/TipBasket/AddTip?tipid=' + tipId);
+      const placed = await get('/TipBasket/PlaceBet?autoAccept=true');
+      const reply = await get('/TicketStatistics/GenerateTicketShareLink?ticketNumber=' + placed.ticketNumber);
+      return reply.shareLink;
+    })(${JSON.stringify(tips)})`,
+  );
+  await owner.close();
+  return new URL(String(link)).searchParams.get('tipList') ?? '';
+}
+
+async function setUp(colorScheme: 'light' | 'dark' = 'light') {
+  const s = (stack = await startStack(
+    colorScheme === 'dark'
+      ? { colorScheme, storage: { termsDecision: 'true', appearance: JSON.stringify('Dark') } }
+      : {},
+  ));
+  await s.page.goto(`${s.baseUrl}/Home`);
+  const games = await pageGet(s, '/Bet/GetGamesForSport?sportSourceId=1&count=30&category=4');
+  const tips = openTips(games);
+  assert.ok(tips.length >= 3, 'enough open tips');
+  return { s, tips };
+}
+
+test('a shared ticket opened with an empty slip is added without a question, then home', async () => {
+  const { s, tips } = await setUp();
+  const code = await sharedCode(s, tips.slice(0, 2));
+  await s.page.goto(`${s.baseUrl}/SharedTicket?code=${code}`);
+  await visible(s, 'shared-ticket-success').waitFor({ timeout: 15000 });
+  await s.screenshot('shared-ticket-success');
+  assert.deepEqual(
+    slipTips(await pageGet(s, '/TipBasket/GetTipBasketDataMobile')),
+    tips.slice(0, 2),
+  );
+  await s.page.waitForURL(/\/Home$/, { timeout: 5000 });
+  await visible(s, 'basket-open').waitFor();
+  s.assertClean();
+});
+
+test('a non-empty slip is replaced after OK; Cancel leaves it and fails', async () => {
+  const { s, tips } = await setUp('dark');
+  const code = await sharedCode(s, tips.slice(0, 2));
+  await pageGet(s, `/TipBasket/AddTip?tipid=${tips[2]}`);
+
+  await s.page.goto(`${s.baseUrl}/SharedTicket?code=${code}`);
+  await visible(s, 'shared-ticket-replace-dialog').waitFor({ timeout: 15000 });
+  await s.page.waitForTimeout(400);
+  await s.screenshot('shared-ticket-replace-dark');
+  await visible(s, 'shared-ticket-cancel').click();
+  await visible(s, 'shared-ticket-failure').waitFor();
+  await s.screenshot('shared-ticket-failure-dark');
+  assert.deepEqual(slipTips(await pageGet(s, '/TipBasket/GetTipBasketDataMobile')), [tips[2]]);
+  await s.page.waitForURL(/\/Home$/, { timeout: 5000 });
+
+  await s.page.goto(`${s.baseUrl}/SharedTicket?code=${code}`);
+  await visible(s, 'shared-ticket-ok').click();
+  await visible(s, 'shared-ticket-success').waitFor({ timeout: 15000 });
+  assert.deepEqual(
+    slipTips(await pageGet(s, '/TipBasket/GetTipBasketDataMobile')),
+    tips.slice(0, 2),
+  );
+  s.assertClean();
+});
+
+test('a link without a code, or with an unknown one, fails with the server’s reason', async () => {
+  const { s } = await setUp();
+  await s.page.goto(`${s.baseUrl}/SharedTicket`);
+  await visible(s, 'shared-ticket-failure').waitFor({ timeout: 15000 });
+  assert.match(
+    (await visible(s, 'shared-ticket-message').textContent()) ?? '',
+    /home page|Startseite/,
+  );
+
+  await s.page.goto(`${s.baseUrl}/SharedTicket?code=${'A'.repeat(24)}`);
+  await visible(s, 'shared-ticket-failure').waitFor({ timeout: 15000 });
+  assert.match((await visible(s, 'shared-ticket-message').textContent()) ?? '', /ungültig/);
+  s.assertClean();
+});
