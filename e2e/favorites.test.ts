@@ -59,7 +59,11 @@ before(() => {
       writeFileSync(configFile, JSON.stringify(config, null, 2));
       builtDist = mkdtempSync(path.join(tmpdir(), 'velmo-favorites-dist-'));
       dist = builtDist;
-      execFileSync('bash', ['scripts/build-web.sh', dist], { cwd: project, stdio: 'ignore' });
+      // a fresh bundler cache: the shared one holds the router's route list of the project itself
+      execFileSync('bash', ['scripts/build-web.sh', dist, '--clear'], {
+        cwd: project,
+        stdio: 'ignore',
+      });
     } finally {
       rmSync(project, { recursive: true, force: true });
     }
