@@ -99,6 +99,13 @@ test('a logged-in user follows and cashes out tickets on My bets', async () => {
   await visible('mybets-tab-won').click();
   await visible(`ticket-${placed}`).waitFor({ state: 'detached' });
   assert.match((await visible('mybets-summary').textContent()) ?? '', /^Won: \d+\.\d\d €$/);
+  const closed = page.waitForResponse((reply) => reply.url().includes('ticketState=2'));
+  await visible('mybets-tab-closed').click();
+  await closed;
+  await visible(`ticket-${placed}`).waitFor({ state: 'detached' });
+  await page.locator('[data-testid^="ticket-status-"]:visible').nth(3).waitFor();
+  await page.waitForTimeout(700);
+  await stack.screenshot('mybets-closed');
   await visible('mybets-tab-open').click();
   await visible(`ticket-${placed}`).waitFor();
   await visible('mybets-tab-all').click();
@@ -137,6 +144,9 @@ test('a logged-in user follows and cashes out tickets on My bets', async () => {
   assert.ok(offerId, 'no offer changed');
 
   // A cash-out from the card completes and the list reloads.
+  // The live feed holds still, so that the offer shown after the next poll is the server's own.
+  await stack.control('live', { paused: true });
+  await page.waitForTimeout(4500);
   await visible(offerId).waitFor();
   const ticketNumber = offerId.replace('cashout-offer-', '');
   await visible(offerId).click();
