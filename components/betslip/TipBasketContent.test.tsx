@@ -1,11 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { TipBasketData } from '@/api/types';
+import { router } from 'expo-router';
+
 import { TipBasketContent } from '@/components/betslip/TipBasketContent';
+import { AlertHost } from '@/components/elements/AlertHost';
 import { i18n } from '@/localization';
 import { makeStore } from '@/store';
 import { beginSelection, finishSelection, setTipBasket, toggleBasket } from '@/store/basketSlice';
-import { setUserLogin } from '@/store/userSlice';
+import { acceptOddChanges, setUserLogin } from '@/store/userSlice';
 import { renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
@@ -21,6 +24,7 @@ interface Held {
   path: string;
   query: URLSearchParams;
   answer: (body: unknown) => void;
+  fail: () => void;
 }
 let held: Held[] = [];
 
@@ -29,11 +33,12 @@ beforeEach(() => {
   i18n.locale = 'en';
   global.fetch = jest.fn(
     (url: string) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         const parsed = new URL(url);
         held.push({
           path: parsed.pathname.slice(1),
           query: parsed.searchParams,
+          fail: () => reject(new TypeError('Failed to fetch')),
           answer: (body) =>
             resolve({
               status: 200,
@@ -183,5 +188,128 @@ describe('TipBasketContent', () => {
     if (loggedIn) store.dispatch(setUserLogin({ success: true, username: 'demo' } as never));
     await open(slip(0, { fee }), store);
     expect(screen.queryByText('1,50 €') !== null).toBe(shown);
+  });
+});
+
+describe('placing', () => {
+  const loggedIn = () => {
+    const store = makeStore();
+    store.dispatch(setUserLogin({ success: true, username: 'demo' } as never));
+    return store;
+  };
+
+  /** The content with an alert host beside it, its opening read answered. */
+  async function openWithAlerts(initial: TipBasketData, store = makeStore()) {
+    store.dispatch(setTipBasket(initial));
+    store.dispatch(toggleBasket(true));
+    renderWithProviders(
+      <>
+        <TipBasketContent isOpen />
+        <AlertHost />
+      </>,
+      { store },
+    );
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => held.shift()!.answer(initial));
+    return store;
+  }
+
+  const placed = {
+    success: true,
+    ticketNumber: 4100001,
+    systemText: 'kombiwette',
+    totalStake: '5,00',
+    totalOdd: '3,38',
+    possibleWin: '16,90',
+  };
+
+  test('a user who is not logged in is sent to the login, whatever the stake', async () => {
+    const store = await openWithAlerts(slip(0));
+    const button = screen.getByTestId('basket-place-bet');
+    expect(within(button).getByText('Login')).toBeTruthy();
+    fireEvent.press(button);
+    expect(router.push).toHaveBeenCalledWith('/Login');
+    expect(store.getState().basket.isOpen).toBe(false);
+    expect(held).toHaveLength(0);
+  });
+
+  test('a zero stake asks for more and places nothing', async () => {
+    await openWithAlerts(slip(0, { stake: '0,00' }), loggedIn());
+    const button = screen.getByTestId('basket-place-bet');
+    expect(within(button).getByText('Please increase your stake')).toBeTruthy();
+    expect(button.props.accessibilityState.disabled).toBe(true);
+  });
+
+  test('placing sends the stored acceptance once, shows the placed ticket, and done clears the slip', async () => {
+    const store = loggedIn();
+    store.dispatch(acceptOddChanges(true));
+    await openWithAlerts(slip(0, { stake: '5,00' }), store);
+    expect(
+      within(screen.getByTestId('basket-place-bet')).getByText('€ 5,00 Place bet'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('basket-place-bet'));
+    fireEvent.press(screen.getByTestId('basket-place-bet'));
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(held[0].path).toBe('TipBasket/PlaceBet');
+    expect(held[0].query.get('autoAccept')).toBe('true');
+    // remove all waits while a placing runs
+    fireEvent.press(screen.getByTestId('basket-remove-all'));
+    await act(async () => held.shift()!.answer(placed));
+    expect(held).toHaveLength(0);
+    expect(screen.getByTestId('bet-placed-stake').props.children).toBe('5,00 €');
+    expect(screen.getByTestId('bet-placed-details').props.accessibilityLabel).toBe('Kombiwette');
+
+    fireEvent.press(screen.getByTestId('bet-placed-done'));
+    fireEvent.press(screen.getByTestId('bet-placed-done'));
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(held[0].path).toBe('TipBasket/ClearBetSlip');
+    expect(held[0].query.get('isChecked')).toBe('true');
+    await act(async () => held.shift()!.answer({ success: true, inputList: [] }));
+    expect(store.getState().basket.basketData).toEqual({});
+    expect(store.getState().basket.isOpen).toBe(false);
+  });
+
+  test.each<[string, unknown, string]>([
+    [
+      'error texts',
+      { success: false, errorList: [{ errorText: 'quoten geändert' }] },
+      'Quoten geändert',
+    ],
+    ['only a msg', { success: false, msg: 'Gesperrt.', errorList: [] }, 'Gesperrt.'],
+    ['nothing', { success: false }, 'An error occurred, please try again later.'],
+  ])('a refused placing with %s says so and keeps the slip', async (_name, reply, text) => {
+    const store = await openWithAlerts(slip(0, { stake: '5,00' }), loggedIn());
+    fireEvent.press(screen.getByTestId('basket-place-bet'));
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => held.shift()!.answer(reply));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('bet-placed-sheet')).toBeNull();
+    expect(store.getState().basket.basketData.inputList).toHaveLength(3);
+  });
+
+  test('a placing whose connection breaks is an unknown outcome: slip and balance are read again', async () => {
+    await openWithAlerts(slip(0, { stake: '5,00' }), loggedIn());
+    fireEvent.press(screen.getByTestId('basket-place-bet'));
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => held.shift()!.fail());
+    expect(await screen.findByText(/check My bets/)).toBeTruthy();
+    await answer(slip(0, { stake: '5,00' }));
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(held[0].path).toBe('Account/GetBalance');
+  });
+
+  test('reuse with an emptied slip is an error and keeps the sheet; reuse with games closes it', async () => {
+    await openWithAlerts(slip(0, { stake: '5,00' }), loggedIn());
+    fireEvent.press(screen.getByTestId('basket-place-bet'));
+    await answer(placed as never);
+    fireEvent.press(screen.getByTestId('bet-placed-reuse'));
+    const refused = await answer({ success: true, inputList: [] });
+    expect(refused.query.get('isChecked')).toBe('false');
+    expect(screen.getByTestId('bet-placed-sheet')).toBeTruthy();
+    expect((await screen.findAllByText('Error')).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('bet-placed-reuse'));
+    await answer(slip(0, { stake: '5,00' }));
+    await waitFor(() => expect(screen.queryByTestId('bet-placed-sheet')).toBeNull());
+    expect(screen.getByTestId('basket-content')).toBeTruthy();
   });
 });
