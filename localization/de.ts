@@ -206,7 +206,8 @@ export const de = {
     whenPlacingBet: 'bei Wettabgabe',
     cashoutProcessing: 'Bitte warte, dein Wettschein wird ausgezahlt.',
     cashoutSuccessAmount: 'Erfolgreich ausgezahlt: {0} {1}.',
-    cashoutOutcomeUnknown: 'Keine Antwort erhalten: Ob der Schein ausgezahlt wurde, ist unbekannt. Die Liste wird neu geladen.',
+    cashoutOutcomeUnknown:
+      'Keine Antwort erhalten: Ob der Schein ausgezahlt wurde, ist unbekannt. Die Liste wird neu geladen.',
     share: 'Schein teilen',
   },
   accountoverview: {
@@ -325,7 +326,8 @@ export const de = {
     stakeLimitCannotBeZero: 'Das Einsatzlimit darf nicht 0 sein, wenn ein Zeitraum gewählt ist',
     lossLimitCannotBeZero: 'Das Verlustlimit darf nicht 0 sein, wenn ein Zeitraum gewählt ist',
     keepSessionDescription: 'Auf diesem Gerät angemeldet bleiben, bis Sie sich abmelden',
-    keepSessionLoginRequired: 'Melden Sie sich mit „Angemeldet bleiben“ an, um angemeldet zu bleiben',
+    keepSessionLoginRequired:
+      'Melden Sie sich mit „Angemeldet bleiben“ an, um angemeldet zu bleiben',
   },
   login: {
     login: 'Anmelden',

@@ -199,7 +199,8 @@ export const en: TranslationTable = {
     whenPlacingBet: 'when the bet was placed',
     cashoutProcessing: 'Please wait, your ticket is being cashed out.',
     cashoutSuccessAmount: 'Successfully cashed out {0} {1}.',
-    cashoutOutcomeUnknown: 'No answer received: whether the ticket was cashed out is unknown. The list will be reloaded.',
+    cashoutOutcomeUnknown:
+      'No answer received: whether the ticket was cashed out is unknown. The list will be reloaded.',
     share: 'Share ticket',
   },
   accountoverview: {

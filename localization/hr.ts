@@ -201,7 +201,8 @@ export const hr: TranslationTable = {
     whenPlacingBet: 'pri uplati',
     cashoutProcessing: 'Pričekaj, tvoj se listić isplaćuje.',
     cashoutSuccessAmount: 'Uspješno isplaćeno {0} {1}.',
-    cashoutOutcomeUnknown: 'Nema odgovora: nije poznato je li listić isplaćen. Popis će se ponovno učitati.',
+    cashoutOutcomeUnknown:
+      'Nema odgovora: nije poznato je li listić isplaćen. Popis će se ponovno učitati.',
     share: 'Podijeli listić',
   },
   accountoverview: {

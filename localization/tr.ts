@@ -201,7 +201,8 @@ export const tr: TranslationTable = {
     whenPlacingBet: 'bahis yapıldığında',
     cashoutProcessing: 'Lütfen bekleyin, kuponunuz ödeniyor.',
     cashoutSuccessAmount: '{0} {1} başarıyla ödendi.',
-    cashoutOutcomeUnknown: 'Yanıt alınamadı: kuponun ödenip ödenmediği bilinmiyor. Liste yeniden yüklenecek.',
+    cashoutOutcomeUnknown:
+      'Yanıt alınamadı: kuponun ödenip ödenmediği bilinmiyor. Liste yeniden yüklenecek.',
     share: 'Kuponu paylaş',
   },
   accountoverview: {
