@@ -170,7 +170,7 @@ export function SharedTicketScreen() {
             <Button
               testID="shared-ticket-ok"
               title={i18n.t('sharedTicket.ok')}
-              color={theme.primary}
+              color={colors.buttonBackground}
               textColor={colors.buttonText}
               onPress={() => void onOk()}
             />

@@ -160,6 +160,17 @@ describe('stake and placing', () => {
     expect((await p.slip('ClearBetSlip?isChecked=true')).inputList).toEqual([]);
   });
 
+  test('single bets stake each tip; the ticket and the balance count them all', async () => {
+    const p = await loggedInPage();
+    const before = cents(await p.balance());
+    for (const tipId of await openOdds(2)) await p.slip(`AddTip?tipid=${tipId}`);
+    await p.slip('ChangeTicketType?tickettype=-1');
+    await p.slip('CheckStakeInput?value=3');
+    const placed = await p.slip('PlaceBet?autoAccept=false');
+    expect(placed).toMatchObject({ success: true, totalStake: '6,00', systemText: 'Einzelwette' });
+    expect(cents(await p.balance())).toBe(before - 600);
+  });
+
   test.each([
     ['nobody is logged in', false, 1, '5', MSG_NOT_LOGGED_IN],
     ['the slip is empty', true, 0, '5', MSG_EMPTY_SLIP],
