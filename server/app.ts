@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 
 import { accountActions } from '@/server/actions/account';
 import { inSessionCulture } from '@/server/actions/accountTexts';
+import { barcodeActions } from '@/server/actions/barcode';
 import { betActions } from '@/server/actions/bet';
 import { catalogActions } from '@/server/actions/catalog';
 import { gameDetailActions } from '@/server/actions/gameDetail';
@@ -77,6 +78,7 @@ export function createRegistry(): ActionRegistry {
     ...sportsActions,
     ...ticketActions,
     ...tipBasketActions,
+    ...barcodeActions,
     ...transactionActions,
     ...userDataActions,
   );
