@@ -1,5 +1,3 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { TicketCheckerScreen } from '@/components/ticketChecker/TicketCheckerScreen';
 
-export default function TicketChecker() {
-  return <PlaceholderScreen name="TicketChecker" />;
-}
+export default TicketCheckerScreen;

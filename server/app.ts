@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 
 import { accountActions } from '@/server/actions/account';
 import { inSessionCulture } from '@/server/actions/accountTexts';
+import { anonymTicketActions } from '@/server/actions/anonymTickets';
 import { barcodeActions } from '@/server/actions/barcode';
 import { betActions } from '@/server/actions/bet';
 import { catalogActions } from '@/server/actions/catalog';
@@ -77,6 +78,7 @@ export function createRegistry(): ActionRegistry {
     ...searchActions,
     ...sportsActions,
     ...ticketActions,
+    ...anonymTicketActions,
     ...tipBasketActions,
     ...barcodeActions,
     ...transactionActions,

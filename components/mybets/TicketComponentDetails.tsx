@@ -35,7 +35,7 @@ function LiveSpacer({ bet }: { bet: TicketBet }) {
   return bet.isLive ? <TextVelmo> </TextVelmo> : null;
 }
 
-function DetailBetRow({ bet }: { bet: TicketBet }) {
+export function DetailBetRow({ bet }: { bet: TicketBet }) {
   const theme = useTheme();
   const texts = theme.myBets.ticketComponentText;
   const StateIcon = BET_STATE_ICONS[bet.status];
