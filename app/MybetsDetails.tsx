@@ -1,5 +1,10 @@
-import PlaceholderScreen from '@/components/shell/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
+import { routeTicketNumber } from '@/components/mybets/autoCashout';
+import { MybetsDetailsScreen } from '@/components/mybets/MybetsDetailsScreen';
+
+/** "/MybetsDetails?TicketNumber=…": one of the customer's tickets. */
 export default function MybetsDetails() {
-  return <PlaceholderScreen name="MybetsDetails" />;
+  const { TicketNumber } = useLocalSearchParams<{ TicketNumber?: string }>();
+  return <MybetsDetailsScreen ticketNumber={routeTicketNumber(TicketNumber)} />;
 }

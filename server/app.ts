@@ -21,6 +21,7 @@ import { recoveryActions } from '@/server/actions/recovery';
 import { resultsActions } from '@/server/actions/results';
 import { searchActions } from '@/server/actions/search';
 import { sportsActions } from '@/server/actions/sports';
+import { ticketDetailActions } from '@/server/actions/ticketDetail';
 import { ticketActions } from '@/server/actions/tickets';
 import { tipBasketActions } from '@/server/actions/tipBasket';
 import { transactionActions } from '@/server/actions/transactions';
@@ -79,6 +80,7 @@ export function createRegistry(): ActionRegistry {
     ...sportsActions,
     ...ticketActions,
     ...anonymTicketActions,
+    ...ticketDetailActions,
     ...tipBasketActions,
     ...barcodeActions,
     ...transactionActions,
