@@ -312,6 +312,7 @@ export function MybetsScreen() {
 
   return (
     <SafeAreaView
+      testID="screen-Mybets"
       style={[styles.screen, { backgroundColor: theme.myBets.background }]}
       edges={['top']}
     >
