@@ -1,10 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { Ticket } from '@/api/types';
+import { TicketCashoutContainer } from '@/components/mybets/TicketCashoutContainer';
 import { formatCashoutAmount } from '@/components/ticketChecker/ticketMapping';
 import { TicketCheckerCashoutModal } from '@/components/ticketChecker/TicketCheckerCashoutModal';
-import { TextVelmo } from '@/components/TextVelmo';
-import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 
 export interface TicketCheckerCashoutContainerProps {
@@ -22,7 +19,6 @@ export function TicketCheckerCashoutContainer({
   onCashoutStart,
   onCashoutEnd,
 }: TicketCheckerCashoutContainerProps) {
-  const theme = useTheme();
   if (ticket.isCashoutAvailable) {
     return (
       <TicketCheckerCashoutModal
@@ -37,34 +33,8 @@ export function TicketCheckerCashoutContainer({
       />
     );
   }
-  const colours = theme.cashoutModal;
-  return (
-    <View
-      testID="ticket-checker-cashout-unavailable"
-      style={[
-        styles.box,
-        { borderColor: colours.dividerBorder, backgroundColor: colours.dividerBackground },
-      ]}
-    >
-      <TextVelmo style={[styles.text, { color: colours.buttonText }]}>
-        {i18n.t('mybets.cashoutNotAvailable')}
-      </TextVelmo>
-    </View>
-  );
+  // Without an offer the box is the same passive one as on the customer's own tickets.
+  return <TicketCashoutContainer ticket={ticket} />;
 }
 
 export default TicketCheckerCashoutContainer;
-
-const styles = StyleSheet.create({
-  box: {
-    marginHorizontal: 12,
-    marginBottom: 12,
-    marginTop: 4,
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingVertical: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { fontSize: 14, fontFamily: 'SSP600', textAlign: 'center' },
-});

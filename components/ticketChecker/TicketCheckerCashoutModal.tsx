@@ -73,6 +73,8 @@ export function TicketCheckerCashoutModal({
   const colours = theme.cashoutModal;
   const modelText = theme.myBets.cashout.modelText;
   const blocked = step === CashoutModalState.PROCESSING;
+  const success = step === CashoutModalState.SUCCESS;
+  const closeColour = success ? colours.successButtonBackground : colours.primaryButtonBackground;
 
   return (
     <>
@@ -151,46 +153,32 @@ export function TicketCheckerCashoutModal({
             </TextVelmo>
           </View>
         ) : null}
-        {step === CashoutModalState.SUCCESS ? (
+        {success || step === CashoutModalState.ERROR ? (
           <View style={styles.centre}>
-            <WhiteTickIconSvg width={48} height={48} />
+            {success ? (
+              <WhiteTickIconSvg width={48} height={48} />
+            ) : (
+              <RedWhiteLostIconSvg width={48} height={48} />
+            )}
             <TextVelmo
-              testID="ticket-checker-cashout-success"
-              style={[styles.body, { color: colours.successText }]}
+              testID={success ? 'ticket-checker-cashout-success' : 'ticket-checker-cashout-error'}
+              style={[styles.body, { color: success ? colours.successText : colours.errorText }]}
             >
               {message}
             </TextVelmo>
-            <TextVelmo style={[styles.amount, { color: colours.successText }]}>
-              {i18n
-                .t('mybets.cashoutSuccessAmount')
-                .replace('{0}', cashoutAmount)
-                .replace('{1}', currency)}
-            </TextVelmo>
+            {success ? (
+              <TextVelmo style={[styles.amount, { color: colours.successText }]}>
+                {i18n
+                  .t('mybets.cashoutSuccessAmount')
+                  .replace('{0}', cashoutAmount)
+                  .replace('{1}', currency)}
+              </TextVelmo>
+            ) : null}
             <Button
               title={i18n.t('general.close')}
               testID="ticket-checker-cashout-close"
-              color={colours.successButtonBackground}
-              borderColor={colours.successButtonBackground}
-              textColor={colours.buttonText}
-              style={styles.close}
-              onPress={close}
-            />
-          </View>
-        ) : null}
-        {step === CashoutModalState.ERROR ? (
-          <View style={styles.centre}>
-            <RedWhiteLostIconSvg width={48} height={48} />
-            <TextVelmo
-              testID="ticket-checker-cashout-error"
-              style={[styles.body, { color: colours.errorText }]}
-            >
-              {message}
-            </TextVelmo>
-            <Button
-              title={i18n.t('general.close')}
-              testID="ticket-checker-cashout-close"
-              color={colours.primaryButtonBackground}
-              borderColor={colours.primaryButtonBackground}
+              color={closeColour}
+              borderColor={closeColour}
               textColor={colours.buttonText}
               style={styles.close}
               onPress={close}
