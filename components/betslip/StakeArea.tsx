@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { BasketStake } from '@/components/betslip/useBasketStake';
@@ -21,6 +22,8 @@ export interface StakeAreaProps {
   isGeneratingBarcode: boolean;
   onPlaceBet: () => void;
   onRemoveAll: () => void;
+  /** Drawn between remove all and place bet. */
+  barcodeButton?: ReactNode;
 }
 
 /** The stake field with its quick stakes, and the row of remove all and place bet. */
@@ -35,6 +38,7 @@ export function StakeArea({
   isGeneratingBarcode,
   onPlaceBet,
   onRemoveAll,
+  barcodeButton,
 }: StakeAreaProps) {
   const theme = useTheme();
   const colors = theme.tipBasket;
@@ -167,6 +171,7 @@ export function StakeArea({
         >
           <Ionicons name="trash-outline" size={22} color={colors.removeBtnText} />
         </Pressable>
+        {barcodeButton}
         <Pressable
           testID="basket-place-bet"
           accessibilityRole="button"

@@ -16,6 +16,9 @@ import {
 import { addStorage } from '@/api/storage';
 import { STORAGE_KEYS } from '@/api/storageKeys';
 import type { PlaceBetResult, TipBasketData } from '@/api/types';
+import { BarcodeButton } from '@/components/betslip/barcode/BarcodeButton';
+import { BarcodeHost } from '@/components/betslip/barcode/BarcodeHost';
+import { useGenerateBarcode } from '@/components/betslip/barcode/useGenerateBarcode';
 import { basketRequest, useBasketMutations } from '@/components/betslip/basketMutations';
 import { formatSystemHeader, readMoneyText, ticketTitle } from '@/components/betslip/basketTexts';
 import { ApprovingCountdownModal } from '@/components/betslip/ApprovingCountdownModal';
@@ -98,7 +101,6 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
   const placingMark = useRef(false);
   const clearingMark = useRef(false);
   const barcodeMark = useRef(false);
-  const isGeneratingBarcode = false;
   const [bottomInset, setBottomInset] = useState(240);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [descriptionOpen, setDescriptionOpen] = useState(false);
@@ -112,6 +114,8 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
   const { applyBasketResponse, runBasketMutation, isMutating } = useBasketMutations(isBlocked);
   const stake = useBasketStake(slip, keyboardVisible, applyBasketResponse);
   const { flushStake } = stake;
+  const { generateBarcode, isGeneratingBarcode, preparation, closePreparation } =
+    useGenerateBarcode({ barcodeMarkRef: barcodeMark, flushStake, applyBasketResponse });
 
   useEffect(() => {
     let alive = true;
@@ -371,7 +375,7 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
         ? ticketTitle(TicketType.Combi, tipCount)
         : ticketTitle(TicketType.System, tipCount);
   const text = { color: colors.text };
-  const listDisabled = isMutating || isPlacing || isRemovingAll;
+  const listDisabled = isMutating || isPlacing || isRemovingAll || isGeneratingBarcode;
 
   return (
     <View testID="basket-content" style={styles.fill}>
@@ -482,8 +486,20 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
           isGeneratingBarcode={isGeneratingBarcode}
           onPlaceBet={placebet}
           onRemoveAll={removeAllHandler}
+          barcodeButton={
+            <BarcodeButton
+              disabled={isGeneratingBarcode || isRemovingAll || isPlacing}
+              busy={isGeneratingBarcode}
+              onPress={() => void generateBarcode()}
+            />
+          }
         />
       </View>
+      <BarcodeHost
+        isGeneratingBarcode={isGeneratingBarcode}
+        preparation={preparation}
+        onClose={closePreparation}
+      />
       <VelmoLoadingOverlay visible={isPlacing && !countdownVisible} />
       <ApprovingCountdownModal visible={countdownVisible} liveDelayMs={liveDelayMs} />
       <BetPlacedModal
