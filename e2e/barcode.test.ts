@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { afterEach, test } from 'node:test';
 
 import type { TipBasketData } from '@/api/types';
@@ -91,7 +92,8 @@ test('the slip becomes a shop barcode that reads back as its token, and saves as
   const before = await serverSlip(s);
   assert.equal(before.stake, '4,00');
 
-  assert.equal(decodeCode128(await renderedModules(s)), `!${reply.token}%`);
+  const modules = await renderedModules(s);
+  assert.equal(decodeCode128(modules), `!${reply.token}%`);
   assert.equal(reply.barcode, `!${reply.token}%`);
   assert.match((await byTestId(s, 'barcode-ticket-type').textContent()) ?? '', /^Combi bet$/);
   const label = (await byTestId(s, 'barcode-image').getAttribute('aria-label')) ?? '';
@@ -103,6 +105,13 @@ test('the slip becomes a shop barcode that reads back as its token, and saves as
   await byTestId(s, 'barcode-save').click();
   const file = await download;
   assert.match(file.suggestedFilename(), /^vorbereiteter-wettschein-\d{2}-\d{2}-\d{4}\.png$/);
+  // A PNG at 3 pixels per unit of the captioned image: four lines of summary, then the bars.
+  const png = await readFile((await file.path()) ?? '');
+  assert.equal(png.subarray(1, 4).toString('latin1'), 'PNG');
+  assert.deepEqual(
+    [png.readUInt32BE(16), png.readUInt32BE(20)],
+    [(modules.length + 32) * 3, (24 + 23 * 4 + 88) * 3],
+  );
   await byTestId(s, 'barcode-save-message').waitFor();
 
   await byTestId(s, 'barcode-close').click();
