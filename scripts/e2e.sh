@@ -1,12 +1,13 @@
 #!/usr/bin/env bash
-# Browser tests against the web export in dist/ and a stand-in server started per test file.
+# Browser tests against the web export in dist/; every test starts its own stand-in server and
+# browser, so three files run side by side.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/env.sh
 mkdir -p test-results e2e/screenshots
 files=$(ls e2e/*.test.ts 2>/dev/null)
 if [ -z "$files" ]; then echo '{"passed":0,"failed":0}' > test-results/e2e.json; exit 0; fi
-npx tsx --test --test-concurrency=1 --test-reporter=spec --test-reporter=tap \
+npx tsx --test --test-concurrency=3 --test-reporter=spec --test-reporter=tap \
   --test-reporter-destination=stdout --test-reporter-destination=test-results/e2e.tap $files
 rc=$?
 node -e "
