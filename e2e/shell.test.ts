@@ -44,7 +44,11 @@ test('opens every route of the table', async () => {
   for (const name of routes) {
     await stack.page.goto(`${stack.baseUrl}/${name}`);
     const screen = name.split('/').pop() ?? name;
-    await visible(`screen-${screen}`).waitFor({ timeout: 10000 });
+    // a verification link without its token answers at once with the result dialog
+    const shown = name.startsWith('Verification/')
+      ? visible(`screen-${screen}`).or(visible('verification-result-card'))
+      : visible(`screen-${screen}`);
+    await shown.first().waitFor({ timeout: 10000 });
   }
   // The favourites feature is off in this brand: its route leads home.
   await stack.page.goto(`${stack.baseUrl}/MyFavorites`);

@@ -127,10 +127,7 @@ export function SharedTicketScreen() {
   }, [phase, router]);
 
   return (
-    <View
-      testID="shared-ticket-screen"
-      style={[styles.fill, { backgroundColor: theme.background }]}
-    >
+    <View testID="screen-SharedTicket" style={[styles.fill, { backgroundColor: theme.background }]}>
       {phase === 'done' ? (
         <View
           testID={succeeded ? 'shared-ticket-success' : 'shared-ticket-failure'}

@@ -232,7 +232,11 @@ export function MybetsDetailsScreen({ ticketNumber }: MybetsDetailsScreenProps) 
   const detail = myBets.detail;
   const Loading = details.LoadingComponent;
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: myBets.background }]}>
+    <SafeAreaView
+      testID="screen-MybetsDetails"
+      edges={['top']}
+      style={[styles.page, { backgroundColor: myBets.background }]}
+    >
       <PageRouteHeader
         showBackButton
         onBackPress={handleBack}

@@ -72,7 +72,10 @@ export function TicketCheckerScreen() {
     },
   ];
   return (
-    <View style={[styles.page, { backgroundColor: colours.pageBackground }]}>
+    <View
+      testID="screen-TicketChecker"
+      style={[styles.page, { backgroundColor: colours.pageBackground }]}
+    >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
           <TextInput

@@ -86,7 +86,10 @@ export function PersonalData() {
   const t = (key: string) => i18n.t(key);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View
+      testID="screen-PersonalData"
+      style={[styles.screen, { backgroundColor: colors.background }]}
+    >
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

@@ -1,5 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { CONFIRM_EMAIL, CONFIRM_PHONE } from '@/api/endpoints';
 import type { ContactVerificationReply } from '@/api/types';
@@ -95,7 +96,16 @@ export function ContactVerificationResult({ channel }: { channel: VerificationCh
   }, [channel, token, fetchData]);
 
   // A fresh indicator when the request starts and another when it ends.
-  return <LoadingIndicator key={String(confirm.loading)} />;
+  return (
+    <View
+      testID={channel === 'email' ? 'screen-ConfirmEmail' : 'screen-ConfirmPhone'}
+      style={styles.fill}
+    >
+      <LoadingIndicator key={String(confirm.loading)} />
+    </View>
+  );
 }
 
 export default ContactVerificationResult;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
