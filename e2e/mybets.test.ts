@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startStack, type Stack } from './harness';
+import { logIn, placeBet } from './userSession';
 
 let stack: Stack;
 
@@ -15,66 +16,10 @@ after(async () => {
 
 const visible = (testId: string) => stack.page.locator(`[data-testid="${testId}"]:visible`).first();
 
-/** Logs the demo user in through the API from the app's own page, then reloads. */
-async function logIn() {
-  const { page } = stack;
-  await page.goto(`${stack.baseUrl}/Home`);
-  const ok = await page.evaluate(async () => {
-    const reply = await fetch('/Account/LoginMobile', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'demo', password: 'velmo123' }),
-    });
-    return (await reply.json()).success === true;
-  });
-  assert.equal(ok, true);
-  await page.reload();
-}
-
-/** A GET of the stand-in from the app's own page, with its session. */
-function pageGet(path: string): Promise<any> {
-  return stack.page.evaluate(
-    (address) => fetch(address, { credentials: 'include' }).then((reply) => reply.json()),
-    path,
-  );
-}
-
-function firstOpenTip(value: unknown): number {
-  if (!value || typeof value !== 'object') return 0;
-  const record = value as Record<string, unknown>;
-  if (typeof record.fixtureId === 'number' && !record.isLive && Array.isArray(record.bets)) {
-    for (const bet of record.bets as {
-      active: boolean;
-      odds: { id: number; active: boolean }[];
-    }[]) {
-      const odd = bet.active ? bet.odds.find((entry) => entry.active) : undefined;
-      if (odd) return odd.id;
-    }
-  }
-  for (const child of Object.values(record)) {
-    const found = firstOpenTip(child);
-    if (found) return found;
-  }
-  return 0;
-}
-
-/** Places a single bet on an upcoming match from the page, as the bet slip does. */
-async function placeBet(): Promise<number> {
-  const tipId = firstOpenTip(
-    await pageGet('/Bet/GetGamesForSport?sportSourceId=1&count=20&category=4'),
-  );
-  assert.ok(tipId, 'no open tip');
-  await pageGet(`/TipBasket/AddTip?tipid=${tipId}`);
-  await pageGet('/TipBasket/CheckStakeInput?value=5');
-  const placed = await pageGet('/TipBasket/PlaceBet?autoAccept=true');
-  assert.equal(placed.success, true, placed.msg);
-  return placed.ticketNumber as number;
-}
-
 test('a logged-in user follows and cashes out tickets on My bets', async () => {
   const { page } = stack;
-  await logIn();
-  const placed = await placeBet();
+  await logIn(stack);
+  const placed = await placeBet(stack);
 
   const ticketRequests: URL[] = [];
   page.on('request', (request) => {
@@ -172,7 +117,7 @@ test('dark appearance', async () => {
   try {
     const saved = stack;
     stack = dark;
-    await logIn();
+    await logIn(stack);
     await dark.page.goto(`${dark.baseUrl}/Mybets`);
     await dark.page.locator('[data-testid^="ticket-"]:visible').first().waitFor();
     await dark.page.waitForTimeout(600);
