@@ -12,7 +12,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'expo-env.d.ts', 'web-build/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'expo-env.d.ts', 'web-build/*', '.tmp/*'],
   },
   {
     rules: {
@@ -40,6 +40,11 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text'],
               message: 'Use TextVelmo for every visible text.',
+            },
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the one icon set, e.g. '@expo/vector-icons/Ionicons': the index brings every set's glyph map into the bundle.",
             },
           ],
         },

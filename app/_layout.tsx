@@ -1,11 +1,9 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import * as SplashScreen from 'expo-splash-screen';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { initializeCrashlytics } from '@/api/analytics';
 import App from '@/components/shell/AppShell';
+import { RootProviders } from '@/components/shell/RootProviders';
 import { AlertProvider } from '@/context/AlertContext';
 import { BioModalProvider } from '@/context/BioModalContext';
 import { VerificationResultModalProvider } from '@/context/VerificationResultModalContext';
@@ -23,16 +21,12 @@ export default function RootLayout() {
       <AlertProvider>
         <VerificationResultModalProvider>
           <BioModalProvider>
-            <GestureHandlerRootView style={styles.fill}>
-              <BottomSheetModalProvider>
-                <App />
-              </BottomSheetModalProvider>
-            </GestureHandlerRootView>
+            <RootProviders>
+              <App />
+            </RootProviders>
           </BioModalProvider>
         </VerificationResultModalProvider>
       </AlertProvider>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

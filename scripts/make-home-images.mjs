@@ -45,10 +45,10 @@ const stars = [
   .join('');
 
 const BANNERS = {
-  'banners/banners_soccer-cl.png': banner('cl', '#0B1D4F', '#1E3F9A', '#6C8CFF', stars),
-  'banners/banners_soccer-uefa.png': banner('uefa', '#3A1406', '#A8470E', '#FF9A3D'),
-  'banners/banners_soccer-conf.png': banner('conf', '#06331F', '#138A4F', '#5CE39B'),
-  'banners/banners_soccer-classic.png': banner('classic', '#09316E', '#2C60AE', '#FDD918'),
+  'banners/banners_soccer-cl.jpg': banner('cl', '#0B1D4F', '#1E3F9A', '#6C8CFF', stars),
+  'banners/banners_soccer-uefa.jpg': banner('uefa', '#3A1406', '#A8470E', '#FF9A3D'),
+  'banners/banners_soccer-conf.jpg': banner('conf', '#06331F', '#138A4F', '#5CE39B'),
+  'banners/banners_soccer-classic.jpg': banner('classic', '#09316E', '#2C60AE', '#FDD918'),
 };
 
 const renderer = await openSvgRenderer(root);

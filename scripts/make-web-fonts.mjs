@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Writes the web build's fonts as WOFF2: the text faces the app draws, whole (about a third of the
-// TrueType bytes), and each icon font cut down to the glyphs that the code names
+// Writes the web build's fonts as WOFF2: the text faces the app draws, cut to the Latin scripts
+// (an eighth of the TrueType bytes), and each icon font cut down to the glyphs that the code names
 // (scripts/icon-glyphs.cjs finds them), with the list of those names in assets/fonts/icon-glyphs.json.
 // The native build keeps the complete fonts. Run after changing the font list or drawing an icon
 // that the list lacks: node scripts/make-web-fonts.mjs
@@ -44,7 +44,6 @@ if (!existsSync(path.join(toolDir, 'node_modules/subset-font'))) {
 }
 const tools = createRequire(path.join(toolDir, 'index.js'));
 const subsetFont = tools('subset-font');
-const fontverter = tools('fontverter');
 
 mkdirSync(out, { recursive: true });
 const write = (name, sourceBytes, woff2, note = '') => {
@@ -53,9 +52,29 @@ const write = (name, sourceBytes, woff2, note = '') => {
   console.log(`${path.relative(root, target)}: ${sourceBytes} -> ${woff2.length} bytes${note}`);
 };
 
+// The text faces keep the Latin scripts (the app's languages and the team and league names of
+// Europe's leagues), punctuation and currency signs; other scripts fall back to the system's face.
+const TEXT_RANGES = [
+  [0x20, 0x7e],
+  [0xa0, 0x24f],
+  [0x259, 0x259],
+  [0x2b0, 0x2ff],
+  [0x1e00, 0x1eff],
+  [0x2000, 0x206f],
+  [0x20a0, 0x20cf],
+  [0x2100, 0x214f],
+  [0x2190, 0x2199],
+  [0x2212, 0x2215],
+  [0xfeff, 0xfeff],
+  [0xfffd, 0xfffd],
+];
+const textCharacters = TEXT_RANGES.flatMap(([from, to]) =>
+  Array.from({ length: to - from + 1 }, (_, index) => String.fromCodePoint(from + index)),
+).join('');
+
 for (const face of TEXT_FACES) {
   const source = readFileSync(path.join(root, TEXT, face));
-  write(face, source.length, await fontverter.convert(source, 'woff2'));
+  write(face, source.length, await subsetFont(source, textCharacters, { targetFormat: 'woff2' }));
 }
 
 const maps = glyphMaps(root);

@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { mkdtempSync } from 'node:fs';
+import { get, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import type { Fixture, SportFixtures } from '@/api/types';
 import { MSG_NOT_LOGGED_IN } from '@/server/actions/account';
@@ -206,6 +208,28 @@ describe('Bet/GetGamesForSport', () => {
     const res = await httpRequest(`${server.url}/Bet/GetGamesForSport?${query}`);
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({ success: false, msg });
+  });
+
+  it('compresses a long reply for a client that takes gzip, and only then', async () => {
+    const query = 'sportSourceId=1&count=500&category=1';
+    const plain = await httpRequest(`${server.url}/Bet/GetGamesForSport?${query}`);
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    const packed = await new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>(
+      (resolve, reject) => {
+        get(
+          `${server.url}/Bet/GetGamesForSport?${query}`,
+          { headers: { 'accept-encoding': 'gzip' } },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+          },
+        ).on('error', reject);
+      },
+    );
+    expect(packed.headers['content-encoding']).toBe('gzip');
+    expect(packed.headers.vary).toBe('Accept-Encoding');
+    expect(JSON.parse(gunzipSync(packed.body).toString('utf8'))).toEqual(await plain.json());
   });
 });
 

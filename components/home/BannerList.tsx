@@ -27,6 +27,8 @@ import { withAlpha } from '@/utils/color';
 /** Read once: a later change of the window size is not followed. */
 const PAGE_WIDTH = Dimensions.get('window').width;
 export const BANNER_HEIGHT = 100;
+/** The carousel with its gap below: the room the home screen keeps while banners load. */
+export const BANNER_BLOCK_HEIGHT = BANNER_HEIGHT + 10;
 export const BANNER_ADVANCE_MS = 10_000;
 
 /**
@@ -213,7 +215,11 @@ function BannerPage({ banner, position }: { banner: Banner; position: number }) 
 export default BannerList;
 
 const styles = StyleSheet.create({
-  carousel: { height: BANNER_HEIGHT, marginBottom: 10, width: PAGE_WIDTH },
+  carousel: {
+    height: BANNER_HEIGHT,
+    marginBottom: BANNER_BLOCK_HEIGHT - BANNER_HEIGHT,
+    width: PAGE_WIDTH,
+  },
   page: { width: PAGE_WIDTH, height: BANNER_HEIGHT },
   fill: { flex: 1 },
   content: { flex: 1, paddingHorizontal: 34, paddingVertical: 8, justifyContent: 'space-between' },

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
 import type { Banner, BannersReply, Combi, CombisReply } from '@/api/types';
-import { BannerList } from '@/components/home/BannerList';
+import { BANNER_BLOCK_HEIGHT, BannerList } from '@/components/home/BannerList';
 import { Footer } from '@/components/home/Footer';
 import { HomeSportList } from '@/components/home/HomeSportList';
-import { HotCombiList } from '@/components/home/HotCombiList';
+import { HOT_COMBI_LIST_HEIGHT, HotCombiList } from '@/components/home/HotCombiList';
 import { HomeMatchTable } from '@/components/matchTables/HomeMatchTable';
 import { GET_AVAILABLE_BANNERS, GET_AVAILABLE_COMBIS } from '@/constants/endpoints';
 import { useFetch } from '@/hooks/useFetch';
@@ -13,10 +13,15 @@ import { useTheme } from '@/hooks/useTheme';
 const listOf = <T,>(value: unknown): T[] | null =>
   Array.isArray(value) && value.length > 0 ? (value as T[]) : null;
 
+/** Until its first reply or failure a promotion keeps its room, so the matches below stay put. */
+const isPending = (load: { data: unknown; error: unknown }) =>
+  load.data === null && load.error === null;
+
 /**
  * The home screen: the sport strip, then one list that begins with the banners and the hot
  * combinations, holds the match block and ends with the footer. Both promotions load once per
- * mounting; one that fails or comes back empty is simply left out.
+ * mounting and keeps its room until it settles; one that fails or comes back empty is simply left
+ * out.
  */
 export function HomeScreen() {
   const theme = useTheme();
@@ -30,8 +35,14 @@ export function HomeScreen() {
     lazy: false,
     skipServerDownRedirect: true,
   });
-  const bannerList = listOf<Banner>(banners.data?.banners);
-  const combiList = listOf<Combi>(combis.data?.combis);
+  // Each carousel is a large render: drawn as deferred work, it yields to input and paint.
+  const bannerLoad = {
+    data: banners.data,
+    error: banners.error,
+  };
+  const combiLoad = { data: combis.data, error: combis.error };
+  const bannerList = listOf<Banner>(bannerLoad.data?.banners);
+  const combiList = listOf<Combi>(combiLoad.data?.combis);
 
   return (
     <View testID="screen-Home" style={{ flex: 1, backgroundColor: theme.background }}>
@@ -41,8 +52,16 @@ export function HomeScreen() {
         bottomPadding={30}
         listHeader={
           <>
-            {bannerList ? <BannerList banners={bannerList} /> : null}
-            {combiList ? <HotCombiList combis={combiList} /> : null}
+            {bannerList ? (
+              <BannerList banners={bannerList} />
+            ) : isPending(bannerLoad) ? (
+              <View testID="home-banners-pending" style={{ height: BANNER_BLOCK_HEIGHT }} />
+            ) : null}
+            {combiList ? (
+              <HotCombiList combis={combiList} />
+            ) : isPending(combiLoad) ? (
+              <View testID="home-hot-combis-pending" style={{ height: HOT_COMBI_LIST_HEIGHT }} />
+            ) : null}
           </>
         }
         listFooter={<Footer />}

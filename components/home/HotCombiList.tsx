@@ -131,8 +131,11 @@ function Separator() {
 
 export default HotCombiList;
 
+/** The carousel's height, also kept free by the home screen while the combinations load. */
+export const HOT_COMBI_LIST_HEIGHT = 100;
+
 const styles = StyleSheet.create({
-  carousel: { height: 100, justifyContent: 'center' },
+  carousel: { height: HOT_COMBI_LIST_HEIGHT, justifyContent: 'center' },
   content: { paddingHorizontal: SIDE_PADDING, alignItems: 'center' },
   separator: { width: ITEM_GAP },
 });

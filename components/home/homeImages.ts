@@ -4,10 +4,10 @@ import { BannerTypes } from '@/constants/enums';
 
 /** Banner backgrounds by template. */
 export const BannerImages: Readonly<Record<BannerTypes, ImageSourcePropType>> = {
-  [BannerTypes.soccerCl]: require('@/brand/velmo/images/banners/banners_soccer-cl.png'),
-  [BannerTypes.soccerUefa]: require('@/brand/velmo/images/banners/banners_soccer-uefa.png'),
-  [BannerTypes.soccerConf]: require('@/brand/velmo/images/banners/banners_soccer-conf.png'),
-  [BannerTypes.soccerClassic]: require('@/brand/velmo/images/banners/banners_soccer-classic.png'),
+  [BannerTypes.soccerCl]: require('@/brand/velmo/images/banners/banners_soccer-cl.jpg'),
+  [BannerTypes.soccerUefa]: require('@/brand/velmo/images/banners/banners_soccer-uefa.jpg'),
+  [BannerTypes.soccerConf]: require('@/brand/velmo/images/banners/banners_soccer-conf.jpg'),
+  [BannerTypes.soccerClassic]: require('@/brand/velmo/images/banners/banners_soccer-classic.jpg'),
 };
 
 /** The template's picture; the classic one for a template the table does not know. */

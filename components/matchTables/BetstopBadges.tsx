@@ -1,8 +1,8 @@
-import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { TextVelmo } from '@/components/TextVelmo';
-import { USE_NATIVE_DRIVER } from '@/components/elements/nativeDriver';
+import { PulsingView } from '@/components/elements/PulsingView';
 import { BetstopReasonEnum } from '@/constants/enums';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
@@ -46,37 +46,22 @@ export interface BlinkingBadgeProps {
 /** A small badge that pulses for as long as it is shown. */
 function BlinkingBadgeView({ label, isPenalty }: BlinkingBadgeProps) {
   const theme = useTheme();
-  const [opacity] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    const fade = (toValue: number) =>
-      Animated.timing(opacity, {
-        toValue,
-        duration: BLINK_HALF_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      });
-    const loop = Animated.loop(Animated.sequence([fade(0.4), fade(1)]));
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
-
   const colours = theme.betstopBadges;
   return (
-    <Animated.View
+    <PulsingView
+      from={1}
+      to={0.4}
+      halfCycleMs={BLINK_HALF_MS}
       testID={isPenalty ? 'betstop-badge-penalty' : 'betstop-badge-var'}
       style={[
         styles.badge,
-        {
-          opacity,
-          backgroundColor: isPenalty ? colours.penaltyBackground : colours.normalBackground,
-        },
+        { backgroundColor: isPenalty ? colours.penaltyBackground : colours.normalBackground },
       ]}
     >
       <TextVelmo style={[styles.label, { color: colours.text }]} numberOfLines={1}>
         {label}
       </TextVelmo>
-    </Animated.View>
+    </PulsingView>
   );
 }
 

@@ -124,6 +124,8 @@ function BetSpecBar({
 const rowType = (row: MatchListRow) =>
   `${row.showLeagueHeader ? 'league' : 'match'}${row.fixture.isLive === true ? '-live' : ''}`;
 const rowKey = (row: MatchListRow) => row.id;
+/** Pixels drawn ahead beyond the visible part of the list. */
+const DRAW_DISTANCE = 250;
 
 /**
  * The shared match list: a sport's tree as league groups or time-ordered runs, one virtualised row
@@ -250,6 +252,8 @@ export function GamesTable({
       ListFooterComponent={footer}
       // Rows added above the visible ones move them down rather than holding them in place.
       maintainVisibleContentPosition={{ disabled: true }}
+      // The phone's buffer beyond the screen; the list's web default draws twice as far.
+      drawDistance={DRAW_DISTANCE}
       style={{ backgroundColor: theme.background }}
     />
   );

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import {
-  activitySegmentGeometry,
-  LiveMinuteActivitySegment,
   LiveMinuteIndicator,
   liveMinuteDisplay,
   trackColor,
 } from '@/components/matchTables/LiveMinuteIndicator';
+import { LiveMinuteActivitySegment } from '@/components/matchTables/LiveMinuteSegment';
+import { activitySegmentGeometry } from '@/components/matchTables/liveMinuteTravel';
 import { renderWithProviders } from '@/test-utils/render';
 
 const hidden = { includeHiddenElements: true };

@@ -1,15 +1,12 @@
-import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { TextVelmo } from '@/components/TextVelmo';
-import { USE_NATIVE_DRIVER } from '@/components/elements/nativeDriver';
+import { LiveMinuteActivitySegment } from '@/components/matchTables/LiveMinuteSegment';
+import { activitySegmentGeometry } from '@/components/matchTables/liveMinuteTravel';
 import { withHexAlpha } from '@/utils/color';
 
 const CLOCK = /^\d{1,2}:\d{2}$/;
-const HALF_CYCLE_MS = 2000;
-/** The segment is this share of the track; it runs this share beyond each end. */
-const SEGMENT_SHARE = 0.68;
-const OVERRUN_SHARE = 0.22;
 /** Alpha digits of the track: about 16 % of the live colour. */
 const TRACK_ALPHA = '28';
 
@@ -35,67 +32,6 @@ export function liveMinuteDisplay(liveTime: string | null | undefined): LiveMinu
   const fontSize = text.length > 12 ? 12 : text.length >= 7 ? 14 : 16;
   return { text, fontSize, showActivity };
 }
-
-/** Width and travel of the moving segment on a track `width` wide. */
-export function activitySegmentGeometry(width: number) {
-  const segmentWidth = SEGMENT_SHARE * width;
-  return {
-    segmentWidth,
-    travelStart: -OVERRUN_SHARE * width,
-    travelEnd: Math.max(0, width - segmentWidth) + OVERRUN_SHARE * width,
-  };
-}
-
-export interface LiveMinuteActivitySegmentProps {
-  segmentWidth: number;
-  travelStart: number;
-  travelEnd: number;
-  liveColor: string;
-}
-
-/** The segment that slides to and fro under the live minute while it is shown. */
-function LiveMinuteActivitySegmentView({
-  segmentWidth,
-  travelStart,
-  travelEnd,
-  liveColor,
-}: LiveMinuteActivitySegmentProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    progress.setValue(0);
-    const half = (toValue: number) =>
-      Animated.timing(progress, {
-        toValue,
-        duration: HALF_CYCLE_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: USE_NATIVE_DRIVER,
-        // A decoration: work that waits for interactions to end must not wait for it.
-        isInteraction: false,
-      });
-    const loop = Animated.loop(Animated.sequence([half(1), half(0)]));
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-
-  // A new travel takes effect on the running loop: only the mapping changes.
-  const translateX = useMemo(
-    () => progress.interpolate({ inputRange: [0, 1], outputRange: [travelStart, travelEnd] }),
-    [progress, travelStart, travelEnd],
-  );
-
-  return (
-    <Animated.View
-      testID="live-minute-segment"
-      style={[
-        styles.segment,
-        { width: segmentWidth, backgroundColor: liveColor, transform: [{ translateX }] },
-      ]}
-    />
-  );
-}
-
-export const LiveMinuteActivitySegment = memo(LiveMinuteActivitySegmentView);
 
 export interface LiveMinuteIndicatorProps {
   liveTime?: string | null;
@@ -153,5 +89,4 @@ const styles = StyleSheet.create({
   base: { fontSize: 16, fontFamily: 'SSP700', lineHeight: 18, textAlign: 'center' },
   measure: { position: 'absolute', opacity: 0 },
   track: { height: 3, borderRadius: 1.5, overflow: 'hidden', marginTop: 2 },
-  segment: { height: 3, borderRadius: 1.5 },
 });

@@ -1,8 +1,8 @@
 import { memo, useId, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import type { TeamJersey as TeamJerseyRecord } from '@/api/types';
+import { JerseyGraphic } from '@/components/matchTables/JerseyGraphic';
 import { isTeamJerseysEnabled } from '@/constants/featureSwitches';
 import { type JerseyDesign, type JerseySide, renderTeamJerseySvg } from '@/utils/teamJersey';
 
@@ -30,7 +30,7 @@ function TeamJerseyView({ jersey, side, size = 22 }: TeamJerseyProps) {
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      <SvgXml xml={xml} width={size} height={size} />
+      <JerseyGraphic xml={xml} size={size} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
 import { FALLBACK_SKELETON_COLORS } from '@/components/elements/fallbackColors';
+import { ShimmerBlock } from '@/components/skeleton/ShimmerBlock';
 import type { ThemePalette } from '@/constants/Colors';
 
 export type SkeletonColorMode = 'light' | 'dark';
@@ -26,7 +26,7 @@ export interface SkeletonProps {
   testID?: string;
 }
 
-export const SKELETON_SHIMMER_MS = 900;
+export { SKELETON_SHIMMER_MS } from '@/components/skeleton/shimmerTiming';
 
 /** A shimmering placeholder block. */
 export default function Skeleton({
@@ -39,47 +39,20 @@ export default function Skeleton({
   children,
   testID,
 }: SkeletonProps) {
-  const pair =
+  const pair: readonly [string, string] =
     colors && colors.length >= 2 ? [colors[0], colors[1]] : FALLBACK_SKELETON_COLORS[colorMode];
-  const [shimmer] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    // Colours cannot run on the native driver.
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(shimmer, {
-          toValue: 1,
-          duration: SKELETON_SHIMMER_MS,
-          useNativeDriver: false,
-          isInteraction: false,
-        }),
-        Animated.timing(shimmer, {
-          toValue: 0,
-          duration: SKELETON_SHIMMER_MS,
-          useNativeDriver: false,
-          isInteraction: false,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [shimmer]);
-
-  const backgroundColor = shimmer.interpolate({
-    inputRange: [0, 1],
-    outputRange: [pair[0], pair[1]],
-  });
   const numericHeight = typeof height === 'number' ? height : undefined;
   const borderRadius =
     radius === 'round' ? (numericHeight !== undefined ? numericHeight / 2 : 9999) : radius;
 
   return (
-    <Animated.View
+    <ShimmerBlock
       testID={testID}
-      style={[styles.block, { width, height, borderRadius, backgroundColor }, style]}
+      colors={pair}
+      style={[styles.block, { width, height, borderRadius }, style]}
     >
       {children}
-    </Animated.View>
+    </ShimmerBlock>
   );
 }
 

@@ -1,4 +1,4 @@
-// Renders SVG drawings to PNG files in Chromium (CHROMIUM_PATH, default /usr/bin/chromium) through
+// Renders SVG drawings to PNG files (JPEG for a .jpg name: opaque pictures such as gradients) in Chromium (CHROMIUM_PATH, default /usr/bin/chromium) through
 // playwright-core, with the brand's bold face available as the font family "SSP700".
 import fs from 'node:fs';
 import path from 'node:path';
@@ -32,7 +32,12 @@ export async function openSvgRenderer(root) {
       await page.setContent(`<!doctype html><html><head>${head}</head><body>${svg}</body></html>`);
       await page.evaluate(() => document.fonts.ready);
       fs.mkdirSync(path.dirname(file), { recursive: true });
-      await page.locator('#s').screenshot({ path: file, omitBackground: true });
+      const jpeg = /\.jpe?g$/i.test(file);
+      await page
+        .locator('#s')
+        .screenshot(
+          jpeg ? { path: file, type: 'jpeg', quality: 85 } : { path: file, omitBackground: true },
+        );
       count += 1;
     },
     get count() {

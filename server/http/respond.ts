@@ -1,14 +1,34 @@
 /** Small helpers for JSON replies and request bodies. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
+
+/** Whether the client takes gzip (a "q=0" refuses it). */
+export function acceptsGzip(req: IncomingMessage | undefined): boolean {
+  const header = req?.headers['accept-encoding'];
+  if (typeof header !== 'string') return false;
+  return header.split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (coding.trim() !== 'gzip') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+/** Replies smaller than this go out as they are: compressing them saves nothing worth the time. */
+const GZIP_MIN_BYTES = 1024;
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body ?? null);
+  const text = Buffer.from(JSON.stringify(body ?? null), 'utf8');
   res.statusCode = status;
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
   res.setHeader('Cache-Control', 'no-store');
   res.setHeader('X-Content-Type-Options', 'nosniff');
-  res.setHeader('Content-Length', Buffer.byteLength(text));
-  res.end(text);
+  res.setHeader('Vary', 'Accept-Encoding');
+  // Game lists run to a hundred kilobytes: on a phone's network the text form would cost seconds.
+  const packed = text.length >= GZIP_MIN_BYTES && acceptsGzip(res.req) ? gzipSync(text) : null;
+  if (packed) res.setHeader('Content-Encoding', 'gzip');
+  res.setHeader('Content-Length', (packed ?? text).length);
+  res.end(packed ?? text);
 }
 
 /** The reply of a refused or failed action, in the form every action reply has. */
