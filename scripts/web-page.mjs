@@ -50,7 +50,14 @@ const firstScripts = all.filter(
     path.dirname(file) === jsDir && /^(_layout|Home)-[0-9a-f]+\.js$/.test(path.basename(file)),
 );
 
+// The home screen's banner pictures: the largest thing it draws, asked for beside the script
+// rather than after the banners' reply.
+const bannerPictures = all.filter((file) =>
+  /[\\/]images[\\/]banners[\\/][^\\/]+\.(jpe?g|png|webp)$/.test(file),
+);
+
 const links = [
+  ...bannerPictures.map((file) => `<link rel="preload" href="${url(file)}" as="image">`),
   ...fonts.map(
     (file) => `<link rel="preload" href="${url(file)}" as="font" type="font/woff2" crossorigin>`,
   ),
@@ -66,5 +73,5 @@ if (html.includes('id="web-start-view"')) {
 html = html.replace('</head>', `${links}</head>`).replace(/<body>/, `<body>${startView}`);
 writeFileSync(page, html);
 console.log(
-  `web-page: start view, ${fonts.length} fonts and ${firstScripts.length} scripts preloaded`,
+  `web-page: start view, ${fonts.length} fonts, ${firstScripts.length} scripts and ${bannerPictures.length} pictures preloaded`,
 );

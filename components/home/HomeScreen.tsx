@@ -18,13 +18,11 @@ const isPending = (load: { data: unknown; error: unknown }) =>
   load.data === null && load.error === null;
 
 /**
- * The home screen: the sport strip, then one list that begins with the banners and the hot
- * combinations, holds the match block and ends with the footer. Both promotions load once per
- * mounting and keeps its room until it settles; one that fails or comes back empty is simply left
- * out.
+ * The banners and the hot combinations at the head of the list. Both load once per mounting and
+ * keep their room until they settle; one that fails or comes back empty is simply left out. Their
+ * replies re-render only this block, not the match table around it.
  */
-export function HomeScreen() {
-  const theme = useTheme();
+function HomePromotions() {
   const banners = useFetch<BannersReply>({
     url: GET_AVAILABLE_BANNERS,
     lazy: false,
@@ -35,36 +33,44 @@ export function HomeScreen() {
     lazy: false,
     skipServerDownRedirect: true,
   });
-  // Each carousel is a large render: drawn as deferred work, it yields to input and paint.
-  const bannerLoad = {
-    data: banners.data,
-    error: banners.error,
-  };
-  const combiLoad = { data: combis.data, error: combis.error };
-  const bannerList = listOf<Banner>(bannerLoad.data?.banners);
-  const combiList = listOf<Combi>(combiLoad.data?.combis);
+  const bannerList = listOf<Banner>(banners.data?.banners);
+  const combiList = listOf<Combi>(combis.data?.combis);
 
+  return (
+    <>
+      {bannerList ? (
+        <BannerList banners={bannerList} />
+      ) : isPending(banners) ? (
+        <View testID="home-banners-pending" style={{ height: BANNER_BLOCK_HEIGHT }} />
+      ) : null}
+      {combiList ? (
+        <HotCombiList combis={combiList} />
+      ) : isPending(combis) ? (
+        <View testID="home-hot-combis-pending" style={{ height: HOT_COMBI_LIST_HEIGHT }} />
+      ) : null}
+    </>
+  );
+}
+
+// The same elements on every render, so that the table never draws its head or foot again for
+// nothing.
+const PROMOTIONS = <HomePromotions />;
+const FOOTER = <Footer />;
+
+/**
+ * The home screen: the sport strip, then one list that begins with the banners and the hot
+ * combinations, holds the match block and ends with the footer.
+ */
+export function HomeScreen() {
+  const theme = useTheme();
   return (
     <View testID="screen-Home" style={{ flex: 1, backgroundColor: theme.background }}>
       <HomeSportList />
       <HomeMatchTable
         resetScrollOnFocus
         bottomPadding={30}
-        listHeader={
-          <>
-            {bannerList ? (
-              <BannerList banners={bannerList} />
-            ) : isPending(bannerLoad) ? (
-              <View testID="home-banners-pending" style={{ height: BANNER_BLOCK_HEIGHT }} />
-            ) : null}
-            {combiList ? (
-              <HotCombiList combis={combiList} />
-            ) : isPending(combiLoad) ? (
-              <View testID="home-hot-combis-pending" style={{ height: HOT_COMBI_LIST_HEIGHT }} />
-            ) : null}
-          </>
-        }
-        listFooter={<Footer />}
+        listHeader={PROMOTIONS}
+        listFooter={FOOTER}
       />
     </View>
   );
