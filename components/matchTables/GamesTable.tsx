@@ -132,7 +132,7 @@ const DRAW_DISTANCE = 250;
  * per match, the market-type bar above the rows, a placeholder while loading and a message when
  * there is nothing to show. It loads nothing itself.
  */
-export function GamesTable({
+function GamesTableView({
   data,
   selectedSportId,
   isLive,
@@ -259,6 +259,8 @@ export function GamesTable({
   );
 }
 
+/** Drawn again only when one of its inputs changes, not with every render of its provider. */
+export const GamesTable = memo(GamesTableView);
 export default GamesTable;
 
 const styles = StyleSheet.create({

@@ -199,6 +199,49 @@ export function LiveMatchTableProvider({
   const placeholder = useMemo(() => emptySport(sport), [sport]);
   const retry = useCallback(() => setReloadCount((count) => count + 1), []);
 
+  // The table is memoised: the elements handed to it keep their identity while their inputs do, so
+  // that a load flag flipping elsewhere does not draw every row again.
+  const tableEmpty = tableProps.emptyContent;
+  const failedWithout = failed && held === null;
+  const emptyContent = useMemo(
+    () => (failedWithout ? <MatchTableLoadFailure onRetry={retry} /> : tableEmpty),
+    [failedWithout, retry, tableEmpty],
+  );
+  const sortMenu = useMemo(
+    () => <SortMenu sortType={sortType} onSelectSort={setSortType} />,
+    [sortType],
+  );
+  const header = useMemo(
+    () => (
+      <>
+        {listHeader}
+        <LiveSportTabs
+          loading={sportsLoading}
+          sports={visibleSports}
+          selectedSportId={sport}
+          sportCounts={sportCounts}
+          onPress={onPressSport}
+          showSportIcon={showSportIcon}
+          sportItemWidth={sportItemWidth}
+          sportItemMarginHorizontal={sportItemMarginHorizontal}
+          sportListPaddingLeft={sportListPaddingLeft}
+        />
+      </>
+    ),
+    [
+      listHeader,
+      sportsLoading,
+      visibleSports,
+      sport,
+      sportCounts,
+      onPressSport,
+      showSportIcon,
+      sportItemWidth,
+      sportItemMarginHorizontal,
+      sportListPaddingLeft,
+    ],
+  );
+
   if (!focused) return null;
   const waiting = held === null && (loadingFlag || requestRunning);
 
@@ -207,13 +250,7 @@ export function LiveMatchTableProvider({
       <VelmoLoadingOverlay visible={waiting} />
       <GamesTable
         {...tableProps}
-        emptyContent={
-          failed && held === null ? (
-            <MatchTableLoadFailure onRetry={retry} />
-          ) : (
-            tableProps.emptyContent
-          )
-        }
+        emptyContent={emptyContent}
         data={displayed ?? placeholder}
         selectedSportId={sport}
         isLive
@@ -222,23 +259,8 @@ export function LiveMatchTableProvider({
         onSelectBet={onSelectBet}
         sortType={sortType}
         loading={waiting}
-        leftOfBetSpec={<SortMenu sortType={sortType} onSelectSort={setSortType} />}
-        listHeader={
-          <>
-            {listHeader}
-            <LiveSportTabs
-              loading={sportsLoading}
-              sports={visibleSports}
-              selectedSportId={sport}
-              sportCounts={sportCounts}
-              onPress={onPressSport}
-              showSportIcon={showSportIcon}
-              sportItemWidth={sportItemWidth}
-              sportItemMarginHorizontal={sportItemMarginHorizontal}
-              sportListPaddingLeft={sportListPaddingLeft}
-            />
-          </>
-        }
+        leftOfBetSpec={sortMenu}
+        listHeader={header}
       />
     </View>
   );
