@@ -10,7 +10,10 @@ import { TestProviders } from '@/test-utils/render';
 import { countAtMost } from './harness';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => {
+  const router = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
+  return { router, useRouter: () => router, usePathname: () => '/Home' };
+});
 // the icon font loads asynchronously; its late state update is not part of what is counted
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 

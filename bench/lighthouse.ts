@@ -23,7 +23,7 @@ import { createStaticFiles } from '@/server/http/static';
 
 import { deltaNote, failures, formatRatio, targetNote } from './harness';
 
-const RUNS = 3;
+const RUNS = 5;
 /** The app's first contentful paint may come at most this much after the template's. */
 const FIRST_PAINT_MAX_LAG_MS = 500;
 const BYTES_MAX = 1.2;
