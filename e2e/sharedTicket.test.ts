@@ -66,11 +66,13 @@ async function sharedCode(s: Stack, tips: number[]): Promise<string> {
       });
       for (const tipId of tips) await get('/TipBasket/AddTip?tipid=' + tipId);
       const placed = await get('/TipBasket/PlaceBet?autoAccept=true');
+      if (!placed.ticketNumber) return 'not placed: ' + placed.msg;
       const reply = await get('/TicketStatistics/GenerateTicketShareLink?ticketNumber=' + placed.ticketNumber);
-      return reply.shareLink;
+      return reply.shareLink ?? 'no share link: ' + reply.msg;
     })(${JSON.stringify(tips)})`,
   );
   await owner.close();
+  assert.match(String(link), /^http/);
   return new URL(String(link)).searchParams.get('tipList') ?? '';
 }
 

@@ -188,7 +188,11 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       if (req.method !== 'GET' && requestSource(req) !== 'same') return refuseForeign(req, res);
       if (!(await skipBody(req, res))) return;
       // The socket belongs to a session: the app may negotiate before its first API call.
-      const session = req.method === 'POST' ? sessionFor(req, res) : null;
+      // One sent just before a login finished names the old id: it negotiates for the new one.
+      const session =
+        req.method === 'POST'
+          ? (state.sessions.successorOf(req.headers.cookie) ?? sessionFor(req, res))
+          : null;
       return hub.handleNegotiate(req, res, session?.id ?? '');
     }
 

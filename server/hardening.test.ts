@@ -3,6 +3,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { WebSocket } from 'ws';
+
 import { MSG_PASSWORD_CHANGED } from '@/server/actions/account';
 import { MSG_FOREIGN_ORIGIN, startServer } from '@/server/app';
 import type { RunningServer } from '@/server/app';
@@ -123,6 +125,60 @@ describe('sessions', () => {
     expect(victim.jar.cookie).not.toBe(planted);
     expect((await victim.json('/Account/GetBalance')).success).toBe(true);
     expect((await browser(server, planted).json('/Account/GetBalance')).success).toBe(false);
+  });
+
+  it('a call still naming the id a login replaced gets no cookie that would undo the login', async () => {
+    const server = await start();
+    const user = browser(server);
+    await user.send('/Sports/GetSports');
+    const before = user.jar.cookie;
+    await user.login();
+
+    // a request the page had in flight during the login
+    const late = await httpRequest(`${server.url}/TipBasket/GetTipBasketDataMobile`, {
+      headers: { cookie: before },
+    });
+    expect(late.headers.get('set-cookie')).toBeNull();
+    expect((await user.json('/Account/GetBalance')).success).toBe(true);
+    // a cookie that was never issued still starts a session of its own
+    const made = await httpRequest(`${server.url}/Sports/GetSports`, {
+      headers: { cookie: `${SESSION_COOKIE}=${'x'.repeat(43)}` },
+    });
+    expect(made.headers.get('set-cookie')).toMatch(SESSION_COOKIE);
+  });
+
+  it('a hub ticket asked for around a login is claimed with the new cookie, never the old', async () => {
+    const server = await start();
+    const user = browser(server);
+    await user.send('/Sports/GetSports');
+    const before = user.jar.cookie;
+    const ticket = async () =>
+      (
+        await httpRequest(`${server.url}/appLiveDataHub/negotiate?negotiateVersion=1`, {
+          method: 'POST',
+          headers: { cookie: before },
+        })
+      ).json();
+    const opens = (token: string, cookie: string) =>
+      new Promise<boolean>((resolve) => {
+        const socket = new WebSocket(
+          `${server.url.replace(/^http/, 'ws')}/appLiveDataHub?id=${token}`,
+          {
+            headers: { cookie },
+            origin: server.url,
+          },
+        );
+        socket.once('open', () => (socket.close(), resolve(true)));
+        socket.once('error', () => resolve(false));
+      });
+
+    const { connectionToken: during } = await ticket();
+    await user.login();
+    const { connectionToken: after } = await ticket();
+    expect(await opens(during, user.jar.cookie)).toBe(true);
+    expect(await opens(after, before)).toBe(false);
+    const { connectionToken: again } = await ticket();
+    expect(await opens(again, user.jar.cookie)).toBe(true);
   });
 
   it('of the user end when the password changes, except the one that changed it', async () => {

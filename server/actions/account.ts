@@ -106,10 +106,13 @@ export const accountActions: ActionDef[] = [
       addresses.succeeded(addressKey, false);
 
       // A new session id: one known before the login (planted or overheard) is worth nothing now.
-      // The hub connections of the old id close; the app reconnects with the new cookie.
+      // A negotiation under way stays the page's (its socket must bring the new cookie); the hub
+      // connections of the old id close once the browser has that cookie, so the app reconnects
+      // with it.
       const previousId = session.id;
       state.sessions.setUser(session, account.username.trim().toLowerCase());
-      state.hub?.closeSession(previousId, true);
+      state.hub?.renameSession(previousId, session.id);
+      context.res.once('finish', () => state.hub?.closeSession(previousId, true));
       context.res.setHeader('Set-Cookie', sessionCookie(session.id, isSecureRequest(req)));
       return loginRecord(account, session.culture);
     },

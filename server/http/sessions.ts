@@ -36,6 +36,14 @@ export interface SessionStoreOptions {
 
 const ID_PATTERN = /^[A-Za-z0-9_-]{43}$/;
 
+/**
+ * How long an id replaced by a login still names "a request from before the login": calls the
+ * page had in flight then carry it, and must not come back with a cookie of a fresh session that
+ * would overwrite the logged-in one.
+ */
+const RETIRED_ID_MS = 30 * 1000;
+const MAX_RETIRED_IDS = 1000;
+
 export function parseCookies(header: string | undefined): Map<string, string> {
   const cookies = new Map<string, string>();
   if (!header) return cookies;
@@ -57,6 +65,8 @@ export class SessionStore {
   /** Both in order of last use, oldest first. */
   private readonly anonymous = new Map<string, Session>();
   private readonly members = new Map<string, Session>();
+  /** Ids given up at a login: until when they count as such, and the session that took over. */
+  private readonly retired = new Map<string, { until: number; successor: Session }>();
   private readonly now: () => number;
   private readonly idleMs: number;
   private readonly maxSessions: number;
@@ -93,10 +103,18 @@ export class SessionStore {
     return session;
   }
 
-  /** The session named by the request's cookie, or a new one when there is none or it is gone. */
+  /**
+   * The session named by the request's cookie, or a new one when there is none or it is gone;
+   * `isNew` says the caller sends the new session's cookie. A request still naming an id that a
+   * login just replaced gets a passing anonymous session and no cookie: the browser already
+   * holds the logged-in one.
+   */
   resolve(cookieHeader: string | undefined): { session: Session; isNew: boolean } {
     const session = this.find(cookieHeader);
-    return session ? { session, isNew: false } : { session: this.create(), isNew: true };
+    if (session) return { session, isNew: false };
+    const id = parseCookies(cookieHeader).get(SESSION_COOKIE);
+    if (id !== undefined && this.retiredEntry(id)) return { session: this.blank(), isNew: false };
+    return { session: this.create(), isNew: true };
   }
 
   /**
@@ -106,6 +124,7 @@ export class SessionStore {
   setUser(session: Session, user: string | null): void {
     if (user !== null) {
       this.remove(session);
+      this.retire(session.id, session);
       session.id = newId();
     }
     session.user = user;
@@ -126,6 +145,30 @@ export class SessionStore {
   clear(): void {
     this.anonymous.clear();
     this.members.clear();
+    this.retired.clear();
+  }
+
+  /**
+   * The session that a login gave the cookie's (just replaced) id, or null. Only for what the
+   * old id cannot use without the new cookie, such as a hub ticket that its socket must claim.
+   */
+  successorOf(cookieHeader: string | undefined): Session | null {
+    const id = parseCookies(cookieHeader).get(SESSION_COOKIE);
+    return id === undefined ? null : (this.retiredEntry(id)?.successor ?? null);
+  }
+
+  private retire(id: string, successor: Session): void {
+    const now = this.now();
+    for (const [old, { until }] of this.retired) {
+      if (until > now && this.retired.size < MAX_RETIRED_IDS) break;
+      this.retired.delete(old);
+    }
+    this.retired.set(id, { until: now + RETIRED_ID_MS, successor });
+  }
+
+  private retiredEntry(id: string) {
+    const entry = this.retired.get(id);
+    return entry !== undefined && entry.until > this.now() ? entry : undefined;
   }
 
   private place(session: Session): void {
@@ -140,9 +183,15 @@ export class SessionStore {
   }
 
   private create(): Session {
+    this.evict(this.now());
+    const session = this.blank();
+    this.anonymous.set(session.id, session);
+    return session;
+  }
+
+  private blank(): Session {
     const now = this.now();
-    this.evict(now);
-    const session: Session = {
+    return {
       id: newId(),
       createdAt: now,
       lastSeen: now,
@@ -150,8 +199,6 @@ export class SessionStore {
       culture: DEFAULT_LANGUAGE,
       slip: createSlip(),
     };
-    this.anonymous.set(session.id, session);
-    return session;
   }
 
   /** Makes room for one more: idle sessions first, then the least recently used anonymous one. */

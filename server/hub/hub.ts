@@ -381,6 +381,13 @@ export class Hub {
    * Closes the connections and forgets the negotiations of one session (its id changed or it
    * ended); `reconnect` tells the clients whether to come back with their new cookie.
    */
+  /** Open negotiations of a session go to the id that a login gave it. */
+  renameSession(oldId: string, newId: string): void {
+    for (const negotiation of this.pending.values()) {
+      if (negotiation.sessionId === oldId) negotiation.sessionId = newId;
+    }
+  }
+
   closeSession(sessionId: string, reconnect: boolean): number {
     for (const [token, negotiation] of this.pending) {
       if (negotiation.sessionId === sessionId) this.pending.delete(token);
