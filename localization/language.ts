@@ -1,8 +1,7 @@
-import { getLocales } from 'expo-localization';
-
 import { addStorage, getItem } from '@/api/storage';
 import { STORAGE_KEYS } from '@/api/storageKeys';
 import type { AvailableLanguage } from '@/api/types';
+import { preferredDeviceLanguage } from '@/localization/deviceLocale';
 import { DEFAULT_LANGUAGE, i18n } from '@/localization/i18n';
 
 /** Device storage key of the user's chosen language (a JSON text of the code). */
@@ -25,7 +24,7 @@ export interface ResolveAppLanguageInput {
 /** The language code of the device's most preferred locale, before any region part, or null. */
 export function getDeviceLanguageCode(): string | null {
   try {
-    const code = getLocales()[0]?.languageCode;
+    const code = preferredDeviceLanguage();
     if (!code) return null;
     return code.split('-')[0].toLowerCase();
   } catch {

@@ -1,0 +1,43 @@
+import { type ComponentType, useEffect, useState } from 'react';
+
+/**
+ * On the web the app's modules run when first required, all in the task that renders the root:
+ * on a slow phone that is one long freeze of the page. Here the larger parts of the start-up
+ * code run one per task, with the page free in between, and the tree renders after them. The
+ * page's own start view stays on screen meanwhile (the shell removes it).
+ *
+ * Each step names code that the first screen needs anyway, so nothing extra runs.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+const STEPS: (() => unknown)[] = [
+  () => require('@/localization'),
+  () => require('@reduxjs/toolkit'),
+  () => require('@/store'),
+  () => require('react-native-svg'),
+  () => require('expo-image'),
+  () => require('@shopify/flash-list'),
+  () => require('@/components/shell/AppShell'),
+];
+const loadTree = (): ComponentType =>
+  (require('@/components/shell/RootTree') as typeof import('./RootTree')).RootTree;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export function StagedRoot() {
+  const [Tree, setTree] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let next = 0;
+    let timer: ReturnType<typeof setTimeout>;
+    const step = () => {
+      if (next < STEPS.length) {
+        STEPS[next++]();
+        timer = setTimeout(step, 0);
+      } else {
+        const tree = loadTree();
+        setTree(() => tree);
+      }
+    };
+    timer = setTimeout(step, 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return Tree ? <Tree /> : null;
+}
