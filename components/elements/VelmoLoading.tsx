@@ -1,70 +1,17 @@
-import { memo, useEffect, useMemo, useState } from 'react';
-import type { ReactNode } from 'react';
-import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { VELMO_EMBLEM_PATH } from '@/components/elements/velmoEmblem';
+import { VelmoMotion } from '@/components/elements/VelmoMotion';
 import { useTheme } from '@/hooks/useTheme';
 
-export type VelmoMotionKind = 'rotation' | 'ping' | 'glow';
+export { VelmoMotion, type VelmoMotionKind } from '@/components/elements/VelmoMotion';
+
 export type VelmoSize = 'sm' | 'md' | 'lg' | 'xl';
 
 export const VELMO_SIZES: Record<VelmoSize, number> = { sm: 20, md: 24, lg: 32, xl: 64 };
-
-// Ease-out counterpart of the cubic "ease-in" curve (0.42, 0, 1, 1).
-const PING_EASING = Easing.out(Easing.bezier(0.42, 0, 1, 1));
-
-function motionTiming(motion: string) {
-  if (motion === 'rotation') return { duration: 2000, easing: Easing.linear };
-  if (motion === 'ping') return { duration: 1500, easing: PING_EASING };
-  return { duration: 2000, easing: Easing.linear };
-}
-
-function motionStyle(motion: string, value: Animated.Value) {
-  if (motion === 'rotation') {
-    return {
-      transform: [
-        { rotate: value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
-      ],
-    };
-  }
-  if (motion === 'ping') {
-    return {
-      opacity: value.interpolate({ inputRange: [0, 1], outputRange: [0.2, 0] }),
-      transform: [{ scale: value.interpolate({ inputRange: [0, 1], outputRange: [1, 1.5] }) }],
-    };
-  }
-  return { opacity: value.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.2, 0.5, 0.2] }) };
-}
-
-export interface VelmoMotionProps extends Omit<ViewProps, 'style'> {
-  motion: VelmoMotionKind | string;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
-
-/** Loops one motion endlessly on its children. */
-export function VelmoMotion({ motion, style, ...rest }: VelmoMotionProps) {
-  const [value] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    value.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(value, {
-        toValue: 1,
-        ...motionTiming(motion),
-        useNativeDriver: true,
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [motion, value]);
-
-  const animated = useMemo(() => motionStyle(motion, value), [motion, value]);
-  return <Animated.View {...rest} style={[style, animated]} />;
-}
 
 function Emblem({ edge, fill }: { edge: number; fill?: string }) {
   return (
@@ -140,7 +87,13 @@ function VelmoLoadingOverlayView({ visible }: VelmoLoadingOverlayProps) {
 
   return (
     <Modal transparent animationType="none" statusBarTranslucent hardwareAccelerated visible={open}>
-      <View testID="app-loading-overlay" style={styles.overlay}>
+      {/* On the web the modal layer moves focus to the first node that takes it: the overlay
+          itself, rather than after trying every node of the emblem. */}
+      <View
+        testID="app-loading-overlay"
+        tabIndex={Platform.OS === 'web' ? -1 : undefined}
+        style={[styles.overlay, Platform.OS === 'web' && styles.noFocusRing]}
+      >
         <AnimatedVelmo size="xl" variant="full" />
       </View>
     </Modal>
@@ -155,4 +108,5 @@ const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center' },
   layer: { position: 'absolute', top: 0, left: 0 },
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noFocusRing: { outlineWidth: 0 },
 });

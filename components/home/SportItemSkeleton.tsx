@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { SportCardFrame } from '@/components/home/SportItemCard';
@@ -5,7 +6,7 @@ import { useSkeletonLook } from '@/components/matchTables/GameSkeleton';
 import { Skeleton } from '@/components/skeleton/Skeleton';
 
 /** The placeholder of a strip card while the sports are not shown yet. */
-export function SportItemSkeleton() {
+function SportItemSkeletonView() {
   const shimmer = useSkeletonLook();
   return (
     <View testID="sport-item-skeleton" aria-hidden>
@@ -16,5 +17,8 @@ export function SportItemSkeleton() {
     </View>
   );
 }
+
+/** Takes no props, so a redrawing strip leaves its placeholders alone. */
+export const SportItemSkeleton = memo(SportItemSkeletonView);
 
 export default SportItemSkeleton;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FavoriteSvg } from '@/components/matchTables/matchListIcons';
@@ -16,7 +17,7 @@ export function useSkeletonLook(): { colorMode: SkeletonColorMode; colors: reado
 }
 
 /** The placeholder of one match row while its list loads. */
-export function GameSkeleton() {
+function GameSkeletonView() {
   const theme = useTheme();
   const shimmer = useSkeletonLook();
   return (
@@ -47,6 +48,9 @@ export function GameSkeleton() {
     </View>
   );
 }
+
+/** Takes no props, so a redrawing list leaves its placeholders alone. */
+export const GameSkeleton = memo(GameSkeletonView);
 
 export default GameSkeleton;
 

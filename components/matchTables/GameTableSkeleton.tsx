@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GameSkeleton, useSkeletonLook } from '@/components/matchTables/GameSkeleton';
@@ -8,7 +9,7 @@ const PILLS = [0, 1, 2, 3, 4];
 const GROUPS = [0, 1, 2, 3];
 
 /** The placeholder of a whole match list: the market-type pills and four league groups. */
-export function GameTableSkeleton() {
+function GameTableSkeletonView() {
   const theme = useTheme();
   const shimmer = useSkeletonLook();
   return (
@@ -35,6 +36,9 @@ export function GameTableSkeleton() {
     </ScrollView>
   );
 }
+
+/** Takes no props: the list around it redraws as its data lands, the placeholder needs not. */
+export const GameTableSkeleton = memo(GameTableSkeletonView);
 
 export default GameTableSkeleton;
 

@@ -6,6 +6,7 @@ import type {
   SportListEntry,
 } from '@/api/types';
 import { CategoryEnum, SportSourceIdEnum } from '@/constants/enums';
+import { collatorFor } from '@/utils/collator';
 
 /** The market types the rows show while a sport offers none of its own. */
 export const DEFAULT_SELECTED_BET: readonly number[] = [10, 20];
@@ -113,7 +114,7 @@ const numericKey = (key: unknown) => {
  * equal keys by name in the language's alphabetical order.
  */
 export function orderSportTabs(sports: readonly SportListEntry[], locale: string): SportTab[] {
-  const collator = new Intl.Collator(locale || undefined);
+  const collator = collatorFor(locale);
   return sports
     .map(({ sourceId, name, sportId, sortKey }) => ({ sourceId, name, sportId, sortKey }))
     .sort(

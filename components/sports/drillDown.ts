@@ -11,6 +11,7 @@ import type {
   SportsTreeReply,
 } from '@/api/types';
 import { isLeaguesPageEnabled } from '@/constants/featureSwitches';
+import { collatorFor } from '@/utils/collator';
 
 /** A reply holds a tree when its sports list has at least one entry. */
 export function hasTree(reply: SportsTreeReply | null | undefined): reply is SportsTreeReply & {
@@ -126,7 +127,7 @@ export function categoryBlocks(
   categories: readonly FixtureCategory[],
   locale: string,
 ): { top: FixtureCategory[]; az: FixtureCategory[] } {
-  const collator = new Intl.Collator(locale || undefined);
+  const collator = collatorFor(locale);
   const byName = (a: FixtureCategory, b: FixtureCategory) =>
     collator.compare(a.categoryName ?? '', b.categoryName ?? '');
   const top = categories.filter(isTopCategory);
