@@ -114,11 +114,13 @@ const numericKey = (key: unknown) => {
  * equal keys by name in the language's alphabetical order.
  */
 export function orderSportTabs(sports: readonly SportListEntry[], locale: string): SportTab[] {
-  const collator = collatorFor(locale);
+  // The collator only for keys that tie: making the first one costs the page a long task.
   return sports
     .map(({ sourceId, name, sportId, sortKey }) => ({ sourceId, name, sportId, sortKey }))
     .sort(
-      (a, b) => numericKey(a.sortKey) - numericKey(b.sortKey) || collator.compare(a.name, b.name),
+      (a, b) =>
+        numericKey(a.sortKey) - numericKey(b.sortKey) ||
+        collatorFor(locale).compare(a.name, b.name),
     );
 }
 

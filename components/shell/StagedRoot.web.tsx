@@ -10,12 +10,25 @@ import { type ComponentType, useEffect, useState } from 'react';
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 const STEPS: (() => unknown)[] = [
+  () => require('i18n-js'),
+  () => require('@/localization/de'),
+  () => require('@/localization/en'),
+  () => require('@/localization/tr'),
+  () => require('@/localization/hr'),
   () => require('@/localization'),
   () => require('@reduxjs/toolkit'),
   () => require('@/store'),
   () => require('react-native-svg'),
   () => require('expo-image'),
   () => require('@shopify/flash-list'),
+  () => require('@/components/shell/prepare'),
+  () => require('@/hooks/useSignalRConnection'),
+  () => require('@/components/shell/stackOptions'),
+  () => require('@/components/navigation/LeftSideMenu'),
+  () => require('@/components/navigation/RightSideMenu'),
+  () => require('@/components/popups/MessagePopup'),
+  () => require('@/components/popups/TermsAndConditionPopup'),
+  () => require('@/components/betslip/BasketOverlay'),
   () => require('@/components/shell/AppShell'),
 ];
 const loadTree = (): ComponentType =>
