@@ -1,25 +1,38 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { PulsingView } from '@/components/elements/PulsingView';
 import { SKELETON_SHIMMER_MS } from '@/components/skeleton/shimmerTiming';
 
 import type { ShimmerBlockProps } from './ShimmerBlock';
 
+const swings = new Map<string, ViewStyle>();
+
 /**
- * On the web the second colour is a layer that fades in and out over the first, which the browser
- * animates by itself (the same blend as the colour swing); a page full of placeholders then costs
- * no script per frame while the real content loads.
+ * On the web the block's own colour swings between the two, as a style animation that the
+ * browser runs by itself: a page full of placeholders then costs no script per frame, and one
+ * element per block keeps the first drawing of a loading screen light.
  */
+function swingStyle(from: string, to: string): ViewStyle {
+  const key = `${from}/${to}`;
+  let style = swings.get(key);
+  if (!style) {
+    style = StyleSheet.create({
+      swing: {
+        backgroundColor: from,
+        animationKeyframes: [{ '0%': { backgroundColor: from }, '100%': { backgroundColor: to } }],
+        animationDuration: `${SKELETON_SHIMMER_MS}ms`,
+        animationDirection: 'alternate',
+        animationIterationCount: 'infinite',
+        animationTimingFunction: 'ease-in-out',
+      } as ViewStyle,
+    }).swing;
+    swings.set(key, style);
+  }
+  return style;
+}
+
 export function ShimmerBlock({ colors, style, children, testID }: ShimmerBlockProps) {
   return (
-    <View testID={testID} style={[{ backgroundColor: colors[0] }, style]}>
-      <PulsingView
-        from={0}
-        to={1}
-        halfCycleMs={SKELETON_SHIMMER_MS}
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors[1] }]}
-      />
+    <View testID={testID} style={[swingStyle(colors[0], colors[1]), style]}>
       {children}
     </View>
   );
