@@ -4,6 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { TipBasketData } from '@/api/types';
 
 import { startStack, type Stack } from './harness';
+import { openTips, pageGet } from './userSession';
 
 let stack: Stack | undefined;
 
@@ -14,14 +15,6 @@ afterEach(async () => {
 
 const visible = (s: Stack, testId: string) =>
   s.page.locator(`[data-testid="${testId}"]:visible`).first();
-
-/** A GET of the stand-in from the app's own page, with its session. */
-function pageGet<T = any>(s: Stack, address: string): Promise<T> {
-  return s.page.evaluate(
-    (url) => fetch(url, { credentials: 'include' }).then((reply) => reply.json()),
-    address,
-  );
-}
 
 /**
  * Logs the demo user in through the login screen, with every message read first (through the
@@ -48,29 +41,6 @@ async function logIn(s: Stack) {
   await visible(s, 'login-submit').click();
   await s.page.waitForURL(/\/Home$/);
   await visible(s, 'nav-balance').waitFor();
-}
-
-/** Open tips of distinct matches in a games reply, live or not as asked. */
-function openTips(value: unknown, live: boolean, out: number[] = []): number[] {
-  if (!value || typeof value !== 'object') return out;
-  const record = value as Record<string, unknown>;
-  if (typeof record.fixtureId === 'number' && Array.isArray(record.bets)) {
-    if (Boolean(record.isLive) === live) {
-      for (const bet of record.bets as {
-        active: boolean;
-        odds: { id: number; active: boolean }[];
-      }[]) {
-        const odd = bet.active ? bet.odds.find((entry) => entry.active) : undefined;
-        if (odd) {
-          out.push(odd.id);
-          break;
-        }
-      }
-    }
-    return out;
-  }
-  for (const child of Object.values(record)) openTips(child, live, out);
-  return out;
 }
 
 async function fillSlip(s: Stack, count: number, live = false): Promise<number[]> {

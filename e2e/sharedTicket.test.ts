@@ -4,6 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { TipBasketData } from '@/api/types';
 
 import { startStack, type Stack } from './harness';
+import { openTips, pageGet } from './userSession';
 
 let stack: Stack | undefined;
 
@@ -14,36 +15,6 @@ afterEach(async () => {
 
 const visible = (s: Stack, testId: string) =>
   s.page.locator(`[data-testid="${testId}"]:visible`).first();
-
-function pageGet<T = any>(s: Stack, address: string): Promise<T> {
-  return s.page.evaluate(
-    (url) => fetch(url, { credentials: 'include' }).then((reply) => reply.json()),
-    address,
-  );
-}
-
-/** Open tips of distinct upcoming matches. */
-function openTips(value: unknown, out: number[] = []): number[] {
-  if (!value || typeof value !== 'object') return out;
-  const record = value as Record<string, unknown>;
-  if (typeof record.fixtureId === 'number' && Array.isArray(record.bets)) {
-    if (!record.isLive) {
-      for (const bet of record.bets as {
-        active: boolean;
-        odds: { id: number; active: boolean }[];
-      }[]) {
-        const odd = bet.active ? bet.odds.find((entry) => entry.active) : undefined;
-        if (odd) {
-          out.push(odd.id);
-          break;
-        }
-      }
-    }
-    return out;
-  }
-  for (const child of Object.values(record)) openTips(child, out);
-  return out;
-}
 
 const slipTips = (slip: TipBasketData) =>
   (slip.inputList ?? []).flatMap((game) => game.tips.map((tip) => tip.tipId));
@@ -84,7 +55,7 @@ async function setUp(colorScheme: 'light' | 'dark' = 'light') {
   ));
   await s.page.goto(`${s.baseUrl}/Home`);
   const games = await pageGet(s, '/Bet/GetGamesForSport?sportSourceId=1&count=30&category=4');
-  const tips = openTips(games);
+  const tips = openTips(games, false);
   assert.ok(tips.length >= 3, 'enough open tips');
   return { s, tips };
 }

@@ -20,36 +20,41 @@ export async function logIn(stack: Stack) {
 }
 
 /** A GET of the stand-in from the app's own page, with its session. */
-export function pageGet(stack: Stack, path: string): Promise<any> {
+export function pageGet<T = any>(stack: Stack, path: string): Promise<T> {
   return stack.page.evaluate(
     (address) => fetch(address, { credentials: 'include' }).then((reply) => reply.json()),
     path,
   );
 }
 
-function firstOpenTip(value: unknown): number {
-  if (!value || typeof value !== 'object') return 0;
+/** The first open tip of each match in a games reply, live or upcoming as asked, in its order. */
+export function openTips(value: unknown, live: boolean, out: number[] = []): number[] {
+  if (!value || typeof value !== 'object') return out;
   const record = value as Record<string, unknown>;
-  if (typeof record.fixtureId === 'number' && !record.isLive && Array.isArray(record.bets)) {
-    for (const bet of record.bets as {
-      active: boolean;
-      odds: { id: number; active: boolean }[];
-    }[]) {
-      const odd = bet.active ? bet.odds.find((entry) => entry.active) : undefined;
-      if (odd) return odd.id;
+  if (typeof record.fixtureId === 'number' && Array.isArray(record.bets)) {
+    if (Boolean(record.isLive) === live) {
+      for (const bet of record.bets as {
+        active: boolean;
+        odds: { id: number; active: boolean }[];
+      }[]) {
+        const odd = bet.active ? bet.odds.find((entry) => entry.active) : undefined;
+        if (odd) {
+          out.push(odd.id);
+          break;
+        }
+      }
     }
+    return out;
   }
-  for (const child of Object.values(record)) {
-    const found = firstOpenTip(child);
-    if (found) return found;
-  }
-  return 0;
+  for (const child of Object.values(record)) openTips(child, live, out);
+  return out;
 }
 
 /** Places a single bet on an upcoming match from the page, as the bet slip does. */
 export async function placeBet(stack: Stack): Promise<number> {
-  const tipId = firstOpenTip(
+  const [tipId] = openTips(
     await pageGet(stack, '/Bet/GetGamesForSport?sportSourceId=1&count=20&category=4'),
+    false,
   );
   assert.ok(tipId, 'no open tip');
   await pageGet(stack, `/TipBasket/AddTip?tipid=${tipId}`);
