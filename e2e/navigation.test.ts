@@ -106,7 +106,21 @@ async function focused(within: string) {
 test('the main menu keeps the keyboard inside, and Escape closes it and returns the focus', async () => {
   const { page } = stack;
   await page.goto(`${stack.baseUrl}/Home`);
+  // A key pressed while the loading overlay holds the focus goes to the overlay, so wait
+  // until the home's matches have landed and the overlay is gone.
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-testid="app-loading-overlay"]') &&
+      [...document.querySelectorAll('[data-testid^="match-row-"]')].some(
+        (element) => (element as HTMLElement).offsetParent !== null,
+      ),
+    undefined,
+    { timeout: 20000 },
+  );
   await visible('nav-open-left-menu').focus();
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'nav-open-left-menu',
+  );
   await page.keyboard.press('Enter');
   await visible('left-menu').waitFor();
   await page.waitForFunction(() =>
