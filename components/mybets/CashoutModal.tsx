@@ -1,24 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { CASHOUT_TICKET } from '@/api/endpoints';
 import { Button } from '@/components/elements/Button';
-import { Dialog } from '@/components/elements/Dialog';
-import { AnimatedVelmo } from '@/components/elements/VelmoLoading';
-import { RedWhiteLostIconSvg, WhiteTickIconSvg } from '@/components/SvgFiles';
-import { TextVelmo } from '@/components/TextVelmo';
+import { CashoutDialog, CashoutModalState } from '@/components/mybets/CashoutDialog';
 import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
-import { withAlpha } from '@/utils/color';
 
-export enum CashoutModalState {
-  CONFIRM = 'CONFIRM',
-  PROCESSING = 'PROCESSING',
-  SUCCESS = 'SUCCESS',
-  ERROR = 'ERROR',
-}
+export { CashoutModalState };
 
 /** Time for the dialog to fade before the owner reloads. */
 export const CLOSE_NOTICE_MS = 100;
@@ -51,7 +42,6 @@ export function CashoutModal({
   onCashoutEnd,
 }: CashoutModalProps) {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [step, setStep] = useState(CashoutModalState.CONFIRM);
   const [message, setMessage] = useState('');
@@ -148,7 +138,6 @@ export function CashoutModal({
   const colours = theme.cashoutModal;
   const textColour = colours.modelText ?? theme.primary;
   const showButton = available && !isCashedOut;
-  const blocked = step === CashoutModalState.PROCESSING;
 
   return (
     <>
@@ -174,88 +163,19 @@ export function CashoutModal({
           }}
         />
       ) : null}
-      <Dialog
-        visible={open}
-        testID="cashout-dialog"
-        title={i18n.t('mybets.CashedOut')}
-        titleStyle={{ color: textColour }}
-        backdropColor={withAlpha(theme.black, 0.5)}
-        backdropTestID="cashout-backdrop"
-        backdropLabel={i18n.t('general.close')}
-        onBackdropPress={blocked ? undefined : handleUserClose}
-        onRequestClose={blocked ? undefined : handleUserClose}
-        cardStyle={[
-          styles.card,
-          {
-            width: Math.min(width * 0.8, 400),
-            backgroundColor: theme.myBets.cashout.modelBackground,
-          },
-        ]}
-      >
-        <View style={[styles.divider, { backgroundColor: colours.dividerBackground }]} />
-        {step === CashoutModalState.CONFIRM ? (
-          <>
-            <TextVelmo style={[styles.body, { color: textColour }]} testID="cashout-question">
-              {i18n.t('mybets.payoutRequest').replace('{0}', cashoutAmount)}
-            </TextVelmo>
-            <View style={styles.row}>
-              <Button
-                title={i18n.t('general.yes').toUpperCase()}
-                testID="cashout-yes"
-                color={colours.successButtonBackground}
-                borderColor={colours.successButtonBackground}
-                textColor={colours.buttonText}
-                style={styles.choice}
-                onPress={() => void handleCashout()}
-              />
-              <Button
-                title={i18n.t('general.no').toUpperCase()}
-                testID="cashout-no"
-                color={colours.errorButtonBackground}
-                borderColor={colours.errorButtonBackground}
-                textColor={colours.buttonText}
-                style={styles.choice}
-                onPress={handleUserClose}
-              />
-            </View>
-          </>
-        ) : null}
-        {step === CashoutModalState.PROCESSING ? (
-          <View style={styles.centre} testID="cashout-processing">
-            <AnimatedVelmo size="xl" variant="full" />
-            <TextVelmo style={[styles.body, { color: textColour }]}>
-              {i18n.t('mybets.cashoutProcessing')}
-            </TextVelmo>
-          </View>
-        ) : null}
-        {step === CashoutModalState.SUCCESS || step === CashoutModalState.ERROR ? (
-          <View style={styles.centre}>
-            {step === CashoutModalState.SUCCESS ? (
-              <WhiteTickIconSvg width={36} height={36} />
-            ) : (
-              <RedWhiteLostIconSvg width={48} height={48} />
-            )}
-            <TextVelmo
-              testID={step === CashoutModalState.SUCCESS ? 'cashout-success' : 'cashout-error'}
-              style={[
-                styles.body,
-                { color: step === CashoutModalState.SUCCESS ? textColour : colours.errorText },
-              ]}
-            >
-              {message}
-            </TextVelmo>
-            <Button
-              title={i18n.t('general.close')}
-              testID="cashout-close"
-              color={colours.primaryButtonBackground}
-              borderColor={colours.primaryButtonBackground}
-              textColor={colours.buttonText}
-              style={styles.close}
-              onPress={handleUserClose}
-            />
-          </View>
-        ) : null}
-      </Dialog>
+      <CashoutDialog
+        open={open}
+        step={step}
+        message={message}
+        question={i18n.t('mybets.payoutRequest').replace('{0}', cashoutAmount)}
+        textColor={textColour}
+        successColor={textColour}
+        closeColor={colours.primaryButtonBackground}
+        tickSize={36}
+        testIDPrefix=""
+        onYes={() => void handleCashout()}
+        onClose={handleUserClose}
+      />
     </>
   );
 }
@@ -264,11 +184,4 @@ export default CashoutModal;
 
 const styles = StyleSheet.create({
   offer: { marginHorizontal: 12, marginBottom: 12, marginTop: 4 },
-  card: { maxWidth: 400 },
-  divider: { height: 1, alignSelf: 'stretch' },
-  body: { fontSize: 15, textAlign: 'center' },
-  row: { flexDirection: 'row', gap: 12 },
-  choice: { flex: 1 },
-  centre: { alignItems: 'center', gap: 12 },
-  close: { alignSelf: 'stretch' },
 });

@@ -1,5 +1,6 @@
 import { BlueTimerIconSvg, RedWhiteLostIconSvg, WhiteTickIconSvg } from '@/components/SvgFiles';
 import { Fragment } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TicketBet } from '@/api/types';
@@ -76,6 +77,41 @@ export function DetailBetRow({ bet }: { bet: TicketBet }) {
   );
 }
 
+/** Every bet of a ticket, one detail row each. */
+export function DetailBetList({ bets }: { bets: readonly TicketBet[] }) {
+  return (
+    <View style={ticketStyles.ticketMatches}>
+      {bets.map((bet, index) => (
+        <Fragment key={`${bet.fixtureId ?? 'bet'}-${index}`}>
+          {index > 0 ? <RowSeparator /> : null}
+          <DetailBetRow bet={bet} />
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** The bordered card of a whole ticket, in its status colour. */
+export function TicketDetailsFrame({
+  testID,
+  borderColor,
+  children,
+}: {
+  testID: string;
+  borderColor: string;
+  children: ReactNode;
+}) {
+  const theme = useTheme();
+  return (
+    <View
+      testID={testID}
+      style={[styles.card, { borderColor, backgroundColor: theme.myBets.background }]}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** The whole ticket on its detail page: every bet with bank marks and state icons. */
 export function TicketComponentDetails({
   ticket,
@@ -89,13 +125,7 @@ export function TicketComponentDetails({
   const number = String(ticket.ticketNumber);
   const bets = ticket.bets ?? [];
   return (
-    <View
-      testID={`ticket-details-${number}`}
-      style={[
-        styles.card,
-        { borderColor: look.borderColor, backgroundColor: theme.myBets.background },
-      ]}
-    >
+    <TicketDetailsFrame testID={`ticket-details-${number}`} borderColor={look.borderColor}>
       <TicketHeader
         ticketDateTime={formatDateFromEpoch(ticket.ticketDateTime, i18n.locale)}
         system={getBetTypeText(ticket.ticketType, ticket.ticketTypeText)}
@@ -110,14 +140,7 @@ export function TicketComponentDetails({
         statusText={look.statusText}
         ticketTypeProp={ticket.ticketType}
       />
-      <View style={ticketStyles.ticketMatches}>
-        {bets.map((bet, index) => (
-          <Fragment key={`${bet.fixtureId ?? 'bet'}-${index}`}>
-            {index > 0 ? <RowSeparator /> : null}
-            <DetailBetRow bet={bet} />
-          </Fragment>
-        ))}
-      </View>
+      <DetailBetList bets={bets} />
       <TicketFooter
         detailPage
         ticketNumber={number}
@@ -141,7 +164,7 @@ export function TicketComponentDetails({
           cashoutButtonTextStyle={cashoutButtonTextStyle}
         />
       ) : null}
-    </View>
+    </TicketDetailsFrame>
   );
 }
 

@@ -1,5 +1,7 @@
-import { ShareIconSvg } from '@/components/SvgFiles';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ShareIconSvg } from '@/components/SvgFiles';
 
 import { TicketStatusIcon } from '@/components/mybets/TicketStatusIcon';
 import { TextVelmo } from '@/components/TextVelmo';
@@ -32,6 +34,61 @@ export function headerTypeText(type: number, system: string, betCount: number): 
   return text;
 }
 
+export interface TicketHeaderBarProps {
+  dateText: string;
+  typeText: string;
+  typeTestID: string;
+  statusText: string;
+  statusTestID: string;
+  statusColor: string;
+  StatusIcon: StatusIcon | null;
+  statusBorderColor: string;
+  headerFooterBgColor: string;
+  /** Drawn between the type and the status badge. */
+  children?: ReactNode;
+}
+
+/** The bar atop a ticket card, shared by the customer's tickets and the checked shop tickets. */
+export function TicketHeaderBar({
+  dateText,
+  typeText,
+  typeTestID,
+  statusText,
+  statusTestID,
+  statusColor,
+  StatusIcon,
+  statusBorderColor,
+  headerFooterBgColor,
+  children,
+}: TicketHeaderBarProps) {
+  const theme = useTheme();
+  const textColor = theme.myBets.ticketComponentText.headerText;
+  return (
+    <View style={[styles.bar, { backgroundColor: headerFooterBgColor }]}>
+      <View style={styles.left}>
+        <TextVelmo style={[styles.date, { color: textColor }]} numberOfLines={1}>
+          {dateText}
+        </TextVelmo>
+        <View style={[styles.divider, { backgroundColor: statusBorderColor }]} />
+        <TextVelmo
+          style={[styles.type, { color: textColor }]}
+          numberOfLines={1}
+          testID={typeTestID}
+        >
+          {typeText}
+        </TextVelmo>
+      </View>
+      {children}
+      <View style={[styles.badge, { borderColor: statusBorderColor }]} testID={statusTestID}>
+        <TicketStatusIcon icon={StatusIcon} />
+        <TextVelmo style={[styles.badgeText, { color: statusColor }]} numberOfLines={1}>
+          {statusText}
+        </TextVelmo>
+      </View>
+    </View>
+  );
+}
+
 export function TicketHeader({
   ticketDateTime,
   system,
@@ -46,23 +103,18 @@ export function TicketHeader({
   statusText,
   ticketTypeProp,
 }: TicketHeaderProps) {
-  const theme = useTheme();
-  const textColor = theme.myBets.ticketComponentText.headerText;
   return (
-    <View style={[styles.bar, { backgroundColor: headerFooterBgColor }]}>
-      <View style={styles.left}>
-        <TextVelmo style={[styles.date, { color: textColor }]} numberOfLines={1}>
-          {ticketDateTime}
-        </TextVelmo>
-        <View style={[styles.divider, { backgroundColor: statusBorderColor }]} />
-        <TextVelmo
-          style={[styles.type, { color: textColor }]}
-          numberOfLines={1}
-          testID={`ticket-type-${ticketNumber}`}
-        >
-          {headerTypeText(ticketTypeProp, system, ticketBetsRowLength)}
-        </TextVelmo>
-      </View>
+    <TicketHeaderBar
+      dateText={ticketDateTime}
+      typeText={headerTypeText(ticketTypeProp, system, ticketBetsRowLength)}
+      typeTestID={`ticket-type-${ticketNumber}`}
+      statusText={statusText}
+      statusTestID={`ticket-status-${ticketNumber}`}
+      statusColor={statusColor}
+      StatusIcon={StatusIcon}
+      statusBorderColor={statusBorderColor}
+      headerFooterBgColor={headerFooterBgColor}
+    >
       {statusEnum === TicketStatusEnum.Open ? (
         <Pressable
           accessibilityRole="button"
@@ -75,16 +127,7 @@ export function TicketHeader({
           <ShareIconSvg width={16} height={16} />
         </Pressable>
       ) : null}
-      <View
-        style={[styles.badge, { borderColor: statusBorderColor }]}
-        testID={`ticket-status-${ticketNumber}`}
-      >
-        <TicketStatusIcon icon={StatusIcon} />
-        <TextVelmo style={[styles.badgeText, { color: statusColor }]} numberOfLines={1}>
-          {statusText}
-        </TextVelmo>
-      </View>
-    </View>
+    </TicketHeaderBar>
   );
 }
 

@@ -1,10 +1,5 @@
-import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import type { Ticket } from '@/api/types';
-import { RowSeparator } from '@/components/mybets/BetRowParts';
-import { DetailBetRow } from '@/components/mybets/TicketComponentDetails';
-import { ticketStyles } from '@/components/mybets/ticketStyles';
+import { DetailBetList, TicketDetailsFrame } from '@/components/mybets/TicketComponentDetails';
 import { TicketCheckerCashoutContainer } from '@/components/ticketChecker/TicketCheckerCashoutContainer';
 import { TicketCheckerFooter } from '@/components/ticketChecker/TicketCheckerFooter';
 import { TicketCheckerHeader } from '@/components/ticketChecker/TicketCheckerHeader';
@@ -34,13 +29,7 @@ export function TicketCheckerDetails({
   const look = getStatusStyles(ticket, theme);
   const bets = ticket.bets ?? [];
   return (
-    <View
-      testID="ticket-checker-card"
-      style={[
-        styles.card,
-        { borderColor: look.borderColor, backgroundColor: theme.myBets.background },
-      ]}
-    >
+    <TicketDetailsFrame testID="ticket-checker-card" borderColor={look.borderColor}>
       <TicketCheckerHeader
         ticketDateTime={formatDateFromEpoch(ticket.ticketDateTime, i18n.locale)}
         system={getBetTypeText(ticket.ticketType, ticket.ticketTypeText)}
@@ -52,14 +41,7 @@ export function TicketCheckerDetails({
         statusBorderColor={look.statusBorderColor}
         headerFooterBgColor={look.headerFooterBgColor}
       />
-      <View style={ticketStyles.ticketMatches}>
-        {bets.map((bet, index) => (
-          <Fragment key={`${bet.fixtureId ?? 'bet'}-${index}`}>
-            {index > 0 ? <RowSeparator /> : null}
-            <DetailBetRow bet={bet} />
-          </Fragment>
-        ))}
-      </View>
+      <DetailBetList bets={bets} />
       <TicketCheckerFooter
         currency="€"
         stake={ticket.stake}
@@ -80,12 +62,8 @@ export function TicketCheckerDetails({
           onCashoutEnd={onCashoutEnd}
         />
       ) : null}
-    </View>
+    </TicketDetailsFrame>
   );
 }
 
 export default TicketCheckerDetails;
-
-const styles = StyleSheet.create({
-  card: { borderWidth: 2, borderRadius: 10, marginVertical: 10, overflow: 'hidden' },
-});
