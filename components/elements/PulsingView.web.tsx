@@ -1,5 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { webSwing } from '@/components/elements/webSwing';
+
 import type { PulsingViewProps } from './PulsingView';
 
 const pulses = new Map<string, ViewStyle>();
@@ -12,16 +14,8 @@ function pulseStyle(from: number, to: number, halfCycleMs: number): ViewStyle {
   const key = `${from}/${to}/${halfCycleMs}`;
   let style = pulses.get(key);
   if (!style) {
-    const keyframes = { '0%': { opacity: from }, '100%': { opacity: to } };
     style = StyleSheet.create({
-      pulse: {
-        opacity: from,
-        animationKeyframes: [keyframes],
-        animationDuration: `${halfCycleMs}ms`,
-        animationDirection: 'alternate',
-        animationIterationCount: 'infinite',
-        animationTimingFunction: 'ease-in-out',
-      } as ViewStyle,
+      pulse: { opacity: from, ...webSwing({ opacity: from }, { opacity: to }, halfCycleMs) },
     }).pulse;
     pulses.set(key, style);
   }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { webSwing } from '@/components/elements/webSwing';
 import {
   HALF_CYCLE_MS,
   type LiveMinuteActivitySegmentProps,
@@ -31,16 +32,11 @@ const styles = StyleSheet.create({
     borderRadius: 1.5,
     width: `${SEGMENT_SHARE * 100}%`,
     transform: [{ translateX: TRAVEL_START }],
-    animationKeyframes: [
-      {
-        // keyframes take the transform as written in CSS
-        '0%': { transform: `translateX(${TRAVEL_START})` },
-        '100%': { transform: `translateX(${TRAVEL_END})` },
-      },
-    ],
-    animationDuration: `${HALF_CYCLE_MS}ms`,
-    animationDirection: 'alternate',
-    animationIterationCount: 'infinite',
-    animationTimingFunction: 'ease-in-out',
+    // keyframes take the transform as written in CSS
+    ...webSwing(
+      { transform: `translateX(${TRAVEL_START})` },
+      { transform: `translateX(${TRAVEL_END})` },
+      HALF_CYCLE_MS,
+    ),
   } as ViewStyle,
 });

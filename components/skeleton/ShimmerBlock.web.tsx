@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { webSwing } from '@/components/elements/webSwing';
 import { SKELETON_SHIMMER_MS } from '@/components/skeleton/shimmerTiming';
 
 import type { ShimmerBlockProps } from './ShimmerBlock';
@@ -18,12 +19,8 @@ function swingStyle(from: string, to: string): ViewStyle {
     style = StyleSheet.create({
       swing: {
         backgroundColor: from,
-        animationKeyframes: [{ '0%': { backgroundColor: from }, '100%': { backgroundColor: to } }],
-        animationDuration: `${SKELETON_SHIMMER_MS}ms`,
-        animationDirection: 'alternate',
-        animationIterationCount: 'infinite',
-        animationTimingFunction: 'ease-in-out',
-      } as ViewStyle,
+        ...webSwing({ backgroundColor: from }, { backgroundColor: to }, SKELETON_SHIMMER_MS),
+      },
     }).swing;
     swings.set(key, style);
   }
