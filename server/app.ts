@@ -7,7 +7,6 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { accountActions } from '@/server/actions/account';
-import { inSessionCulture } from '@/server/actions/accountTexts';
 import { anonymTicketActions } from '@/server/actions/anonymTickets';
 import { barcodeActions } from '@/server/actions/barcode';
 import { betActions } from '@/server/actions/bet';
@@ -66,7 +65,7 @@ const REQUEST_TIMEOUT_MS = 30_000;
 export function createRegistry(): ActionRegistry {
   const registry = new ActionRegistry();
   registry.register(
-    ...inSessionCulture(accountActions),
+    ...accountActions,
     ...betActions,
     ...catalogActions,
     ...gameDetailActions,

@@ -1,11 +1,10 @@
 /** The stake and loss limits of the logged-in user. */
 import { currentUser } from '@/server/actions/account';
-import { inCulture } from '@/server/actions/accountTexts';
 import type { UserAccount } from '@/server/data/users';
-import type { Localized } from '@/server/data/texts';
 import { queryInteger } from '@/server/http/params';
 import { failure } from '@/server/http/respond';
 import type { ActionContext, ActionDef } from '@/server/http/router';
+import { say } from '@/server/texts';
 
 /** Period codes: 0 no limit, 1 day, 2 week, 3 month. */
 export type LimitPeriod = 0 | 1 | 2 | 3;
@@ -19,21 +18,6 @@ export interface UserLimits {
 
 /** Highest amount a limit takes, in euros. */
 export const MAX_LIMIT_AMOUNT = 999_999_999;
-
-export const LIMIT_TEXTS = {
-  saved: {
-    de: 'Ihre Limits wurden gespeichert.',
-    en: 'Your limits have been saved.',
-    tr: 'Limitleriniz kaydedildi.',
-    hr: 'Vaša ograničenja su spremljena.',
-  },
-  invalid: {
-    de: 'Die Limits sind ungültig.',
-    en: 'The limits are not valid.',
-    tr: 'Limitler geçersiz.',
-    hr: 'Ograničenja nisu valjana.',
-  },
-} satisfies Record<string, Localized>;
 
 const CLOSED: UserLimits = { stakeLimit: 0, lossLimit: 0, stakeLimitHours: 0, lossLimitHours: 0 };
 
@@ -61,16 +45,13 @@ function readLimit(context: ActionContext, amountName: string, periodName: strin
   return { amount, period };
 }
 
-const texts = (context: ActionContext, key: keyof typeof LIMIT_TEXTS) =>
-  LIMIT_TEXTS[key][context.session.culture];
-
 export const limitsActions: ActionDef[] = [
   {
     path: 'UserData/GetUserStakeAndLossLimits',
     method: 'GET',
     handle(context) {
       const account = currentUser(context);
-      if (!account) return failure(inCulture(context, 'notLoggedIn'));
+      if (!account) return failure(say(context, 'notLoggedIn'));
       const limits = limitsOf(account);
       return {
         success: true,
@@ -87,17 +68,17 @@ export const limitsActions: ActionDef[] = [
     method: 'POST',
     handle(context) {
       const account = currentUser(context);
-      if (!account) return failure(inCulture(context, 'notLoggedIn'));
+      if (!account) return failure(say(context, 'notLoggedIn'));
       const stake = readLimit(context, 'stakeLimit', 'stakeLimitTime');
       const loss = readLimit(context, 'lossLimit', 'lossLimitTime');
-      if (!stake || !loss) return failure(texts(context, 'invalid'));
+      if (!stake || !loss) return failure(say(context, 'limitsInvalid'));
       limitsByUser.set(account, {
         stakeLimit: stake.amount,
         lossLimit: loss.amount,
         stakeLimitHours: stake.period,
         lossLimitHours: loss.period,
       });
-      return { success: true, msg: texts(context, 'saved') };
+      return { success: true, msg: say(context, 'limitsSaved') };
     },
   },
 ];

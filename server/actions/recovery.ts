@@ -4,12 +4,13 @@
  */
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
-import { inCulture } from '@/server/actions/accountTexts';
 import { passwordRuleFailures, setPassword } from '@/server/data/users';
 import type { UserAccount } from '@/server/data/users';
 import type { ControlAction } from '@/server/control';
 import type { ActionContext, ActionDef } from '@/server/http/router';
 import type { ServerState } from '@/server/state';
+import { say } from '@/server/texts';
+import type { TextKey } from '@/server/texts';
 
 /** How long a reset code may be used. */
 export const RESET_CODE_TTL_MS = 15 * 60_000;
@@ -102,8 +103,8 @@ function channelFor(account: UserAccount, by: 'username' | 'email' | 'phone') {
   return account.phoneVerified ? 'sms' : null;
 }
 
-function refuse(context: ActionContext, text: Parameters<typeof inCulture>[1]) {
-  const msg = inCulture(context, text);
+function refuse(context: ActionContext, text: TextKey) {
+  const msg = say(context, text);
   return { success: false, msg, deliveryChannel: '', data: { frgUsername: '', errorMessage: msg } };
 }
 
@@ -137,7 +138,7 @@ export const recoveryActions: ActionDef[] = [
       const { settings } = recovery;
       return {
         success: true,
-        msg: inCulture(context, channel === 'sms' ? 'recoverySentSms' : 'recoverySentEmail'),
+        msg: say(context, channel === 'sms' ? 'recoverySentSms' : 'recoverySentEmail'),
         deliveryChannel: settings.channel ?? channel,
         data: {
           ...(settings.omitUsername ? {} : { frgUsername: found.account.username }),
@@ -155,8 +156,8 @@ export const recoveryActions: ActionDef[] = [
       const repeat = rawParam(query, 'passwordRepeat', MAX_PASSWORD_LENGTH);
       const username = rawParam(query, 'rstUsername', MAX_IDENTIFIER_LENGTH)?.trim() ?? '';
       const code = rawParam(query, 'rstActivationCode', 50)?.trim() ?? '';
-      const answer = (success: boolean, text: Parameters<typeof inCulture>[1]) => {
-        const msg = inCulture(context, text);
+      const answer = (success: boolean, text: TextKey) => {
+        const msg = say(context, text);
         return { success, msg, data: { rstText: msg } };
       };
       if (!password || !repeat || !username || !code) return answer(false, 'recoveryFieldsMissing');

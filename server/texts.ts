@@ -1,11 +1,14 @@
 /**
- * The account actions' texts for the user in the four languages; the session's culture (set with
- * "Account/MobileCulture") picks one.
+ * Every text the server sends to a customer (errors, refusals, notices), in the four languages of
+ * the app. A reply speaks the session's culture, which the app sets with "Account/MobileCulture"
+ * at start-up and on each change; German is the fallback. `{name}` marks a value put in.
  */
 import type { LanguageKey, Localized } from '@/server/data/texts';
-import type { ActionContext, ActionDef } from '@/server/http/router';
+import type { Session } from '@/server/http/sessions';
 
-export const ACCOUNT_TEXTS = {
+export const SERVER_TEXTS = {
+  // Account and login
+
   badCredentials: {
     de: 'Benutzername oder Passwort ist falsch.',
     en: 'The user name or password is wrong.',
@@ -120,33 +123,126 @@ export const ACCOUNT_TEXTS = {
     tr: 'Yeni şifreniz ayarlandı. Şimdi giriş yapabilirsiniz.',
     hr: 'Nova lozinka je postavljena. Sada se možete prijaviti.',
   },
+
+  // Stake and loss limits
+  limitsSaved: {
+    de: 'Ihre Limits wurden gespeichert.',
+    en: 'Your limits have been saved.',
+    tr: 'Limitleriniz kaydedildi.',
+    hr: 'Vaša ograničenja su spremljena.',
+  },
+  limitsInvalid: {
+    de: 'Die Limits sind ungültig.',
+    en: 'The limits are not valid.',
+    tr: 'Limitler geçersiz.',
+    hr: 'Ograničenja nisu valjana.',
+  },
+
+  // Ticket checker (shop tickets)
+  shopTicketOrPin: {
+    de: 'Schein, Filiale oder PIN stimmen nicht.',
+    en: 'The ticket, shop or PIN is not correct.',
+    tr: 'Kupon, şube veya PIN doğru değil.',
+    hr: 'Listić, poslovnica ili PIN nisu ispravni.',
+  },
+  shopTicketLocked: {
+    de: 'Zu viele Fehlversuche. Bitte in {duration} erneut versuchen.',
+    en: 'Too many failed attempts. Please try again in {duration}.',
+    tr: 'Çok fazla hatalı deneme. Lütfen {duration} sonra tekrar deneyin.',
+    hr: 'Previše neuspjelih pokušaja. Provjera je zaključana, preostalo vrijeme: {duration}.',
+  },
+  shopNoOffer: {
+    de: 'Für diesen Schein gibt es gerade kein Angebot.',
+    en: 'There is no offer for this ticket right now.',
+    tr: 'Bu kupon için şu anda bir teklif yok.',
+    hr: 'Za ovaj listić trenutno nema ponude.',
+  },
+  shopBadValue: {
+    de: 'Der Betrag ist ungültig.',
+    en: 'The amount is not valid.',
+    tr: 'Tutar geçersiz.',
+    hr: 'Iznos nije valjan.',
+  },
+
+  // Contact form
+  contactSent: {
+    de: 'Vielen Dank für Ihre Nachricht. Wir melden uns in Kürze.',
+    en: 'Thank you for your message. We will get back to you shortly.',
+    tr: 'Mesajınız için teşekkür ederiz. En kısa sürede size dönüş yapacağız.',
+    hr: 'Hvala na poruci. Uskoro ćemo vam se javiti.',
+  },
+  contactEmail: {
+    de: 'Bitte geben Sie eine gültige E-Mail-Adresse ein.',
+    en: 'Please enter a valid e-mail address.',
+    tr: 'Lütfen geçerli bir e-posta adresi girin.',
+    hr: 'Unesite valjanu e-mail adresu.',
+  },
+  contactFields: {
+    de: 'Bitte füllen Sie E-Mail-Adresse, Benutzername und Nachricht aus.',
+    en: 'Please fill in e-mail address, user name and message.',
+    tr: 'Lütfen e-posta adresi, kullanıcı adı ve mesaj alanlarını doldurun.',
+    hr: 'Ispunite e-mail adresu, korisničko ime i poruku.',
+  },
+  contactTooLong: {
+    de: 'Das Feld „{field}“ ist zu lang: höchstens {max} Zeichen.',
+    en: 'The field “{field}” is too long: at most {max} characters.',
+    tr: '“{field}” alanı çok uzun: en fazla {max} karakter.',
+    hr: 'Polje „{field}” je predugo: najviše {max} znakova.',
+  },
+  contactFieldEmail: {
+    de: 'E-Mail-Adresse',
+    en: 'E-mail address',
+    tr: 'E-posta adresi',
+    hr: 'E-mail adresa',
+  },
+  contactFieldUsername: {
+    de: 'Benutzername',
+    en: 'User name',
+    tr: 'Kullanıcı adı',
+    hr: 'Korisničko ime',
+  },
+  contactFieldMessage: {
+    de: 'Nachricht',
+    en: 'Message',
+    tr: 'Mesaj',
+    hr: 'Poruka',
+  },
 } satisfies Record<string, Localized>;
 
-export type AccountText = keyof typeof ACCOUNT_TEXTS;
+export type TextKey = keyof typeof SERVER_TEXTS;
 
-const cultureOf = (context: ActionContext): LanguageKey => context.session.culture;
+/** Values put into a text; numbers are written the language's way ("5.000", "5,000"). */
+export type TextParams = Record<string, string | number>;
 
-export function inCulture(context: ActionContext, text: AccountText): string {
-  return ACCOUNT_TEXTS[text][cultureOf(context)];
+/** The text in that language, with its `{name}` places filled from `params`. */
+export function text(language: LanguageKey, key: TextKey, params: TextParams = {}): string {
+  const template: string = SERVER_TEXTS[key][language] ?? SERVER_TEXTS[key].de;
+  return template.replace(/\{(\w+)\}/g, (place, name: string) => {
+    const value = params[name];
+    if (value === undefined) return place;
+    return typeof value === 'number' ? new Intl.NumberFormat(language).format(value) : value;
+  });
 }
 
-/** The German texts of the account actions, to their entries. */
-const BY_GERMAN = new Map<string, Localized>(
-  Object.values(ACCOUNT_TEXTS).map((texts) => [texts.de, texts]),
-);
+/** The language a reply to this session speaks. */
+export function languageOf(context: { session: Pick<Session, 'culture'> }): LanguageKey {
+  return context.session.culture;
+}
 
-/**
- * The account actions answer with their German texts; this gives each reply's `msg` in the
- * session's culture, leaving unknown texts as they are.
- */
-export function inSessionCulture(actions: ActionDef[]): ActionDef[] {
-  return actions.map((action) => ({
-    ...action,
-    async handle(context: ActionContext) {
-      const reply = await action.handle(context);
-      if (typeof reply !== 'object' || reply === null || !('msg' in reply)) return reply;
-      const texts = typeof reply.msg === 'string' ? BY_GERMAN.get(reply.msg) : undefined;
-      return texts ? { ...reply, msg: texts[cultureOf(context)] } : reply;
-    },
-  }));
+/** The text in the session's language. */
+export function say(
+  context: { session: Pick<Session, 'culture'> },
+  key: TextKey,
+  params?: TextParams,
+): string {
+  return text(languageOf(context), key, params);
+}
+
+/** A number of minutes in words of the language ("1 Minute", "15 minuta"). */
+export function minutesText(language: LanguageKey, minutes: number): string {
+  return new Intl.NumberFormat(language, {
+    style: 'unit',
+    unit: 'minute',
+    unitDisplay: 'long',
+  }).format(minutes);
 }
