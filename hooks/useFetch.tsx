@@ -15,6 +15,7 @@ import {
   type ApiResponse,
   isApiError,
   isBasketRequest,
+  type RequestFailure,
   type RequestOptions,
 } from '@/api/client';
 import { VelmoLoadingOverlay } from '@/components/elements/VelmoLoading';
@@ -40,12 +41,22 @@ export interface FetchResult<T = any> {
   data: T | null;
   error: boolean;
   res: ApiResponse<T> | null;
+  /** What went wrong; null (or absent, in a result built by hand) on success. */
+  failure?: RequestFailure | null;
 }
+
+/** The kind a failure that is not the client's own counts as: nothing came back. */
+const UNKNOWN_FAILURE: RequestFailure = { kind: 'network', status: 0, texts: [] };
+
+export const failureOf = (failure: unknown): RequestFailure =>
+  isApiError(failure) ? failure.failure : UNKNOWN_FAILURE;
 
 export interface UseFetchResult<T = any> {
   loading: boolean;
   /** The last failure of the newest settled request; cleared by a later success. */
   error: ApiError | Error | null;
+  /** What went wrong with the newest settled request; cleared by a later success. */
+  failure: RequestFailure | null;
   /** The data of the newest settled successful request. */
   data: T | null;
   fetchData: (override?: RequestOptions | null) => Promise<FetchResult<T>>;
@@ -114,6 +125,7 @@ export function useFetch<T = any>({
 
   const [data, setData] = useState<T | null>(null);
   const [error, setError] = useState<ApiError | Error | null>(null);
+  const [failure, setFailure] = useState<RequestFailure | null>(null);
   const [loadingFlag] = useState(createFlag);
   const loading = useSyncExternalStore(loadingFlag.subscribe, loadingFlag.get, loadingFlag.get);
 
@@ -147,8 +159,10 @@ export function useFetch<T = any>({
     if ('data' in outcome) {
       setData(() => outcome.data);
       setError(null);
+      setFailure(null);
     } else {
       setError(outcome.error);
+      setFailure(failureOf(outcome.error));
     }
   }, []);
 
@@ -183,14 +197,14 @@ export function useFetch<T = any>({
         const res = await apiRequest<T>(url, latestOptionsRef.current, override);
         settle(seq, { data: res.data });
         await finish();
-        return { data: res.data, error: false, res };
+        return { data: res.data, error: false, res, failure: null };
       } catch (failure) {
         if (isApiError(failure)) {
           settle(seq, { error: failure });
           applyServerDownRule(failure);
         }
         await finish();
-        return { data: null, error: true, res: null };
+        return { data: null, error: true, res: null, failure: failureOf(failure) };
       }
     },
     // The key stands for the options' content.
@@ -227,7 +241,7 @@ export function useFetch<T = any>({
     return FetchLoadingOverlay;
   }, [loadingFlag]);
 
-  return { loading, error, data, fetchData, LoadingComponent };
+  return { loading, error, failure, data, fetchData, LoadingComponent };
 }
 
 export default useFetch;
