@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { connect } from 'node:net';
 import path from 'node:path';
 
 import type { SectionedGamesReply } from '@/api/types';
@@ -159,5 +160,55 @@ describe('placing', () => {
       body: JSON.stringify({ username: 'demo', balance: 20000 }),
     });
     expect(await b.json('/TipBasket/PlaceBet?autoAccept=true')).toMatchObject({ success: true });
+  });
+});
+
+describe('the edges of HTTP', () => {
+  it('answers only to its own host names: a foreign Host with a matching Origin is refused', async () => {
+    const server = await start({ publicOrigin: 'https://bet.example' });
+    const { port } = server;
+    const cases: [string, string, number][] = [
+      [`evil.example:${port}`, `http://evil.example:${port}`, 421],
+      ['evil.example', 'http://evil.example', 421],
+      [`127.0.0.1:${port}`, `http://127.0.0.1:${port}`, 200],
+      [`localhost:${port}`, `http://localhost:${port}`, 200],
+      ['bet.example', 'https://bet.example', 200],
+    ];
+    for (const [host, origin, status] of cases) {
+      for (const [pathname, method] of [
+        ['/Account/MobileCulture?id=en', 'GET'],
+        ['/Login', 'GET'],
+        ['/appLiveDataHub/negotiate?negotiateVersion=1', 'POST'],
+      ]) {
+        const res = await httpRequest(server.url + pathname, {
+          method,
+          headers: {
+            Host: host,
+            Origin: origin,
+            ...(origin.startsWith('https') ? { 'X-Forwarded-Proto': 'https' } : {}),
+          },
+        });
+        expect([host, pathname, res.status]).toEqual([host, pathname, status]);
+      }
+    }
+  });
+
+  it('cuts off a request whose head or body does not arrive in time', async () => {
+    const server = await start({ httpLimits: { headersTimeoutMs: 300, requestTimeoutMs: 600 } });
+    const cutAfter = (written: string) =>
+      new Promise<number>((resolve, reject) => {
+        const started = Date.now();
+        const socket = connect(server.port, '127.0.0.1', () => socket.write(written));
+        socket.on('error', reject);
+        socket.resume();
+        socket.on('close', () => resolve(Date.now() - started));
+      });
+    const head = cutAfter('GET /Login HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    const body = cutAfter(
+      `POST /Contact/SendContactMessage HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\n` +
+        `Origin: ${server.url}\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{`,
+    );
+    // Well before Node's own check, which comes every 30 s.
+    for (const ms of await Promise.all([head, body])) expect(ms).toBeLessThan(5_000);
   });
 });
