@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { SectionedGamesReply } from '@/api/types';
 import { startServer } from '@/server/app';
 import type { RunningServer, StartServerOptions } from '@/server/app';
+import { SESSION_COOKIE, SessionStore } from '@/server/http/sessions';
 import { httpRequest } from '@/server/testing';
 import type { TestRequestInit } from '@/server/testing';
 
@@ -211,4 +212,45 @@ describe('the edges of HTTP', () => {
     // Well before Node's own check, which comes every 30 s.
     for (const ms of await Promise.all([head, body])) expect(ms).toBeLessThan(5_000);
   });
+});
+
+describe('sessions of one user', () => {
+  it("are bounded: a login past the bound ends that user's least recently used session only", () => {
+    let clock = 0;
+    const store = new SessionStore({
+      now: () => (clock += 1),
+      maxSessions: 10,
+      maxSessionsPerUser: 3,
+    });
+    const find = (session: { id: string }) => store.find(`${SESSION_COOKIE}=${session.id}`);
+    const other = store.resolve(undefined).session;
+    store.setUser(other, 'neu');
+    const logins = Array.from({ length: 50 }, () => {
+      const session = store.resolve(undefined).session;
+      return { session, ended: store.setUser(session, 'demo') };
+    });
+    expect(logins[3].ended).toEqual([logins[0].session.id]);
+    expect(find(other)).toBe(other);
+    expect(logins.slice(0, 47).every(({ session }) => find(session) === null)).toBe(true);
+    expect(logins.slice(47).map(({ session }) => find(session))).toEqual(
+      logins.slice(47).map(({ session }) => session),
+    );
+    // anonymous sessions still have room, and a flood of them logs nobody out
+    for (let i = 0; i < 100; i += 1) store.resolve(undefined);
+    expect(find(other)).toBe(other);
+    expect(logins.slice(47).every(({ session }) => find(session) !== null)).toBe(true);
+  });
+
+  it("many logins of one account log out its oldest sessions, never another user's", async () => {
+    const server = await start();
+    const other = browser(server);
+    expect((await other.login('neu')).success).toBe(true);
+    const first = browser(server);
+    await first.login();
+    for (let i = 0; i < 20; i += 1) await browser(server).login();
+    expect((await first.json('/Account/GetBalance')).success).toBe(false);
+    expect((await other.json('/Account/GetBalance')).success).toBe(true);
+    const held = await (await httpRequest(`${server.url}/__test/state`)).json();
+    expect(held.loggedInSessions).toBe(21);
+  }, 20_000);
 });
