@@ -4,14 +4,14 @@
  * read nor cash out another's ticket; a cash-out is paid at the server's own current offer.
  */
 import { currentUser } from '@/server/actions/account';
-import { applyOffer, formatTicketMoney, parseMoneyCents } from '@/server/data/cashout';
+import { cashOutTicket } from '@/server/autoCashout';
+import { applyOffer, parseMoneyCents } from '@/server/data/cashout';
 import { seedTicketHistory } from '@/server/data/ticketHistory';
 import { ticketsOf } from '@/server/data/tickets';
 import type { TicketRecord } from '@/server/data/tickets';
 import type { UserAccount } from '@/server/data/users';
 import { failure } from '@/server/http/respond';
 import type { ActionContext, ActionDef } from '@/server/http/router';
-import { setBalance, setOpenTicketsCount } from '@/server/userPush';
 import { SERVER_TEXTS, say } from '@/server/texts';
 
 // The German texts, as the tests compare them; replies speak the session's language.
@@ -155,19 +155,7 @@ function cashoutTicket(context: ActionContext) {
   if (!offer.available) return failure(say(context, 'noOffer'));
   // The customer's value is the least accepted; the server pays its own current offer.
   if (offer.cents < Math.round(least * 100)) return failure(say(context, 'offerLower'));
-  const paid = formatTicketMoney(offer.cents);
-  Object.assign(ticket, {
-    ticketStatus: 7,
-    ticketStatusText: 'Ausbezahlt',
-    isCashedOut: true,
-    isCashoutAvailable: false,
-    cashOutAmount: paid,
-    cashOutValue: offer.cents / 100,
-    payoutAmount: paid,
-  });
-  // The user's open sessions hear of the new balance and count at once.
-  setBalance(context.state, account, account.balanceCents + offer.cents);
-  setOpenTicketsCount(context.state, account, Math.max(0, account.openTicketsCount - 1));
+  const paid = cashOutTicket(context.state, account, ticket, offer.cents);
   return { success: true, msg: '', cashoutAmount: paid };
 }
 
