@@ -151,7 +151,7 @@ export const SERVER_TEXTS = {
     tr: 'Çok fazla hatalı deneme. Lütfen {duration} sonra tekrar deneyin.',
     hr: 'Previše neuspjelih pokušaja. Provjera je zaključana, preostalo vrijeme: {duration}.',
   },
-  shopNoOffer: {
+  noOffer: {
     de: 'Für diesen Schein gibt es gerade kein Angebot.',
     en: 'There is no offer for this ticket right now.',
     tr: 'Bu kupon için şu anda bir teklif yok.',
@@ -162,6 +162,328 @@ export const SERVER_TEXTS = {
     en: 'The amount is not valid.',
     tr: 'Tutar geçersiz.',
     hr: 'Iznos nije valjan.',
+  },
+
+  // The offer: matches, leagues, search, results
+  badSport: {
+    de: 'Die Sportart ist ungültig.',
+    en: 'The sport is not valid.',
+    tr: 'Spor dalı geçersiz.',
+    hr: 'Sport nije valjan.',
+  },
+  badCount: {
+    de: 'Die Anzahl der Spiele fehlt oder ist ungültig.',
+    en: 'The number of matches is missing or not valid.',
+    tr: 'Maç sayısı eksik veya geçersiz.',
+    hr: 'Broj utakmica nedostaje ili nije valjan.',
+  },
+  badCategory: {
+    de: 'Die Kategorie fehlt oder ist ungültig.',
+    en: 'The category is missing or not valid.',
+    tr: 'Kategori eksik veya geçersiz.',
+    hr: 'Kategorija nedostaje ili nije valjana.',
+  },
+  badGame: {
+    de: 'Das Spiel fehlt oder ist ungültig.',
+    en: 'The match is missing or not valid.',
+    tr: 'Maç eksik veya geçersiz.',
+    hr: 'Utakmica nedostaje ili nije valjana.',
+  },
+  unknownGame: {
+    de: 'Dieses Spiel ist nicht im Angebot.',
+    en: 'This match is not on offer.',
+    tr: 'Bu maç bültende yok.',
+    hr: 'Ova utakmica nije u ponudi.',
+  },
+  badLeagueIds: {
+    de: 'Die Ligen fehlen oder sind ungültig.',
+    en: 'The leagues are missing or not valid.',
+    tr: 'Ligler eksik veya geçersiz.',
+    hr: 'Lige nedostaju ili nisu valjane.',
+  },
+  badKeyword: {
+    de: 'Der Suchbegriff fehlt oder ist zu lang.',
+    en: 'The search term is missing or too long.',
+    tr: 'Arama terimi eksik veya çok uzun.',
+    hr: 'Pojam za pretraživanje nedostaje ili je predug.',
+  },
+  unknownResult: {
+    de: 'Zu diesem Spiel gibt es keinen Verlauf.',
+    en: 'There is no history for this match.',
+    tr: 'Bu maç için geçmiş yok.',
+    hr: 'Za ovu utakmicu nema tijeka.',
+  },
+
+  // Account: transactions and messages
+  badRange: {
+    de: 'Bitte wählen Sie einen gültigen Zeitraum.',
+    en: 'Please choose a valid period.',
+    tr: 'Lütfen geçerli bir zaman aralığı seçin.',
+    hr: 'Odaberite valjano razdoblje.',
+  },
+  noSuchMessage: {
+    de: 'Diese Nachricht wurde nicht gefunden.',
+    en: 'This message was not found.',
+    tr: 'Bu mesaj bulunamadı.',
+    hr: 'Ova poruka nije pronađena.',
+  },
+
+  // Contact verification
+  verificationBadEmail: {
+    de: 'Die E-Mail-Adresse ist ungültig.',
+    en: 'Invalid email address.',
+    tr: 'E-posta adresi geçersiz.',
+    hr: 'E-mail adresa nije valjana.',
+  },
+  verificationBadPhone: {
+    de: 'Die Telefonnummer ist ungültig.',
+    en: 'Invalid phone number.',
+    tr: 'Telefon numarası geçersiz.',
+    hr: 'Broj telefona nije valjan.',
+  },
+  verificationAlreadyVerified: {
+    de: 'Bereits bestätigt.',
+    en: 'Already verified.',
+    tr: 'Zaten doğrulandı.',
+    hr: 'Već potvrđeno.',
+  },
+  verificationAssigned: {
+    de: 'Diese Angabe gehört bereits zu einem anderen Benutzer.',
+    en: 'This contact already exists for another user.',
+    tr: 'Bu iletişim bilgisi başka bir kullanıcıya ait.',
+    hr: 'Ovaj kontakt već pripada drugom korisniku.',
+  },
+  verificationCooldown: {
+    de: 'Bitte warten Sie, bevor Sie erneut senden lassen.',
+    en: 'Please wait before you request a resend.',
+    tr: 'Lütfen yeniden göndermeden önce bekleyin.',
+    hr: 'Pričekajte prije ponovnog slanja.',
+  },
+  verificationLimit: {
+    de: 'Zu viele Bestätigungsanfragen.',
+    en: 'Too many verification requests.',
+    tr: 'Çok fazla doğrulama isteği.',
+    hr: 'Previše zahtjeva za potvrdu.',
+  },
+  verificationLinkInvalid: {
+    de: 'Der Bestätigungslink ist ungültig.',
+    en: 'Invalid verification link.',
+    tr: 'Doğrulama bağlantısı geçersiz.',
+    hr: 'Poveznica za potvrdu nije valjana.',
+  },
+  verificationLinkUsed: {
+    de: 'Dieser Link wurde bereits verwendet.',
+    en: 'This link was already used.',
+    tr: 'Bu bağlantı zaten kullanıldı.',
+    hr: 'Ova poveznica je već iskorištena.',
+  },
+  verificationLinkExpired: {
+    de: 'Der Bestätigungslink ist abgelaufen.',
+    en: 'The verification link has expired.',
+    tr: 'Doğrulama bağlantısının süresi doldu.',
+    hr: 'Poveznica za potvrdu je istekla.',
+  },
+  verificationLinkAssigned: {
+    de: 'Diese Angabe gehört bereits zu einem anderen Konto.',
+    en: 'Assigned to another account.',
+    tr: 'Başka bir hesaba atanmış.',
+    hr: 'Dodijeljeno drugom računu.',
+  },
+
+  // Tickets, their offers and the automatic cash-out
+  badTicketParams: {
+    de: 'Die Angaben zur Scheinliste sind ungültig.',
+    en: 'The details of the ticket list are not valid.',
+    tr: 'Kupon listesi bilgileri geçersiz.',
+    hr: 'Podaci popisa listića nisu valjani.',
+  },
+  badTicket: {
+    de: 'Der Schein fehlt oder ist ungültig.',
+    en: 'The ticket is missing or not valid.',
+    tr: 'Kupon eksik veya geçersiz.',
+    hr: 'Listić nedostaje ili nije valjan.',
+  },
+  unknownTicket: {
+    de: 'Dieser Schein ist nicht bekannt.',
+    en: 'This ticket is not known.',
+    tr: 'Bu kupon bilinmiyor.',
+    hr: 'Ovaj listić nije poznat.',
+  },
+  offerLower: {
+    de: 'Das Angebot hat sich geändert.',
+    en: 'The offer has changed.',
+    tr: 'Teklif değişti.',
+    hr: 'Ponuda se promijenila.',
+  },
+  autoSellBadValue: {
+    de: 'Der Betrag für den automatischen Cashout ist ungültig.',
+    en: 'The amount for the automatic cash-out is not valid.',
+    tr: 'Otomatik bozdurma tutarı geçersiz.',
+    hr: 'Iznos za automatsku isplatu nije valjan.',
+  },
+  autoSellClosed: {
+    de: 'Für diesen Schein ist kein automatischer Cashout möglich.',
+    en: 'An automatic cash-out is not possible for this ticket.',
+    tr: 'Bu kupon için otomatik bozdurma mümkün değil.',
+    hr: 'Za ovaj listić automatska isplata nije moguća.',
+  },
+  autoSellSaved: {
+    de: 'Automatischer Cashout gespeichert.',
+    en: 'Automatic cash-out saved.',
+    tr: 'Otomatik bozdurma kaydedildi.',
+    hr: 'Automatska isplata spremljena.',
+  },
+  autoSellRemoved: {
+    de: 'Automatischer Cashout entfernt.',
+    en: 'Automatic cash-out removed.',
+    tr: 'Otomatik bozdurma kaldırıldı.',
+    hr: 'Automatska isplata uklonjena.',
+  },
+
+  // The bet slip and placing it
+  badTip: {
+    de: 'Der Tipp fehlt oder ist ungültig.',
+    en: 'The selection is missing or not valid.',
+    tr: 'Tahmin eksik veya geçersiz.',
+    hr: 'Odabir nedostaje ili nije valjan.',
+  },
+  badTicketType: {
+    de: 'Die Wettart fehlt oder ist ungültig.',
+    en: 'The bet type is missing or not valid.',
+    tr: 'Bahis türü eksik veya geçersiz.',
+    hr: 'Vrsta oklade nedostaje ili nije valjana.',
+  },
+  badSystem: {
+    de: 'Die Systemgröße fehlt oder ist ungültig.',
+    en: 'The system size is missing or not valid.',
+    tr: 'Sistem boyutu eksik veya geçersiz.',
+    hr: 'Veličina sustava nedostaje ili nije valjana.',
+  },
+  badStake: {
+    de: 'Der Einsatz fehlt oder ist ungültig.',
+    en: 'The stake is missing or not valid.',
+    tr: 'Bahis tutarı eksik veya geçersiz.',
+    hr: 'Ulog nedostaje ili nije valjan.',
+  },
+  badFlag: {
+    de: 'Ein Schalter fehlt oder ist ungültig.',
+    en: 'A switch is missing or not valid.',
+    tr: 'Bir seçenek eksik veya geçersiz.',
+    hr: 'Prekidač nedostaje ili nije valjan.',
+  },
+  emptySlip: {
+    de: 'Der Wettschein ist leer.',
+    en: 'The bet slip is empty.',
+    tr: 'Kupon boş.',
+    hr: 'Listić je prazan.',
+  },
+  noStake: {
+    de: 'Bitte geben Sie einen Einsatz ein.',
+    en: 'Please enter a stake.',
+    tr: 'Lütfen bir bahis tutarı girin.',
+    hr: 'Unesite ulog.',
+  },
+  lockedTips: {
+    de: 'Ein Tipp des Wettscheins ist gerade gesperrt.',
+    en: 'A selection of the bet slip is locked right now.',
+    tr: 'Kupondaki bir tahmin şu anda kilitli.',
+    hr: 'Jedan odabir na listiću trenutno je zaključan.',
+  },
+  oddsChanged: {
+    de: 'Die Quoten haben sich geändert. Bitte prüfen Sie den Wettschein und wetten Sie erneut.',
+    en: 'The odds have changed. Please check the bet slip and place the bet again.',
+    tr: 'Oranlar değişti. Lütfen kuponu kontrol edip yeniden bahis yapın.',
+    hr: 'Koeficijenti su se promijenili. Provjerite listić i ponovno uplatite.',
+  },
+  lowBalance: {
+    de: 'Ihr Guthaben reicht für diesen Einsatz nicht aus.',
+    en: 'Your balance is not enough for this stake.',
+    tr: 'Bakiyeniz bu bahis tutarı için yeterli değil.',
+    hr: 'Vaše stanje nije dovoljno za ovaj ulog.',
+  },
+  placingRuns: {
+    de: 'Dieser Wettschein wird gerade abgegeben.',
+    en: 'This bet slip is being placed right now.',
+    tr: 'Bu kupon şu anda oynanıyor.',
+    hr: 'Ovaj listić se upravo uplaćuje.',
+  },
+  unknownSlipTicket: {
+    de: 'Diesen Wettschein gibt es nicht.',
+    en: 'This ticket does not exist.',
+    tr: 'Böyle bir kupon yok.',
+    hr: 'Ovaj listić ne postoji.',
+  },
+  badShareCode: {
+    de: 'Dieser geteilte Wettschein ist ungültig oder abgelaufen.',
+    en: 'This shared ticket is not valid or has expired.',
+    tr: 'Bu paylaşılan kupon geçersiz veya süresi dolmuş.',
+    hr: 'Ovaj podijeljeni listić nije valjan ili je istekao.',
+  },
+  sharedTipsGone: {
+    de: 'Die Tipps dieses Wettscheins sind nicht mehr im Angebot.',
+    en: 'The selections of this ticket are no longer on offer.',
+    tr: 'Bu kuponun tahminleri artık bültende yok.',
+    hr: 'Odabiri ovog listića više nisu u ponudi.',
+  },
+  unknownTip: {
+    de: 'dieser Tipp ist nicht (mehr) im Angebot.',
+    en: 'This selection is not (or no longer) on offer.',
+    tr: 'Bu tahmin bültende yok (artık).',
+    hr: 'Ovaj odabir nije (više) u ponudi.',
+  },
+  tipLocked: {
+    de: 'dieser Tipp ist gerade gesperrt.',
+    en: 'This selection is locked right now.',
+    tr: 'Bu tahmin şu anda kilitli.',
+    hr: 'Ovaj odabir trenutno je zaključan.',
+  },
+  tooManyTips: {
+    de: 'mehr als {maxTips} Tipps passen nicht auf einen Wettschein.',
+    en: 'A bet slip holds at most {maxTips} selections.',
+    tr: 'Bir kupona en fazla {maxTips} tahmin sığar.',
+    hr: 'Na listić stane najviše {maxTips} odabira.',
+  },
+  systemTooSmall: {
+    de: 'für eine Systemwette sind mindestens {minGames} Spiele ohne Bank nötig.',
+    en: 'A system bet needs at least {minGames} matches without a banker.',
+    tr: 'Sistem bahsi için banko olmayan en az {minGames} maç gerekir.',
+    hr: 'Za sistemsku okladu potrebno je najmanje {minGames} utakmice bez bankera.',
+  },
+  systemTooLarge: {
+    de: 'eine Systemwette nimmt höchstens {maxGames} Spiele ohne Bank.',
+    en: 'A system bet takes at most {maxGames} matches without a banker.',
+    tr: 'Sistem bahsi banko olmayan en fazla {maxGames} maç alır.',
+    hr: 'Sistemska oklada prima najviše {maxGames} utakmica bez bankera.',
+  },
+  notSystem: {
+    de: 'Banken und Systemgrößen gibt es nur bei Systemwetten.',
+    en: 'Bankers and system sizes exist only for system bets.',
+    tr: 'Banko ve sistem boyutları yalnızca sistem bahislerinde vardır.',
+    hr: 'Bankeri i veličine sustava postoje samo kod sistemskih oklada.',
+  },
+  unknownSize: {
+    de: 'diese Systemgröße wird nicht angeboten.',
+    en: 'This system size is not offered.',
+    tr: 'Bu sistem boyutu sunulmuyor.',
+    hr: 'Ova veličina sustava nije u ponudi.',
+  },
+  gameNotInSlip: {
+    de: 'dieses Spiel ist nicht auf dem Wettschein.',
+    en: 'This match is not on the bet slip.',
+    tr: 'Bu maç kuponda yok.',
+    hr: 'Ova utakmica nije na listiću.',
+  },
+  tooManyBankers: {
+    de: 'neben den Banken braucht ein System mindestens {minGames} Spiele.',
+    en: 'Besides the bankers, a system needs at least {minGames} matches.',
+    tr: 'Bankoların yanında bir sistem en az {minGames} maç gerektirir.',
+    hr: 'Uz bankere sustav treba najmanje {minGames} utakmice.',
+  },
+  stakeTooLow: {
+    de: 'der Mindesteinsatz beträgt 0,10 €.',
+    en: 'The minimum stake is € 0.10.',
+    tr: 'En düşük bahis tutarı 0,10 €.',
+    hr: 'Najmanji ulog je 0,10 €.',
   },
 
   // Contact form
@@ -206,6 +528,67 @@ export const SERVER_TEXTS = {
     en: 'Message',
     tr: 'Mesaj',
     hr: 'Poruka',
+  },
+  // Requests the server cannot take
+  requestTooLarge: {
+    de: 'Die Anfrage ist zu groß.',
+    en: 'The request is too large.',
+    tr: 'İstek çok büyük.',
+    hr: 'Zahtjev je prevelik.',
+  },
+  requestNotJson: {
+    de: 'Die Anfrage muss als application/json gesendet werden.',
+    en: 'The request must be sent as application/json.',
+    tr: 'İstek application/json olarak gönderilmelidir.',
+    hr: 'Zahtjev se mora poslati kao application/json.',
+  },
+  requestIncomplete: {
+    de: 'Die Anfrage ist unvollständig.',
+    en: 'The request is incomplete.',
+    tr: 'İstek eksik.',
+    hr: 'Zahtjev je nepotpun.',
+  },
+  requestBadJson: {
+    de: 'Die Anfrage ist kein gültiges JSON.',
+    en: 'The request is not valid JSON.',
+    tr: 'İstek geçerli bir JSON değil.',
+    hr: 'Zahtjev nije valjan JSON.',
+  },
+  methodNotAllowed: {
+    de: 'Diese Methode ist hier nicht erlaubt.',
+    en: 'This method is not allowed here.',
+    tr: 'Bu yönteme burada izin verilmiyor.',
+    hr: 'Ova metoda ovdje nije dopuštena.',
+  },
+  unknownAction: {
+    de: 'Diese Aktion gibt es nicht.',
+    en: 'This action does not exist.',
+    tr: 'Böyle bir işlem yok.',
+    hr: 'Ova radnja ne postoji.',
+  },
+  foreignOrigin: {
+    de: 'Diese Anfrage kommt nicht von dieser Seite.',
+    en: 'This request does not come from this site.',
+    tr: 'Bu istek bu siteden gelmiyor.',
+    hr: 'Ovaj zahtjev ne dolazi s ove stranice.',
+  },
+  foreignHost: {
+    de: 'Diese Anfrage ist nicht an diesen Server gerichtet.',
+    en: 'This request is not addressed to this server.',
+    tr: 'Bu istek bu sunucuya yönelik değil.',
+    hr: 'Ovaj zahtjev nije upućen ovom poslužitelju.',
+  },
+  serverError: {
+    de: 'Ein Fehler ist aufgetreten. Bitte versuchen Sie es später erneut.',
+    en: 'An error occurred. Please try again later.',
+    tr: 'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.',
+    hr: 'Došlo je do pogreške. Pokušajte ponovno kasnije.',
+  },
+  forcedFault: {
+    de: 'Testfehler des Servers.',
+    en: 'Test fault of the server.',
+    tr: 'Sunucunun test hatası.',
+    hr: 'Testna pogreška poslužitelja.',
   },
 } satisfies Record<string, Localized>;
 

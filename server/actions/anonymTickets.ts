@@ -110,11 +110,11 @@ function cashoutAnonymTicket(context: ActionContext) {
   if (!ticket) return reply;
   const record = ticket.record;
   if (record.status !== 1 || record.cashedOut || !record.cashoutAvailable) {
-    return { success: false, msg: say(context, 'shopNoOffer') };
+    return { success: false, msg: say(context, 'noOffer') };
   }
   // The customer's value is the least accepted; the shop pays its own current offer.
   if (Math.round(record.cashout * 100) < Math.round(least * 100)) {
-    return { success: false, msg: say(context, 'shopNoOffer') };
+    return { success: false, msg: say(context, 'noOffer') };
   }
   Object.assign(record, {
     status: 7,
