@@ -1,3 +1,4 @@
+import type { ForgotPasswordReply } from '@/api/types';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput } from 'react-native';
@@ -15,12 +16,7 @@ import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 
-export interface ForgotPasswordReply {
-  success?: boolean;
-  msg?: string;
-  deliveryChannel?: string;
-  data?: { frgUsername?: string; errorMessage?: string } | null;
-}
+export type { ForgotPasswordReply } from '@/api/types';
 
 export type DeliveryChannel = 'email' | 'sms';
 
@@ -43,7 +39,7 @@ export default function ForgotPassword() {
   const [identifier, setIdentifier] = useState('');
   const [dialogShown, setDialogShown] = useState(false);
   const [failure, setFailure] = useState('');
-  const request = useFetch<ForgotPasswordReply>({
+  const request = useFetch({
     url: FORGOT_PASSWORD_FOR_MOBILE,
     options: { method: 'post' },
   });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { Fixture, FixtureCategory, SportsTreeReply } from '@/api/types';
-import { GET_GAME_INFO_BY_ID } from '@/constants/endpoints';
+import { GET_GAME_INFO_BY_ID } from '@/api/endpoints';
 import { useFetch } from '@/hooks/useFetch';
 import type { RootState } from '@/store';
 import { subscribeDataChanges } from '@/store/listener';
@@ -41,7 +41,7 @@ function walkReply(reply: SportsTreeReply): Walked {
  */
 export function useGameDetail(fixtureId: number | null): GameDetailState {
   const store = useStore<RootState>();
-  const { fetchData } = useFetch<SportsTreeReply>({
+  const { fetchData } = useFetch({
     url: GET_GAME_INFO_BY_ID,
     minimumLoadingTime: 0,
   });

@@ -66,12 +66,12 @@ export function MybetsDetailsScreen({ ticketNumber }: MybetsDetailsScreenProps) 
     ticketRef.current = ticket;
   }, [ticket]);
 
-  const details = useFetch<Ticket>({ url: GET_TICKET_DETAILS });
-  const setAutoSell = useFetch<ActionReply>({
+  const details = useFetch({ url: GET_TICKET_DETAILS });
+  const setAutoSell = useFetch({
     url: SET_AUTO_SELL_FOR_TICKET,
     options: { method: 'POST' },
   });
-  const removeAutoSell = useFetch<ActionReply>({
+  const removeAutoSell = useFetch({
     url: REMOVE_AUTO_SELL_FOR_TICKET,
     options: { method: 'POST' },
   });

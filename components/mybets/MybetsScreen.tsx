@@ -1,3 +1,4 @@
+import type { TicketsReply, Ticket } from '@/api/types';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { useFocusEffect } from 'expo-router';
@@ -6,7 +7,6 @@ import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GET_TICKETS, REFRESH_CASHOUTS } from '@/api/endpoints';
-import type { Ticket } from '@/api/types';
 import { TicketComponent } from '@/components/mybets/TicketComponent';
 import { PageRouteHeader } from '@/components/navigation/PageRouteHeader';
 import { TextVelmo } from '@/components/TextVelmo';
@@ -17,7 +17,6 @@ import { useShareTicket } from '@/hooks/useShareTicket';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 import { useAppSelector } from '@/store';
-import type { CashoutOffer } from '@/utils/ticketHelper';
 import {
   applyCashoutOffers,
   calculateTotalWonAmount,
@@ -44,17 +43,6 @@ export const PAGE_SIZES = [10, 20, 30, 40];
 export const POLL_MS = 4000;
 export const TIME_RANGE_DAYS = 30;
 export const TICKETS_TIMEOUT_MS = 20_000;
-
-interface TicketsReply {
-  success?: boolean;
-  ticketList?: Ticket[];
-  totalPossibleWin?: number | string;
-}
-
-interface RefreshReply {
-  success?: boolean;
-  ticketList?: CashoutOffer[];
-}
 
 export function filterTickets(tickets: readonly Ticket[], tab: TicketStateFilter): Ticket[] {
   switch (tab) {
@@ -201,13 +189,13 @@ export function MybetsScreen() {
   const pollingRef = useRef(false);
   const paramsRef = useRef({ tab, pageSize });
 
-  const tickets$ = useFetch<TicketsReply>({
+  const tickets$ = useFetch({
     url: GET_TICKETS,
     // The customer waits on the list: a request that hangs ends as a failure.
     options: { timeout: TICKETS_TIMEOUT_MS },
     skipServerDownRedirect: true,
   });
-  const refresh$ = useFetch<RefreshReply>({ url: REFRESH_CASHOUTS, options: { method: 'POST' } });
+  const refresh$ = useFetch({ url: REFRESH_CASHOUTS, options: { method: 'POST' } });
   const fetchTickets = tickets$.fetchData;
   const fetchOffers = refresh$.fetchData;
   const TicketsLoading = tickets$.LoadingComponent;

@@ -1,3 +1,4 @@
+import type { TransactionRecord } from '@/api/types';
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
@@ -7,13 +8,7 @@ import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 import { formatDateFromEpoch } from '@/utils/date';
 
-export interface TransactionRecord {
-  type: number;
-  transactionType?: string;
-  value?: string;
-  transactionDate?: number | string;
-  additionalText?: string;
-}
+export type { TransactionRecord } from '@/api/types';
 
 const ICONS = {
   ticket: require('@/brand/velmo/images/transactions/transactions_ticket.png'),
