@@ -1,10 +1,10 @@
-import type { ShareLinkReply } from '@/api/types';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Share } from 'react-native';
 
 import { BASE_URL, CLIENT_URL } from '@/api/buildValues';
 import type { RequestOptions } from '@/api/client';
 import { GENERATE_TICKET_SHARE_LINK } from '@/api/endpoints';
+import type { ShareLinkReply } from '@/api/types';
 import type { FetchResult } from '@/hooks/useFetch';
 import { useFetch } from '@/hooks/useFetch';
 

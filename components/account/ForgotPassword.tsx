@@ -1,9 +1,9 @@
-import type { ForgotPasswordReply } from '@/api/types';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { FORGOT_PASSWORD_FOR_MOBILE } from '@/api/endpoints';
+import type { ForgotPasswordReply } from '@/api/types';
 import { ForgotPasswordPhoneRetryModal } from '@/components/account/ForgotPasswordPhoneRetryModal';
 import { fieldStyle, FormCard } from '@/components/account/formParts';
 import { isRecoveryIdentifier } from '@/components/account/recoveryRules';

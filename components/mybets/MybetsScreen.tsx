@@ -1,4 +1,3 @@
-import type { TicketsReply, Ticket } from '@/api/types';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { useFocusEffect } from 'expo-router';
@@ -7,6 +6,7 @@ import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GET_TICKETS, REFRESH_CASHOUTS } from '@/api/endpoints';
+import type { Ticket, TicketsReply } from '@/api/types';
 import { TicketComponent } from '@/components/mybets/TicketComponent';
 import { PageRouteHeader } from '@/components/navigation/PageRouteHeader';
 import { TextVelmo } from '@/components/TextVelmo';

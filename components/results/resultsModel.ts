@@ -1,4 +1,4 @@
-import type { MatchResult, ResultLeague, ResultCountry, ResultSport } from '@/api/types';
+import type { MatchResult, ResultCountry, ResultLeague, ResultSport } from '@/api/types';
 import { SportSourceIdEnum } from '@/constants/enums';
 
 export type {

@@ -1,4 +1,3 @@
-import type { StakeAndLossLimitsReply } from '@/api/types';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
 
 import type { RequestOptions } from '@/api/client';
 import { GET_USER_STAKE_AND_LOSS_LIMITS, SAVE_STAKE_AND_LOSS_LIMITS } from '@/api/endpoints';
+import type { StakeAndLossLimitsReply } from '@/api/types';
 import { AlertHost } from '@/components/elements/AlertHost';
 import { Button } from '@/components/elements/Button';
 import { Dialog } from '@/components/elements/Dialog';

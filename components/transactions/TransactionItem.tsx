@@ -1,7 +1,7 @@
-import type { TransactionRecord } from '@/api/types';
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import type { TransactionRecord } from '@/api/types';
 import { TextVelmo } from '@/components/TextVelmo';
 import { TransactionTypes } from '@/constants/enums/transactionTypes';
 import { useTheme } from '@/hooks/useTheme';
