@@ -5,8 +5,10 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RequestFailure } from '@/api/client';
 import { GET_TICKETS, REFRESH_CASHOUTS } from '@/api/endpoints';
 import type { Ticket, TicketsReply } from '@/api/types';
+import { LoadFailure } from '@/components/elements/LoadFailure';
 import { TicketComponent } from '@/components/mybets/TicketComponent';
 import { PageRouteHeader } from '@/components/navigation/PageRouteHeader';
 import { TextVelmo } from '@/components/TextVelmo';
@@ -181,6 +183,7 @@ export function MybetsScreen() {
   const [tickets, setTickets] = useState<Ticket[]>([]);
   const [reply, setReply] = useState<TicketsReply | null>(null);
   const [refreshing, setRefreshing] = useState(false);
+  const [loadFailure, setLoadFailure] = useState<RequestFailure | null>(null);
   const ticketsRef = useRef<Ticket[]>([]);
   const cashoutRef = useRef(false);
   // Raised by every reload and every cash-out start: older poll replies are dropped.
@@ -229,9 +232,13 @@ export function MybetsScreen() {
       if (result.data) {
         storeTickets(result.data.ticketList ?? []);
         setReply(result.data);
+        setLoadFailure(null);
       } else {
-        // The list stays as it was: a failure is not "no tickets".
-        showAlert(AlertType.ERROR, i18n.t('general.generalError'));
+        // The list stays as it was: a failure is not "no tickets". Without a list to keep, the
+        // failure takes its place with a retry.
+        if (ticketsRef.current.length > 0)
+          showAlert(AlertType.ERROR, i18n.t('general.generalError'));
+        setLoadFailure(result.failure ?? { kind: 'network', status: 0, texts: [] });
       }
     },
     [fetchTickets, showAlert, storeTickets],
@@ -339,28 +346,36 @@ export function MybetsScreen() {
           {summary}
         </TextVelmo>
       </View>
-      <FlashList
-        data={shown}
-        keyExtractor={(ticket) => String(ticket.ticketNumber)}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void handleRefresh()}
-            tintColor={theme.primary}
-            colors={[theme.primary]}
-          />
-        }
-        renderItem={({ item }) => (
-          <TicketComponent
-            ticket={item}
-            shareTicketHandler={shareHandler}
-            cashoutButtonTextStyle={styles.offerText}
-            onCashoutStart={onCashoutStart}
-            onCashoutEnd={onCashoutEnd}
-          />
-        )}
-      />
+      {loadFailure && shown.length === 0 ? (
+        <LoadFailure
+          testID="mybets-load-failed"
+          failure={loadFailure}
+          onRetry={() => void getTickets()}
+        />
+      ) : (
+        <FlashList
+          data={shown}
+          keyExtractor={(ticket) => String(ticket.ticketNumber)}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void handleRefresh()}
+              tintColor={theme.primary}
+              colors={[theme.primary]}
+            />
+          }
+          renderItem={({ item }) => (
+            <TicketComponent
+              ticket={item}
+              shareTicketHandler={shareHandler}
+              cashoutButtonTextStyle={styles.offerText}
+              onCashoutStart={onCashoutStart}
+              onCashoutEnd={onCashoutEnd}
+            />
+          )}
+        />
+      )}
       <TicketsLoading />
     </SafeAreaView>
   );
