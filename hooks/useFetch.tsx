@@ -18,6 +18,7 @@ import {
   type RequestFailure,
   type RequestOptions,
 } from '@/api/client';
+import type { ReplyOf } from '@/api/endpoints';
 import { VelmoLoadingOverlay } from '@/components/elements/VelmoLoading';
 
 export const SERVER_DOWN_PATH = '/ServerDownPage';
@@ -37,7 +38,7 @@ export interface UseFetchOptions {
   skipServerDownRedirect?: boolean;
 }
 
-export interface FetchResult<T = any> {
+export interface FetchResult<T = unknown> {
   data: T | null;
   error: boolean;
   res: ApiResponse<T> | null;
@@ -51,7 +52,7 @@ const UNKNOWN_FAILURE: RequestFailure = { kind: 'network', status: 0, texts: [] 
 export const failureOf = (failure: unknown): RequestFailure =>
   isApiError(failure) ? failure.failure : UNKNOWN_FAILURE;
 
-export interface UseFetchResult<T = any> {
+export interface UseFetchResult<T = unknown> {
   loading: boolean;
   /** The last failure of the newest settled request; cleared by a later success. */
   error: ApiError | Error | null;
@@ -108,7 +109,13 @@ function optionsKey(options: RequestOptions | null | undefined): string {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function useFetch<T = any>({
+/** The reply type follows from the path of the endpoint table. */
+export function useFetch<U extends string>(
+  options: UseFetchOptions & { url: U },
+): UseFetchResult<ReplyOf<U>>;
+/** A caller that reads less of the reply (or a path outside the table) names its own type. */
+export function useFetch<T>(options: UseFetchOptions): UseFetchResult<T>;
+export function useFetch<T>({
   url,
   options,
   intervalMs = 0,

@@ -13,10 +13,6 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
  */
 export const isRecordOf = <T extends object>(value: unknown): value is T => isRecord(value);
 
-/** Any object, lists included: for a member read by key where a list is as good as a record. */
-export const isObjectLike = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
 /**
  * A list from a reply, checked at the edge: null when it is no list at all (a failure for the
  * caller), else its record items, with anything that is not a record dropped.

@@ -99,17 +99,17 @@ export function useSessionUpkeep({
   const isLogin = useAppSelector(selectIsLogin);
   const sessionVersion = useAppSelector((state) => state.user.UserSessionVersion);
 
-  const login = useFetch<LoginRecord>({
+  const login = useFetch({
     url: LOGIN_MOBILE,
     options: LOGIN_OPTIONS,
     skipServerDownRedirect: true,
   });
-  const balance = useFetch<BalanceRecord>({
+  const balance = useFetch({
     url: GET_BALANCE,
     options: BALANCE_OPTIONS,
     skipServerDownRedirect: true,
   });
-  const messages = useFetch<UserMessageList>({
+  const messages = useFetch({
     url: GET_USER_MESSAGES,
     skipServerDownRedirect: true,
   });
