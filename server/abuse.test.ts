@@ -5,6 +5,15 @@ import { connect } from 'node:net';
 import path from 'node:path';
 
 import type { SectionedGamesReply } from '@/api/types';
+import { ACCOUNT_TEXTS } from '@/server/actions/accountTexts';
+import {
+  RECOVERY_LIMIT_TEXTS,
+  RESET_GUESS_BACKOFF_BASE_MS,
+  RESET_SENDS_ACCOUNT_WINDOW_MS,
+  RESET_SENDS_PER_ACCOUNT,
+  RESET_SENDS_PER_CLIENT,
+} from '@/server/actions/recovery';
+import { VERIFICATION_REQUEST_LIMIT } from '@/server/actions/personalData';
 import { startServer } from '@/server/app';
 import type { RunningServer, StartServerOptions } from '@/server/app';
 import { SESSION_COOKIE, SessionStore } from '@/server/http/sessions';
@@ -253,4 +262,110 @@ describe('sessions of one user', () => {
     const held = await (await httpRequest(`${server.url}/__test/state`)).json();
     expect(held.loggedInSessions).toBe(21);
   }, 20_000);
+});
+
+describe('guessing secrets', () => {
+  let clock = Date.UTC(2027, 0, 1, 12);
+  const now = () => clock;
+
+  async function recovery() {
+    const server = await start({ now });
+    const b = browser(server);
+    const post = (pathname: string, params: Record<string, string>) =>
+      b.json(`${pathname}?${new URLSearchParams(params)}`, { method: 'POST' });
+    return {
+      server,
+      b,
+      forgot: (userIdentifier: string) =>
+        post('/Registration/ForgotPasswordForMobile', { userIdentifier }),
+      reset: (rstActivationCode: string) =>
+        post('/Registration/ForgotPasswordStep3Json', {
+          password: 'Neues1!pw',
+          passwordRepeat: 'Neues1!pw',
+          rstUsername: 'demo',
+          rstActivationCode,
+        }),
+      code: async () =>
+        (await b.json('/__test/recovery/codes', { method: 'POST', body: '{}' })).codes.demo
+          ?.code as string | undefined,
+    };
+  }
+
+  it('limits the codes sent per account and per client, alike for known and unknown accounts', async () => {
+    const r = await recovery();
+    for (let i = 0; i < RESET_SENDS_PER_ACCOUNT; i += 1) {
+      expect((await r.forgot('demo')).success).toBe(true);
+      expect((await r.forgot('nobody')).msg).toBe(ACCOUNT_TEXTS.recoveryNoContact.de);
+    }
+    for (const identifier of ['demo', 'DEMO@velmo.example.com', 'nobody']) {
+      expect(await r.forgot(identifier)).toMatchObject({
+        success: false,
+        msg: RECOVERY_LIMIT_TEXTS.tooManyCodes.de,
+      });
+    }
+    clock += RESET_SENDS_ACCOUNT_WINDOW_MS;
+    // the client has sent six; four more identifiers, then it waits too
+    const left = RESET_SENDS_PER_CLIENT - 2 * RESET_SENDS_PER_ACCOUNT;
+    for (let i = 0; i < left; i += 1) await r.forgot(`someone${i}`);
+    expect((await r.forgot('wechsel')).msg).toBe(RECOVERY_LIMIT_TEXTS.tooManyCodes.de);
+  });
+
+  it('counts wrong codes per account across new codes: past the limit every code is void for a wait', async () => {
+    const r = await recovery();
+    await r.forgot('demo');
+    const first = (await r.code())!;
+    const wrong = (code: string) => (code === '00000000' ? '11111111' : '00000000');
+    for (let i = 0; i < 5; i += 1) await r.reset(wrong(first));
+    await r.forgot('demo');
+    const second = (await r.code())!;
+    // the right code, but the account waits
+    expect((await r.reset(second)).msg).toBe(RECOVERY_LIMIT_TEXTS.tooManyGuesses.de);
+    clock += RESET_GUESS_BACKOFF_BASE_MS;
+    // one more wrong guess voids the new code at once and doubles the wait
+    expect((await r.reset(wrong(second))).msg).toBe(ACCOUNT_TEXTS.recoveryCodeInvalid.de);
+    expect((await r.reset(second)).msg).toBe(ACCOUNT_TEXTS.recoveryCodeInvalid.de);
+    await r.forgot('demo');
+    const third = (await r.code())!;
+    clock += RESET_GUESS_BACKOFF_BASE_MS;
+    expect((await r.reset(third)).msg).toBe(RECOVERY_LIMIT_TEXTS.tooManyGuesses.de);
+    clock += RESET_GUESS_BACKOFF_BASE_MS;
+    expect(await r.reset(third)).toMatchObject({ success: true });
+  });
+
+  it('backs off wrong old passwords of a password change like failed logins', async () => {
+    const server = await start({ now });
+    const b = browser(server);
+    await b.login();
+    const change = (oldpassword: string) =>
+      b.json(
+        `/Account/ChangePassword?${new URLSearchParams({
+          oldpassword,
+          password: 'Neues1!pw',
+          NewPasswordRepeat: 'Neues1!pw',
+        })}`,
+      );
+    for (let i = 0; i < 5; i += 1) {
+      expect((await change(`wrong${i}`)).msg).toBe(ACCOUNT_TEXTS.oldPasswordWrong.de);
+    }
+    const locked = await Promise.all([change('wrong'), change('velmo123')]);
+    for (const reply of locked) expect(reply.msg).toBe(ACCOUNT_TEXTS.tooManyAttempts.de);
+    clock += 15 * 60_000;
+    expect(await change('velmo123')).toMatchObject({ success: true });
+  });
+
+  it('answers an address in use like a free one once the verification limit is reached', async () => {
+    const server = await start({ now });
+    const b = browser(server);
+    await b.login();
+    const send = (email: string) =>
+      b.json(`/ContactVerification/SendVerificationEmailForApp?${new URLSearchParams({ email })}`, {
+        method: 'POST',
+      });
+    // tries with addresses in use count too
+    for (let i = 0; i < VERIFICATION_REQUEST_LIMIT; i += 1) {
+      expect((await send('wechsel@velmo.example.com')).code).toBe('assigned');
+    }
+    expect(await send('wechsel@velmo.example.com')).toEqual(await send('free@example.com'));
+    expect((await send('free@example.com')).code).toBe('limit');
+  });
 });

@@ -169,7 +169,13 @@ export const accountActions: ActionDef[] = [
       if (oldPassword === '' || password === '' || repeat === '') {
         return failure(MSG_PASSWORD_FIELDS);
       }
+      // The old password is a password guess like a login's: the account's back-off applies.
+      const { accounts } = throttlesOf(context.state);
+      const accountKey = account.username.trim().toLowerCase();
+      if (accounts.waitMs(accountKey) > 0) return failure(MSG_TOO_MANY_ATTEMPTS);
+      accounts.attempt(accountKey);
       if (!(await passwordMatches(account, oldPassword))) return failure(MSG_OLD_PASSWORD_WRONG);
+      accounts.succeeded(accountKey, true);
       if (password !== repeat) return failure(MSG_PASSWORDS_DIFFER);
       if (passwordRuleFailures(password).length > 0) return failure(MSG_PASSWORD_RULES);
       if (password === oldPassword) return failure(MSG_PASSWORD_UNCHANGED);

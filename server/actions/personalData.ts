@@ -154,10 +154,6 @@ function sendVerification(context: ActionContext, channel: Channel) {
   const saved = channel === 'email' ? profile.email.toLowerCase() : profile.mobilephone;
   const verified = channel === 'email' ? account.emailVerified : account.phoneVerified;
   if (verified && saved === value) return refused('Already verified.', 'already_verified');
-  if (heldByAnother(state, account, channel, value)) {
-    return refused('This contact already exists for another user.', 'assigned');
-  }
-
   const now = state.now();
   const counters = countersOf(state, account);
   if (channel === 'phone' && now - counters.lastSmsAt < SMS_RESEND_WAIT_MS) {
@@ -168,7 +164,12 @@ function sendVerification(context: ActionContext, channel: Channel) {
     counters.requests[channel] = recent;
     return refused('Too many verification requests.', 'limit');
   }
+  // Counted and limited before the check of other users' contacts: past the limit, an address
+  // in use and a free one get the same answer.
   counters.requests[channel] = [...recent, now];
+  if (heldByAnother(state, account, channel, value)) {
+    return refused('This contact already exists for another user.', 'assigned');
+  }
   if (channel === 'phone') counters.lastSmsAt = now;
 
   // The sent value becomes the saved one, not verified until its link is confirmed.

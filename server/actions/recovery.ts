@@ -5,9 +5,12 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { inCulture } from '@/server/actions/accountTexts';
+import type { ControlAction } from '@/server/control';
+import type { Localized } from '@/server/data/texts';
 import { passwordRuleFailures, setPassword } from '@/server/data/users';
 import type { UserAccount } from '@/server/data/users';
-import type { ControlAction } from '@/server/control';
+import { LoginThrottle } from '@/server/http/loginThrottle';
+import { RateLimit } from '@/server/http/rateLimit';
 import type { ActionContext, ActionDef } from '@/server/http/router';
 import type { ServerState } from '@/server/state';
 
@@ -15,6 +18,37 @@ import type { ServerState } from '@/server/state';
 export const RESET_CODE_TTL_MS = 15 * 60_000;
 /** Wrong codes allowed before the code is void. */
 export const RESET_CODE_MAX_ATTEMPTS = 5;
+/**
+ * Codes sent per account and per client address in a window: each costs a mail or an SMS, and a
+ * new code must not buy new guesses.
+ */
+export const RESET_SENDS_PER_ACCOUNT = 3;
+export const RESET_SENDS_ACCOUNT_WINDOW_MS = 15 * 60_000;
+export const RESET_SENDS_PER_CLIENT = 10;
+export const RESET_SENDS_CLIENT_WINDOW_MS = 60 * 60_000;
+/**
+ * Wrong codes of an account, whichever code they were meant for: past the free ones each voids
+ * the code, and every code is void for a wait that doubles (1 minute, 2, 4, … at most 15).
+ */
+export const RESET_GUESS_FREE_FAILURES = RESET_CODE_MAX_ATTEMPTS;
+export const RESET_GUESS_BACKOFF_BASE_MS = 60_000;
+export const RESET_GUESS_BACKOFF_MAX_MS = 15 * 60_000;
+
+/** Texts of the limits, in the four languages. */
+export const RECOVERY_LIMIT_TEXTS = {
+  tooManyCodes: {
+    de: 'Es wurden zu viele Codes angefordert. Bitte versuchen Sie es später erneut.',
+    en: 'Too many codes were requested. Please try again later.',
+    tr: 'Çok fazla kod istendi. Lütfen daha sonra tekrar deneyin.',
+    hr: 'Zatraženo je previše kodova. Pokušajte ponovno kasnije.',
+  },
+  tooManyGuesses: {
+    de: 'Zu viele falsche Codes. Bitte warten Sie etwas und fordern Sie dann einen neuen Code an.',
+    en: 'Too many wrong codes. Please wait a while, then request a new code.',
+    tr: 'Çok fazla yanlış kod. Lütfen biraz bekleyin, ardından yeni bir kod isteyin.',
+    hr: 'Previše pogrešnih kodova. Pričekajte malo, a zatim zatražite novi kod.',
+  },
+} satisfies Record<string, Localized>;
 const RESET_CODE_DIGITS = 8;
 const MAX_IDENTIFIER_LENGTH = 100;
 const MAX_PASSWORD_LENGTH = 200;
@@ -44,6 +78,9 @@ export interface RecoverySettings {
 interface RecoveryState {
   codes: Map<string, ResetCode>;
   settings: RecoverySettings;
+  sendsPerAccount: RateLimit;
+  sendsPerClient: RateLimit;
+  guesses: LoginThrottle;
 }
 
 // Kept with the accounts, so that a reset of the accounts forgets codes and switches too.
@@ -52,7 +89,27 @@ const recoveries = new WeakMap<object, RecoveryState>();
 function recoveryOf(state: ServerState): RecoveryState {
   let found = recoveries.get(state.users);
   if (!found) {
-    found = { codes: new Map(), settings: { omitUsername: false, channel: null } };
+    const { now } = state;
+    found = {
+      codes: new Map(),
+      settings: { omitUsername: false, channel: null },
+      sendsPerAccount: new RateLimit({
+        now,
+        limit: RESET_SENDS_PER_ACCOUNT,
+        windowMs: RESET_SENDS_ACCOUNT_WINDOW_MS,
+      }),
+      sendsPerClient: new RateLimit({
+        now,
+        limit: RESET_SENDS_PER_CLIENT,
+        windowMs: RESET_SENDS_CLIENT_WINDOW_MS,
+      }),
+      guesses: new LoginThrottle({
+        now,
+        freeFailures: RESET_GUESS_FREE_FAILURES,
+        baseDelayMs: RESET_GUESS_BACKOFF_BASE_MS,
+        maxDelayMs: RESET_GUESS_BACKOFF_MAX_MS,
+      }),
+    };
     recoveries.set(state.users, found);
   }
   return found;
@@ -102,8 +159,11 @@ function channelFor(account: UserAccount, by: 'username' | 'email' | 'phone') {
   return account.phoneVerified ? 'sms' : null;
 }
 
-function refuse(context: ActionContext, text: Parameters<typeof inCulture>[1]) {
-  const msg = inCulture(context, text);
+function limitText(context: ActionContext, text: keyof typeof RECOVERY_LIMIT_TEXTS): string {
+  return RECOVERY_LIMIT_TEXTS[text][context.session.culture];
+}
+
+function refuse(msg: string) {
   return { success: false, msg, deliveryChannel: '', data: { frgUsername: '', errorMessage: msg } };
 }
 
@@ -119,13 +179,20 @@ export const recoveryActions: ActionDef[] = [
     method: 'POST',
     handle(context) {
       const identifier = rawParam(context.query, 'userIdentifier', MAX_IDENTIFIER_LENGTH)?.trim();
-      if (!identifier) return refuse(context, 'recoveryIdentifierMissing');
+      if (!identifier) return refuse(inCulture(context, 'recoveryIdentifierMissing'));
       const found = findAccount(context.state, identifier);
       const channel = found && channelFor(found.account, found.by);
-      // Unknown accounts and accounts without a verified contact get the same answer.
-      if (!found || !channel) return refuse(context, 'recoveryNoContact');
-
+      // Counted alike for every identifier, known or not, so that the limit tells nothing apart.
       const recovery = recoveryOf(context.state);
+      const client = context.req.socket.remoteAddress ?? 'unknown';
+      const accountKey = found ? userKey(found.account) : `?${identifier.toLowerCase()}`;
+      if (!recovery.sendsPerClient.allows(client) || !recovery.sendsPerAccount.take(accountKey)) {
+        return refuse(limitText(context, 'tooManyCodes'));
+      }
+      recovery.sendsPerClient.take(client);
+      // Unknown accounts and accounts without a verified contact get the same answer.
+      if (!found || !channel) return refuse(inCulture(context, 'recoveryNoContact'));
+
       const code = String(randomInt(0, 10 ** RESET_CODE_DIGITS)).padStart(RESET_CODE_DIGITS, '0');
       recovery.codes.set(userKey(found.account), {
         code,
@@ -165,15 +232,25 @@ export const recoveryActions: ActionDef[] = [
       const account = state.users.get(username.toLowerCase());
       const held = account ? recovery.codes.get(userKey(account)) : undefined;
       if (!account || !held) return answer(false, 'recoveryCodeInvalid');
+      const key = userKey(account);
+      if (recovery.guesses.waitMs(key) > 0) {
+        const msg = limitText(context, 'tooManyGuesses');
+        return { success: false, msg, data: { rstText: msg } };
+      }
       if (held.expiresAt <= state.now()) {
         recovery.codes.delete(userKey(account));
         return answer(false, 'recoveryCodeExpired');
       }
       if (!timingSafeEqual(digestOf(code), held.digest)) {
         held.attempts += 1;
-        if (held.attempts >= RESET_CODE_MAX_ATTEMPTS) recovery.codes.delete(userKey(account));
+        recovery.guesses.attempt(key);
+        // Spent: this code's own tries, or the account's across its codes.
+        if (held.attempts >= RESET_CODE_MAX_ATTEMPTS || recovery.guesses.waitMs(key) > 0) {
+          recovery.codes.delete(key);
+        }
         return answer(false, 'recoveryCodeInvalid');
       }
+      recovery.guesses.succeeded(key, true);
       if (password !== repeat) return answer(false, 'passwordsDiffer');
       if (passwordRuleFailures(password).length > 0) return answer(false, 'passwordRules');
 
