@@ -13,6 +13,7 @@ import {
   RESET_SENDS_PER_ACCOUNT,
   RESET_SENDS_PER_CLIENT,
 } from '@/server/actions/recovery';
+import { LIMIT_TEXTS } from '@/server/actions/limits';
 import { VERIFICATION_REQUEST_LIMIT } from '@/server/actions/personalData';
 import { startServer } from '@/server/app';
 import type { RunningServer, StartServerOptions } from '@/server/app';
@@ -146,6 +147,33 @@ describe('placing', () => {
     expect(c).toEqual(a);
     expect(await openTickets(b, seeded)).toEqual([a.ticketNumber]);
   }, 15_000);
+
+  it.each([
+    ['stake', 'stakeLimit=5&stakeLimitTime=1&lossLimit=0&lossLimitTime=0', 'stakeExceeded'],
+    ['loss', 'stakeLimit=0&stakeLimitTime=0&lossLimit=5&lossLimitTime=2', 'lossExceeded'],
+  ] as const)("keeps to the customer's %s limit", async (_name, limits, text) => {
+    const server = await start();
+    const b = await readySlip(server, 1);
+    const seeded = await openTickets(b);
+    await b.json(`/UserData/SaveStakeAndLossLimits?${limits}`, { method: 'POST' });
+    const place = async (stake: string) => {
+      await b.json(`/TipBasket/CheckStakeInput?value=${stake}`);
+      return b.json('/TipBasket/PlaceBet?autoAccept=true');
+    };
+    const refusal = (left: string) => ({
+      success: false,
+      errorList: [{ errorText: LIMIT_TEXTS[text].de.replace('%{left}', left) }],
+    });
+    expect(await place('100')).toMatchObject(refusal('5,00'));
+    expect(await place('3')).toMatchObject({ success: true });
+    expect(await place('2.01')).toMatchObject(refusal('2,00'));
+    await b.json('/Account/MobileCulture?id=en');
+    expect((await place('2.50')).errorList[0].errorText).toBe(
+      LIMIT_TEXTS[text].en.replace('%{left}', '2,00'),
+    );
+    expect(await place('2')).toMatchObject({ success: true });
+    expect(await openTickets(b, seeded)).toHaveLength(2);
+  });
 
   it('places again once the slip changed or was kept for another bet, and after a refusal', async () => {
     const server = await start();

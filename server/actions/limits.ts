@@ -1,8 +1,11 @@
 /** The stake and loss limits of the logged-in user. */
 import { currentUser } from '@/server/actions/account';
 import { inCulture } from '@/server/actions/accountTexts';
+import { parseMoneyCents } from '@/server/data/cashout';
+import { formatMoney } from '@/server/data/money';
+import type { TicketRecord } from '@/server/data/tickets';
 import type { UserAccount } from '@/server/data/users';
-import type { Localized } from '@/server/data/texts';
+import type { LanguageKey, Localized } from '@/server/data/texts';
 import { queryInteger } from '@/server/http/params';
 import { failure } from '@/server/http/respond';
 import type { ActionContext, ActionDef } from '@/server/http/router';
@@ -33,7 +36,27 @@ export const LIMIT_TEXTS = {
     tr: 'Limitler geçersiz.',
     hr: 'Ograničenja nisu valjana.',
   },
+  stakeExceeded: {
+    de: 'Dieser Einsatz überschreitet Ihr Einsatzlimit. In diesem Zeitraum können Sie noch %{left} € einsetzen.',
+    en: 'This stake exceeds your stake limit. You can still stake %{left} € in this period.',
+    tr: 'Bu bahis miktarı bahis limitinizi aşıyor. Bu dönemde en fazla %{left} € daha yatırabilirsiniz.',
+    hr: 'Ovaj ulog prelazi vaše ograničenje uloga. U ovom razdoblju možete uložiti još %{left} €.',
+  },
+  lossExceeded: {
+    de: 'Dieser Einsatz könnte Ihr Verlustlimit überschreiten. In diesem Zeitraum können Sie noch %{left} € einsetzen.',
+    en: 'This stake could exceed your loss limit. You can still stake %{left} € in this period.',
+    tr: 'Bu bahis miktarı kayıp limitinizi aşabilir. Bu dönemde en fazla %{left} € daha yatırabilirsiniz.',
+    hr: 'Ovaj ulog mogao bi prijeći vaše ograničenje gubitka. U ovom razdoblju možete uložiti još %{left} €.',
+  },
 } satisfies Record<string, Localized>;
+
+const DAY_MS = 24 * 3_600_000;
+/** The periods as rolling windows up to the moment of the bet. */
+export const LIMIT_PERIOD_MS: Record<Exclude<LimitPeriod, 0>, number> = {
+  1: DAY_MS,
+  2: 7 * DAY_MS,
+  3: 30 * DAY_MS,
+};
 
 const CLOSED: UserLimits = { stakeLimit: 0, lossLimit: 0, stakeLimitHours: 0, lossLimitHours: 0 };
 
@@ -42,6 +65,58 @@ const limitsByUser = new WeakMap<UserAccount, UserLimits>();
 
 export function limitsOf(account: UserAccount): UserLimits {
   return limitsByUser.get(account) ?? CLOSED;
+}
+
+// The tickets each user placed here: the limits count them (the sample history stands outside).
+const placedByUser = new WeakMap<UserAccount, TicketRecord[]>();
+
+export function notePlacedTicket(account: UserAccount, ticket: TicketRecord): void {
+  const list = placedByUser.get(account) ?? [];
+  list.push(ticket);
+  placedByUser.set(account, list);
+}
+
+/** What a ticket paid back so far: a cash-out, a win, or the stake of a cancelled one. */
+function returnedCents(ticket: TicketRecord): number {
+  if (ticket.isCashedOut) return parseMoneyCents(ticket.cashOutAmount);
+  if (ticket.ticketStatus === 2) return parseMoneyCents(ticket.payoutAmount);
+  if (ticket.ticketStatus === 4) return parseMoneyCents(ticket.stake);
+  return 0;
+}
+
+/**
+ * Why the user's limits refuse a bet of this total stake now, in the user's language; null when
+ * they allow it. A bet may be lost whole, so the loss limit takes the stake as a possible loss.
+ */
+export function limitRefusal(
+  account: UserAccount,
+  stakeCents: number,
+  now: number,
+  language: LanguageKey,
+): string | null {
+  const limits = limitsOf(account);
+  const placed = placedByUser.get(account) ?? [];
+  const within = (period: Exclude<LimitPeriod, 0>) =>
+    placed.filter((ticket) => now - ticket.ticketDateTime < LIMIT_PERIOD_MS[period]);
+  const refusal = (key: 'stakeExceeded' | 'lossExceeded', leftCents: number) =>
+    LIMIT_TEXTS[key][language].replace('%{left}', formatMoney(Math.max(0, leftCents)));
+  if (limits.stakeLimitHours !== 0) {
+    const staked = within(limits.stakeLimitHours).reduce(
+      (sum, ticket) => sum + parseMoneyCents(ticket.stake),
+      0,
+    );
+    const left = Math.round(limits.stakeLimit * 100) - staked;
+    if (stakeCents > left) return refusal('stakeExceeded', left);
+  }
+  if (limits.lossLimitHours !== 0) {
+    const lost = within(limits.lossLimitHours).reduce(
+      (sum, ticket) => sum + parseMoneyCents(ticket.stake) - returnedCents(ticket),
+      0,
+    );
+    const left = Math.round(limits.lossLimit * 100) - Math.max(0, lost);
+    if (stakeCents > left) return refusal('lossExceeded', left);
+  }
+  return null;
 }
 
 /** A euro amount with at most two decimals, from 0 to the highest limit; null otherwise. */

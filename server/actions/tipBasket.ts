@@ -5,6 +5,7 @@
  * from the app's own pages.
  */
 import { currentUser, MSG_NOT_LOGGED_IN } from '@/server/actions/account';
+import { limitRefusal, notePlacedTicket } from '@/server/actions/limits';
 import {
   MAX_STAKE_CENTS,
   SYSTEM_TEXTS,
@@ -213,6 +214,8 @@ async function placeRevision(context: ActionContext, autoAccept: boolean): Promi
   const sum = totals(slip, odds);
   const totalStakeCents = slip.stakeCents * sum.bets;
   if (account.balanceCents < totalStakeCents) return refuse(context, MSG_LOW_BALANCE);
+  const overLimit = limitRefusal(account, totalStakeCents, state.now(), session.culture);
+  if (overLimit) return refuse(context, overLimit);
 
   const language = session.culture;
   const systemText = SYSTEM_TEXTS[slip.ticketType]?.[language] ?? '';
@@ -250,6 +253,7 @@ async function placeRevision(context: ActionContext, autoAccept: boolean): Promi
     isCashoutAvailable: false,
     isAutoSellActive: false,
   });
+  notePlacedTicket(account, ticket);
   setBalance(state, account, account.balanceCents - totalStakeCents);
   setOpenTicketsCount(state, account, account.openTicketsCount + 1);
   return {
