@@ -13,6 +13,14 @@ import {
   RESET_SENDS_PER_ACCOUNT,
   RESET_SENDS_PER_CLIENT,
 } from '@/server/actions/recovery';
+import {
+  CONTACT_LIMIT_TEXTS,
+  CONTACT_MESSAGES_PER_CLIENT,
+  CONTACT_WINDOW_MS,
+  MSG_CONTACT_EMAIL,
+  MSG_CONTACT_FIELDS,
+  MSG_CONTACT_SENT,
+} from '@/server/actions/info';
 import { LIMIT_TEXTS } from '@/server/actions/limits';
 import { VERIFICATION_REQUEST_LIMIT } from '@/server/actions/personalData';
 import { startServer } from '@/server/app';
@@ -395,5 +403,50 @@ describe('guessing secrets', () => {
     }
     expect(await send('wechsel@velmo.example.com')).toEqual(await send('free@example.com'));
     expect((await send('free@example.com')).code).toBe('limit');
+  });
+});
+
+describe('the contact form', () => {
+  const valid = {
+    domainUrl: 'http://127.0.0.1',
+    email: 'anna@example.info',
+    message: 'Hallo,\r\nbitte rufen Sie mich an.\n\tAnna',
+    username: 'anna',
+  };
+
+  it.each([
+    [
+      'a line break in the user name',
+      { username: 'anna\r\nBcc: x@example.com' },
+      MSG_CONTACT_FIELDS,
+    ],
+    ['a tab in the user name', { username: 'an\tna' }, MSG_CONTACT_FIELDS],
+    ['a NUL in the domain address', { domainUrl: 'http://a\u0000b' }, MSG_CONTACT_FIELDS],
+    ['a line separator in the user name', { username: 'an\u2028na' }, MSG_CONTACT_FIELDS],
+    ['a C1 control in the e-mail address', { email: 'anna\u0085@example.info' }, MSG_CONTACT_EMAIL],
+  ])('refuses %s', async (_case, change, msg) => {
+    const server = await start();
+    const reply = await browser(server).json('/Contact/SendContactMessage', {
+      method: 'POST',
+      body: JSON.stringify({ ...valid, ...change }),
+    });
+    expect(reply).toEqual({ success: false, msg });
+  });
+
+  it('takes a few messages from a client in a window, with line breaks in the message', async () => {
+    let clock = Date.UTC(2027, 0, 1);
+    const server = await start({ now: () => clock });
+    const send = () =>
+      browser(server).json('/Contact/SendContactMessage', {
+        method: 'POST',
+        body: JSON.stringify(valid),
+      });
+    for (let i = 0; i < CONTACT_MESSAGES_PER_CLIENT; i += 1) {
+      expect((await send()).msg).toBe(MSG_CONTACT_SENT);
+    }
+    // a new session changes nothing: the client address counts
+    expect(await send()).toEqual({ success: false, msg: CONTACT_LIMIT_TEXTS.tooMany.de });
+    clock += CONTACT_WINDOW_MS;
+    expect((await send()).msg).toBe(MSG_CONTACT_SENT);
   });
 });
