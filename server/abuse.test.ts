@@ -450,3 +450,25 @@ describe('the contact form', () => {
     expect((await send()).msg).toBe(MSG_CONTACT_SENT);
   });
 });
+
+describe('the control API', () => {
+  it.each([
+    [{ balance: -5 }, 400],
+    [{ balance: '-5,00' }, 400],
+    [{ balance: 1.005 }, 400],
+    [{ balance: 1e12 }, 400],
+    [{ balance: '1000000000,00' }, 400],
+    [{ openTicketsCount: 2.5 }, 400],
+    [{ openTicketsCount: 1e9 }, 400],
+    [{ balance: 0, openTicketsCount: 0 }, 200],
+    [{ balance: '99999999,99' }, 200],
+    [{ balance: 12.5 }, 200],
+  ])('takes only values a real account can hold: %j gives %i', async (values, status) => {
+    const server = await start();
+    const res = await httpRequest(`${server.url}/__test/balance`, {
+      method: 'POST',
+      body: JSON.stringify({ username: 'demo', ...values }),
+    });
+    expect(res.status).toBe(status);
+  });
+});
