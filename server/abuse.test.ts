@@ -5,10 +5,25 @@ import { connect } from 'node:net';
 import path from 'node:path';
 
 import type { SectionedGamesReply } from '@/api/types';
+import {
+  RESET_GUESS_BACKOFF_BASE_MS,
+  RESET_SENDS_ACCOUNT_WINDOW_MS,
+  RESET_SENDS_PER_ACCOUNT,
+  RESET_SENDS_PER_CLIENT,
+} from '@/server/actions/recovery';
+import {
+  CONTACT_MESSAGES_PER_CLIENT,
+  CONTACT_WINDOW_MS,
+  MSG_CONTACT_EMAIL,
+  MSG_CONTACT_FIELDS,
+  MSG_CONTACT_SENT,
+} from '@/server/actions/info';
+import { VERIFICATION_REQUEST_LIMIT } from '@/server/actions/personalData';
 import { startServer } from '@/server/app';
 import type { RunningServer, StartServerOptions } from '@/server/app';
 import { SESSION_COOKIE, SessionStore } from '@/server/http/sessions';
 import { httpRequest } from '@/server/testing';
+import { SERVER_TEXTS } from '@/server/texts';
 import type { TestRequestInit } from '@/server/testing';
 
 const staticDir = mkdtempSync(path.join(tmpdir(), 'velmo-abuse-'));
@@ -138,6 +153,33 @@ describe('placing', () => {
     expect(await openTickets(b, seeded)).toEqual([a.ticketNumber]);
   }, 15_000);
 
+  it.each([
+    ['stake', 'stakeLimit=5&stakeLimitTime=1&lossLimit=0&lossLimitTime=0', 'limitStakeExceeded'],
+    ['loss', 'stakeLimit=0&stakeLimitTime=0&lossLimit=5&lossLimitTime=2', 'limitLossExceeded'],
+  ] as const)("keeps to the customer's %s limit", async (_name, limits, text) => {
+    const server = await start();
+    const b = await readySlip(server, 1);
+    const seeded = await openTickets(b);
+    await b.json(`/UserData/SaveStakeAndLossLimits?${limits}`, { method: 'POST' });
+    const place = async (stake: string) => {
+      await b.json(`/TipBasket/CheckStakeInput?value=${stake}`);
+      return b.json('/TipBasket/PlaceBet?autoAccept=true');
+    };
+    const refusal = (left: string) => ({
+      success: false,
+      errorList: [{ errorText: SERVER_TEXTS[text].de.replace('{left}', left) }],
+    });
+    expect(await place('100')).toMatchObject(refusal('5,00'));
+    expect(await place('3')).toMatchObject({ success: true });
+    expect(await place('2.01')).toMatchObject(refusal('2,00'));
+    await b.json('/Account/MobileCulture?id=en');
+    expect((await place('2.50')).errorList[0].errorText).toBe(
+      SERVER_TEXTS[text].en.replace('{left}', '2,00'),
+    );
+    expect(await place('2')).toMatchObject({ success: true });
+    expect(await openTickets(b, seeded)).toHaveLength(2);
+  });
+
   it('places again once the slip changed or was kept for another bet, and after a refusal', async () => {
     const server = await start();
     const b = await readySlip(server, 1);
@@ -253,4 +295,177 @@ describe('sessions of one user', () => {
     const held = await (await httpRequest(`${server.url}/__test/state`)).json();
     expect(held.loggedInSessions).toBe(21);
   }, 20_000);
+});
+
+describe('guessing secrets', () => {
+  let clock = Date.UTC(2027, 0, 1, 12);
+  const now = () => clock;
+
+  async function recovery() {
+    const server = await start({ now });
+    const b = browser(server);
+    const post = (pathname: string, params: Record<string, string>) =>
+      b.json(`${pathname}?${new URLSearchParams(params)}`, { method: 'POST' });
+    return {
+      server,
+      b,
+      forgot: (userIdentifier: string) =>
+        post('/Registration/ForgotPasswordForMobile', { userIdentifier }),
+      reset: (rstActivationCode: string) =>
+        post('/Registration/ForgotPasswordStep3Json', {
+          password: 'Neues1!pw',
+          passwordRepeat: 'Neues1!pw',
+          rstUsername: 'demo',
+          rstActivationCode,
+        }),
+      code: async () =>
+        (await b.json('/__test/recovery/codes', { method: 'POST', body: '{}' })).codes.demo
+          ?.code as string | undefined,
+    };
+  }
+
+  it('limits the codes sent per account and per client, alike for known and unknown accounts', async () => {
+    const r = await recovery();
+    for (let i = 0; i < RESET_SENDS_PER_ACCOUNT; i += 1) {
+      expect((await r.forgot('demo')).success).toBe(true);
+      expect((await r.forgot('nobody')).msg).toBe(SERVER_TEXTS.recoveryNoContact.de);
+    }
+    for (const identifier of ['demo', 'DEMO@velmo.example.com', 'nobody']) {
+      expect(await r.forgot(identifier)).toMatchObject({
+        success: false,
+        msg: SERVER_TEXTS.recoveryTooManyCodes.de,
+      });
+    }
+    clock += RESET_SENDS_ACCOUNT_WINDOW_MS;
+    // the client has sent six; four more identifiers, then it waits too
+    const left = RESET_SENDS_PER_CLIENT - 2 * RESET_SENDS_PER_ACCOUNT;
+    for (let i = 0; i < left; i += 1) await r.forgot(`someone${i}`);
+    expect((await r.forgot('wechsel')).msg).toBe(SERVER_TEXTS.recoveryTooManyCodes.de);
+  });
+
+  it('counts wrong codes per account across new codes: past the limit every code is void for a wait', async () => {
+    const r = await recovery();
+    await r.forgot('demo');
+    const first = (await r.code())!;
+    const wrong = (code: string) => (code === '00000000' ? '11111111' : '00000000');
+    for (let i = 0; i < 5; i += 1) await r.reset(wrong(first));
+    await r.forgot('demo');
+    const second = (await r.code())!;
+    // the right code, but the account waits
+    expect((await r.reset(second)).msg).toBe(SERVER_TEXTS.recoveryTooManyGuesses.de);
+    clock += RESET_GUESS_BACKOFF_BASE_MS;
+    // one more wrong guess voids the new code at once and doubles the wait
+    expect((await r.reset(wrong(second))).msg).toBe(SERVER_TEXTS.recoveryCodeInvalid.de);
+    expect((await r.reset(second)).msg).toBe(SERVER_TEXTS.recoveryCodeInvalid.de);
+    await r.forgot('demo');
+    const third = (await r.code())!;
+    clock += RESET_GUESS_BACKOFF_BASE_MS;
+    expect((await r.reset(third)).msg).toBe(SERVER_TEXTS.recoveryTooManyGuesses.de);
+    clock += RESET_GUESS_BACKOFF_BASE_MS;
+    expect(await r.reset(third)).toMatchObject({ success: true });
+  });
+
+  it('backs off wrong old passwords of a password change like failed logins', async () => {
+    const server = await start({ now });
+    const b = browser(server);
+    await b.login();
+    const change = (oldpassword: string) =>
+      b.json(
+        `/Account/ChangePassword?${new URLSearchParams({
+          oldpassword,
+          password: 'Neues1!pw',
+          NewPasswordRepeat: 'Neues1!pw',
+        })}`,
+      );
+    for (let i = 0; i < 5; i += 1) {
+      expect((await change(`wrong${i}`)).msg).toBe(SERVER_TEXTS.oldPasswordWrong.de);
+    }
+    const locked = await Promise.all([change('wrong'), change('velmo123')]);
+    for (const reply of locked) expect(reply.msg).toBe(SERVER_TEXTS.tooManyAttempts.de);
+    clock += 15 * 60_000;
+    expect(await change('velmo123')).toMatchObject({ success: true });
+  });
+
+  it('answers an address in use like a free one once the verification limit is reached', async () => {
+    const server = await start({ now });
+    const b = browser(server);
+    await b.login();
+    const send = (email: string) =>
+      b.json(`/ContactVerification/SendVerificationEmailForApp?${new URLSearchParams({ email })}`, {
+        method: 'POST',
+      });
+    // tries with addresses in use count too
+    for (let i = 0; i < VERIFICATION_REQUEST_LIMIT; i += 1) {
+      expect((await send('wechsel@velmo.example.com')).code).toBe('assigned');
+    }
+    expect(await send('wechsel@velmo.example.com')).toEqual(await send('free@example.com'));
+    expect((await send('free@example.com')).code).toBe('limit');
+  });
+});
+
+describe('the contact form', () => {
+  const valid = {
+    domainUrl: 'http://127.0.0.1',
+    email: 'anna@example.info',
+    message: 'Hallo,\r\nbitte rufen Sie mich an.\n\tAnna',
+    username: 'anna',
+  };
+
+  it.each([
+    [
+      'a line break in the user name',
+      { username: 'anna\r\nBcc: x@example.com' },
+      MSG_CONTACT_FIELDS,
+    ],
+    ['a tab in the user name', { username: 'an\tna' }, MSG_CONTACT_FIELDS],
+    ['a NUL in the domain address', { domainUrl: 'http://a\u0000b' }, MSG_CONTACT_FIELDS],
+    ['a line separator in the user name', { username: 'an\u2028na' }, MSG_CONTACT_FIELDS],
+    ['a C1 control in the e-mail address', { email: 'anna\u0085@example.info' }, MSG_CONTACT_EMAIL],
+  ])('refuses %s', async (_case, change, msg) => {
+    const server = await start();
+    const reply = await browser(server).json('/Contact/SendContactMessage', {
+      method: 'POST',
+      body: JSON.stringify({ ...valid, ...change }),
+    });
+    expect(reply).toEqual({ success: false, msg });
+  });
+
+  it('takes a few messages from a client in a window, with line breaks in the message', async () => {
+    let clock = Date.UTC(2027, 0, 1);
+    const server = await start({ now: () => clock });
+    const send = () =>
+      browser(server).json('/Contact/SendContactMessage', {
+        method: 'POST',
+        body: JSON.stringify(valid),
+      });
+    for (let i = 0; i < CONTACT_MESSAGES_PER_CLIENT; i += 1) {
+      expect((await send()).msg).toBe(MSG_CONTACT_SENT);
+    }
+    // a new session changes nothing: the client address counts
+    expect(await send()).toEqual({ success: false, msg: SERVER_TEXTS.contactTooMany.de });
+    clock += CONTACT_WINDOW_MS;
+    expect((await send()).msg).toBe(MSG_CONTACT_SENT);
+  });
+});
+
+describe('the control API', () => {
+  it.each([
+    [{ balance: -5 }, 400],
+    [{ balance: '-5,00' }, 400],
+    [{ balance: 1.005 }, 400],
+    [{ balance: 1e12 }, 400],
+    [{ balance: '1000000000,00' }, 400],
+    [{ openTicketsCount: 2.5 }, 400],
+    [{ openTicketsCount: 1e9 }, 400],
+    [{ balance: 0, openTicketsCount: 0 }, 200],
+    [{ balance: '99999999,99' }, 200],
+    [{ balance: 12.5 }, 200],
+  ])('takes only values a real account can hold: %j gives %i', async (values, status) => {
+    const server = await start();
+    const res = await httpRequest(`${server.url}/__test/balance`, {
+      method: 'POST',
+      body: JSON.stringify({ username: 'demo', ...values }),
+    });
+    expect(res.status).toBe(status);
+  });
 });

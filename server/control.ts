@@ -82,18 +82,24 @@ function fieldsOf(body: unknown, allowed: string[]): Record<string, unknown> | s
   return body as Record<string, unknown>;
 }
 
-/** A balance in euros: a number (12.5) or a display text with a decimal comma ("12,50"). */
+/** The highest balance and open-ticket count an account can hold here. */
+export const MAX_BALANCE_CENTS = 99_999_999_99;
+export const MAX_OPEN_TICKETS = 100_000;
+
+/**
+ * A balance in euros as an account can hold it: whole cents, not below 0, at most the highest;
+ * a number (12.5) or a display text with a decimal comma ("12,50").
+ */
 export function parseBalanceCents(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isFinite(value) && Math.abs(value) < 1e9) {
-    return Math.round(value * 100);
+  let cents: number | null = null;
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    const rounded = Math.round(value * 100);
+    cents = Math.abs(value * 100 - rounded) < 1e-6 ? rounded : null;
+  } else if (typeof value === 'string') {
+    const match = /^(\d{1,9})(?:,(\d{1,2}))?$/.exec(value.trim());
+    if (match) cents = Number(match[1]) * 100 + Number((match[2] ?? '0').padEnd(2, '0'));
   }
-  if (typeof value === 'string') {
-    const match = /^(-?)(\d{1,9})(?:,(\d{1,2}))?$/.exec(value.trim());
-    if (!match) return null;
-    const cents = Number(match[2]) * 100 + Number((match[3] ?? '0').padEnd(2, '0'));
-    return match[1] ? -cents : cents;
-  }
-  return null;
+  return cents !== null && cents >= 0 && cents <= MAX_BALANCE_CENTS ? cents : null;
 }
 
 const MAX_MESSAGE_LENGTH = 20_000;
@@ -222,12 +228,22 @@ export const controlActions: Record<string, ControlAction> = {
         typeof username === 'string' ? state.users.get(username.trim().toLowerCase()) : undefined;
       if (!account) return [404, failure('no such user')];
       const cents = balance === undefined ? undefined : parseBalanceCents(balance);
-      if (cents === null) return [400, failure('balance must be a number or a text like "12,50"')];
+      if (cents === null) {
+        return [
+          400,
+          failure('balance must be whole cents from 0 to 99999999.99, as a number or like "12,50"'),
+        ];
+      }
       if (
         openTicketsCount !== undefined &&
-        (!Number.isInteger(openTicketsCount) || (openTicketsCount as number) < 0)
+        (!Number.isInteger(openTicketsCount) ||
+          (openTicketsCount as number) < 0 ||
+          (openTicketsCount as number) > MAX_OPEN_TICKETS)
       ) {
-        return [400, failure('openTicketsCount must be a whole number, 0 or more')];
+        return [
+          400,
+          failure(`openTicketsCount must be a whole number from 0 to ${MAX_OPEN_TICKETS}`),
+        ];
       }
       if (cents === undefined && openTicketsCount === undefined) {
         return [400, failure('give balance and/or openTicketsCount')];

@@ -10,6 +10,7 @@
  *   DEMO_USERNAME  user name of the demo account                               default demo
  *   DEMO_PASSWORD  password of the demo account                                default velmo123
  *   LIVE_RATE_MS   interval of live data pushes (once the realtime hub exists) default 2000
+ *   PUBLIC_ORIGIN  the origin browsers use when a proxy stands in front        default none
  */
 import { startServer } from '@/server/app';
 import { readSettings } from '@/server/config';

@@ -169,8 +169,14 @@ export const accountActions: ActionDef[] = [
       if (oldPassword === '' || password === '' || repeat === '') {
         return failure(say(context, 'passwordFields'));
       }
+      // The old password is a password guess like a login's: the account's back-off applies.
+      const { accounts } = throttlesOf(context.state);
+      const accountKey = account.username.trim().toLowerCase();
+      if (accounts.waitMs(accountKey) > 0) return failure(say(context, 'tooManyAttempts'));
+      accounts.attempt(accountKey);
       if (!(await passwordMatches(account, oldPassword)))
         return failure(say(context, 'oldPasswordWrong'));
+      accounts.succeeded(accountKey, true);
       if (password !== repeat) return failure(say(context, 'passwordsDiffer'));
       if (passwordRuleFailures(password).length > 0) return failure(say(context, 'passwordRules'));
       if (password === oldPassword) return failure(say(context, 'passwordUnchanged'));

@@ -1,7 +1,9 @@
 /** The contact form's message to the operator. */
 import { bodyText } from '@/server/http/params';
+import { RateLimit } from '@/server/http/rateLimit';
 import { failure } from '@/server/http/respond';
 import type { ActionContext, ActionDef } from '@/server/http/router';
+import type { ServerState } from '@/server/state';
 import { say, SERVER_TEXTS } from '@/server/texts';
 import type { TextKey } from '@/server/texts';
 
@@ -9,6 +11,29 @@ import type { TextKey } from '@/server/texts';
 export const MSG_CONTACT_SENT = SERVER_TEXTS.contactSent.de;
 export const MSG_CONTACT_EMAIL = SERVER_TEXTS.contactEmail.de;
 export const MSG_CONTACT_FIELDS = SERVER_TEXTS.contactFields.de;
+
+/** Messages taken per client address in a window: each lands in a person's inbox. */
+export const CONTACT_MESSAGES_PER_CLIENT = 5;
+export const CONTACT_WINDOW_MS = 60 * 60_000;
+
+/** Line breaks and other control characters: never part of a one-line field. */
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
+
+// Kept with the accounts, so that a reset of the server's state forgets the counts too.
+const limits = new WeakMap<object, RateLimit>();
+
+function limitOf(state: ServerState): RateLimit {
+  let found = limits.get(state.users);
+  if (!found) {
+    found = new RateLimit({
+      now: state.now,
+      limit: CONTACT_MESSAGES_PER_CLIENT,
+      windowMs: CONTACT_WINDOW_MS,
+    });
+    limits.set(state.users, found);
+  }
+  return found;
+}
 
 /** The app's own check: ASCII name, dot-separated labels, a last part of two or more. */
 const EMAIL = /^[\w.-]+@(?:[\w-]+\.)+[\w-]{2,63}$/;
@@ -47,14 +72,20 @@ export const infoActions: ActionDef[] = [
       const { body } = context;
       const overLimit = tooLong(context);
       if (overLimit) return failure(overLimit);
-      const email = bodyText(body, 'email', MAX_EMAIL_LENGTH);
-      const username = bodyText(body, 'username', MAX_USERNAME_LENGTH);
+      const oneLine = (name: string, maxLength: number) => {
+        const text = bodyText(body, name, maxLength);
+        return text === null || CONTROL.test(text) ? null : text;
+      };
+      const email = oneLine('email', MAX_EMAIL_LENGTH);
+      const username = oneLine('username', MAX_USERNAME_LENGTH);
       const message = bodyText(body, 'message', MAX_MESSAGE_LENGTH);
-      const domainUrl = bodyText(body, 'domainUrl', MAX_DOMAIN_URL_LENGTH);
+      const domainUrl = oneLine('domainUrl', MAX_DOMAIN_URL_LENGTH);
       if (username === null || message === null || domainUrl === null) {
         return failure(say(context, 'contactFields'));
       }
       if (email === null || !EMAIL.test(email)) return failure(say(context, 'contactEmail'));
+      const client = context.req.socket.remoteAddress ?? 'unknown';
+      if (!limitOf(context.state).take(client)) return failure(say(context, 'contactTooMany'));
       // The stand-in delivers nowhere: the message is checked and dropped, never logged.
       return { success: true, msg: say(context, 'contactSent') };
     },

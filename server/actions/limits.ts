@@ -1,10 +1,14 @@
 /** The stake and loss limits of the logged-in user. */
 import { currentUser } from '@/server/actions/account';
+import { parseMoneyCents } from '@/server/data/cashout';
+import { formatMoney } from '@/server/data/money';
+import type { TicketRecord } from '@/server/data/tickets';
 import type { UserAccount } from '@/server/data/users';
+import type { LanguageKey } from '@/server/data/texts';
 import { queryInteger } from '@/server/http/params';
 import { failure } from '@/server/http/respond';
 import type { ActionContext, ActionDef } from '@/server/http/router';
-import { say } from '@/server/texts';
+import { say, text } from '@/server/texts';
 
 /** Period codes: 0 no limit, 1 day, 2 week, 3 month. */
 export type LimitPeriod = 0 | 1 | 2 | 3;
@@ -19,6 +23,14 @@ export interface UserLimits {
 /** Highest amount a limit takes, in euros. */
 export const MAX_LIMIT_AMOUNT = 999_999_999;
 
+const DAY_MS = 24 * 3_600_000;
+/** The periods as rolling windows up to the moment of the bet. */
+export const LIMIT_PERIOD_MS: Record<Exclude<LimitPeriod, 0>, number> = {
+  1: DAY_MS,
+  2: 7 * DAY_MS,
+  3: 30 * DAY_MS,
+};
+
 const CLOSED: UserLimits = { stakeLimit: 0, lossLimit: 0, stakeLimitHours: 0, lossLimitHours: 0 };
 
 // Kept beside the accounts, so that a reset of the accounts also forgets their limits.
@@ -26,6 +38,58 @@ const limitsByUser = new WeakMap<UserAccount, UserLimits>();
 
 export function limitsOf(account: UserAccount): UserLimits {
   return limitsByUser.get(account) ?? CLOSED;
+}
+
+// The tickets each user placed here: the limits count them (the sample history stands outside).
+const placedByUser = new WeakMap<UserAccount, TicketRecord[]>();
+
+export function notePlacedTicket(account: UserAccount, ticket: TicketRecord): void {
+  const list = placedByUser.get(account) ?? [];
+  list.push(ticket);
+  placedByUser.set(account, list);
+}
+
+/** What a ticket paid back so far: a cash-out, a win, or the stake of a cancelled one. */
+function returnedCents(ticket: TicketRecord): number {
+  if (ticket.isCashedOut) return parseMoneyCents(ticket.cashOutAmount);
+  if (ticket.ticketStatus === 2) return parseMoneyCents(ticket.payoutAmount);
+  if (ticket.ticketStatus === 4) return parseMoneyCents(ticket.stake);
+  return 0;
+}
+
+/**
+ * Why the user's limits refuse a bet of this total stake now, in the user's language; null when
+ * they allow it. A bet may be lost whole, so the loss limit takes the stake as a possible loss.
+ */
+export function limitRefusal(
+  account: UserAccount,
+  stakeCents: number,
+  now: number,
+  language: LanguageKey,
+): string | null {
+  const limits = limitsOf(account);
+  const placed = placedByUser.get(account) ?? [];
+  const within = (period: Exclude<LimitPeriod, 0>) =>
+    placed.filter((ticket) => now - ticket.ticketDateTime < LIMIT_PERIOD_MS[period]);
+  const refusal = (key: 'limitStakeExceeded' | 'limitLossExceeded', leftCents: number) =>
+    text(language, key, { left: formatMoney(Math.max(0, leftCents)) });
+  if (limits.stakeLimitHours !== 0) {
+    const staked = within(limits.stakeLimitHours).reduce(
+      (sum, ticket) => sum + parseMoneyCents(ticket.stake),
+      0,
+    );
+    const left = Math.round(limits.stakeLimit * 100) - staked;
+    if (stakeCents > left) return refusal('limitStakeExceeded', left);
+  }
+  if (limits.lossLimitHours !== 0) {
+    const lost = within(limits.lossLimitHours).reduce(
+      (sum, ticket) => sum + parseMoneyCents(ticket.stake) - returnedCents(ticket),
+      0,
+    );
+    const left = Math.round(limits.lossLimit * 100) - Math.max(0, lost);
+    if (stakeCents > left) return refusal('limitLossExceeded', left);
+  }
+  return null;
 }
 
 /** A euro amount with at most two decimals, from 0 to the highest limit; null otherwise. */

@@ -157,10 +157,6 @@ function sendVerification(context: ActionContext, channel: Channel) {
   const verified = channel === 'email' ? account.emailVerified : account.phoneVerified;
   if (verified && saved === value)
     return refused(say(context, 'verificationAlreadyVerified'), 'already_verified');
-  if (heldByAnother(state, account, channel, value)) {
-    return refused(say(context, 'verificationAssigned'), 'assigned');
-  }
-
   const now = state.now();
   const counters = countersOf(state, account);
   if (channel === 'phone' && now - counters.lastSmsAt < SMS_RESEND_WAIT_MS) {
@@ -171,7 +167,12 @@ function sendVerification(context: ActionContext, channel: Channel) {
     counters.requests[channel] = recent;
     return refused(say(context, 'verificationLimit'), 'limit');
   }
+  // Counted and limited before the check of other users' contacts: past the limit, an address
+  // in use and a free one get the same answer.
   counters.requests[channel] = [...recent, now];
+  if (heldByAnother(state, account, channel, value)) {
+    return refused(say(context, 'verificationAssigned'), 'assigned');
+  }
   if (channel === 'phone') counters.lastSmsAt = now;
 
   // The sent value becomes the saved one, not verified until its link is confirmed.

@@ -4,9 +4,11 @@
  */
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
+import type { ControlAction } from '@/server/control';
 import { passwordRuleFailures, setPassword } from '@/server/data/users';
 import type { UserAccount } from '@/server/data/users';
-import type { ControlAction } from '@/server/control';
+import { LoginThrottle } from '@/server/http/loginThrottle';
+import { RateLimit } from '@/server/http/rateLimit';
 import type { ActionContext, ActionDef } from '@/server/http/router';
 import type { ServerState } from '@/server/state';
 import { say } from '@/server/texts';
@@ -16,6 +18,22 @@ import type { TextKey } from '@/server/texts';
 export const RESET_CODE_TTL_MS = 15 * 60_000;
 /** Wrong codes allowed before the code is void. */
 export const RESET_CODE_MAX_ATTEMPTS = 5;
+/**
+ * Codes sent per account and per client address in a window: each costs a mail or an SMS, and a
+ * new code must not buy new guesses.
+ */
+export const RESET_SENDS_PER_ACCOUNT = 3;
+export const RESET_SENDS_ACCOUNT_WINDOW_MS = 15 * 60_000;
+export const RESET_SENDS_PER_CLIENT = 10;
+export const RESET_SENDS_CLIENT_WINDOW_MS = 60 * 60_000;
+/**
+ * Wrong codes of an account, whichever code they were meant for: past the free ones each voids
+ * the code, and every code is void for a wait that doubles (1 minute, 2, 4, … at most 15).
+ */
+export const RESET_GUESS_FREE_FAILURES = RESET_CODE_MAX_ATTEMPTS;
+export const RESET_GUESS_BACKOFF_BASE_MS = 60_000;
+export const RESET_GUESS_BACKOFF_MAX_MS = 15 * 60_000;
+
 const RESET_CODE_DIGITS = 8;
 const MAX_IDENTIFIER_LENGTH = 100;
 const MAX_PASSWORD_LENGTH = 200;
@@ -45,6 +63,9 @@ export interface RecoverySettings {
 interface RecoveryState {
   codes: Map<string, ResetCode>;
   settings: RecoverySettings;
+  sendsPerAccount: RateLimit;
+  sendsPerClient: RateLimit;
+  guesses: LoginThrottle;
 }
 
 // Kept with the accounts, so that a reset of the accounts forgets codes and switches too.
@@ -53,7 +74,27 @@ const recoveries = new WeakMap<object, RecoveryState>();
 function recoveryOf(state: ServerState): RecoveryState {
   let found = recoveries.get(state.users);
   if (!found) {
-    found = { codes: new Map(), settings: { omitUsername: false, channel: null } };
+    const { now } = state;
+    found = {
+      codes: new Map(),
+      settings: { omitUsername: false, channel: null },
+      sendsPerAccount: new RateLimit({
+        now,
+        limit: RESET_SENDS_PER_ACCOUNT,
+        windowMs: RESET_SENDS_ACCOUNT_WINDOW_MS,
+      }),
+      sendsPerClient: new RateLimit({
+        now,
+        limit: RESET_SENDS_PER_CLIENT,
+        windowMs: RESET_SENDS_CLIENT_WINDOW_MS,
+      }),
+      guesses: new LoginThrottle({
+        now,
+        freeFailures: RESET_GUESS_FREE_FAILURES,
+        baseDelayMs: RESET_GUESS_BACKOFF_BASE_MS,
+        maxDelayMs: RESET_GUESS_BACKOFF_MAX_MS,
+      }),
+    };
     recoveries.set(state.users, found);
   }
   return found;
@@ -123,10 +164,17 @@ export const recoveryActions: ActionDef[] = [
       if (!identifier) return refuse(context, 'recoveryIdentifierMissing');
       const found = findAccount(context.state, identifier);
       const channel = found && channelFor(found.account, found.by);
+      // Counted alike for every identifier, known or not, so that the limit tells nothing apart.
+      const recovery = recoveryOf(context.state);
+      const client = context.req.socket.remoteAddress ?? 'unknown';
+      const accountKey = found ? userKey(found.account) : `?${identifier.toLowerCase()}`;
+      if (!recovery.sendsPerClient.allows(client) || !recovery.sendsPerAccount.take(accountKey)) {
+        return refuse(context, 'recoveryTooManyCodes');
+      }
+      recovery.sendsPerClient.take(client);
       // Unknown accounts and accounts without a verified contact get the same answer.
       if (!found || !channel) return refuse(context, 'recoveryNoContact');
 
-      const recovery = recoveryOf(context.state);
       const code = String(randomInt(0, 10 ** RESET_CODE_DIGITS)).padStart(RESET_CODE_DIGITS, '0');
       recovery.codes.set(userKey(found.account), {
         code,
@@ -166,15 +214,25 @@ export const recoveryActions: ActionDef[] = [
       const account = state.users.get(username.toLowerCase());
       const held = account ? recovery.codes.get(userKey(account)) : undefined;
       if (!account || !held) return answer(false, 'recoveryCodeInvalid');
+      const key = userKey(account);
+      if (recovery.guesses.waitMs(key) > 0) {
+        const msg = say(context, 'recoveryTooManyGuesses');
+        return { success: false, msg, data: { rstText: msg } };
+      }
       if (held.expiresAt <= state.now()) {
         recovery.codes.delete(userKey(account));
         return answer(false, 'recoveryCodeExpired');
       }
       if (!timingSafeEqual(digestOf(code), held.digest)) {
         held.attempts += 1;
-        if (held.attempts >= RESET_CODE_MAX_ATTEMPTS) recovery.codes.delete(userKey(account));
+        recovery.guesses.attempt(key);
+        // Spent: this code's own tries, or the account's across its codes.
+        if (held.attempts >= RESET_CODE_MAX_ATTEMPTS || recovery.guesses.waitMs(key) > 0) {
+          recovery.codes.delete(key);
+        }
         return answer(false, 'recoveryCodeInvalid');
       }
+      recovery.guesses.succeeded(key, true);
       if (password !== repeat) return answer(false, 'passwordsDiffer');
       if (passwordRuleFailures(password).length > 0) return answer(false, 'passwordRules');
 

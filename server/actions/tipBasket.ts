@@ -5,6 +5,7 @@
  * from the app's own pages.
  */
 import { currentUser } from '@/server/actions/account';
+import { limitRefusal, notePlacedTicket } from '@/server/actions/limits';
 import {
   MAX_STAKE_CENTS,
   SYSTEM_TEXTS,
@@ -131,6 +132,13 @@ function refuse(context: ActionContext, error: TextKey) {
   return tipBasketData(context.session.slip, context.state.world, context.session.culture, error);
 }
 
+/** A refusal whose text is already written out (it names amounts of the user's own). */
+function refuseWithText(context: ActionContext, errorText: string) {
+  const { session, state } = context;
+  const shown = tipBasketData(session.slip, state.world, session.culture);
+  return { ...shown, success: false, msg: errorText, errorList: [{ errorText }] };
+}
+
 function copySlip(slip: Slip): Slip {
   return {
     ...slip,
@@ -210,6 +218,8 @@ async function placeRevision(context: ActionContext, autoAccept: boolean): Promi
   const sum = totals(slip, odds);
   const totalStakeCents = slip.stakeCents * sum.bets;
   if (account.balanceCents < totalStakeCents) return refuse(context, 'lowBalance');
+  const overLimit = limitRefusal(account, totalStakeCents, state.now(), session.culture);
+  if (overLimit) return refuseWithText(context, overLimit);
 
   const language = session.culture;
   const systemText = SYSTEM_TEXTS[slip.ticketType]?.[language] ?? '';
@@ -247,6 +257,7 @@ async function placeRevision(context: ActionContext, autoAccept: boolean): Promi
     isCashoutAvailable: false,
     isAutoSellActive: false,
   });
+  notePlacedTicket(account, ticket);
   setBalance(state, account, account.balanceCents - totalStakeCents);
   setOpenTicketsCount(state, account, account.openTicketsCount + 1);
   return {
