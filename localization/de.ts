@@ -576,6 +576,12 @@ export const de = {
   banner: {
     clickToSeeLeagueMatches: 'Tippe hier, um die Spiele dieser Liga zu sehen',
   },
+  amount: {
+    characters: 'Nur Ziffern und ein Komma sind möglich.',
+    format: 'Bitte gib einen Betrag wie 1.250,50 ein.',
+    decimals: 'Höchstens zwei Nachkommastellen.',
+    digits: 'Höchstens %{count} Stellen vor dem Komma.',
+  },
 };
 
 /** Every language holds exactly the groups and keys of the German table. */

@@ -564,4 +564,10 @@ export const en: TranslationTable = {
   banner: {
     clickToSeeLeagueMatches: 'Tap to see this league’s matches',
   },
+  amount: {
+    characters: 'Only digits and a decimal point are possible.',
+    format: 'Please enter an amount like 1,250.50.',
+    decimals: 'At most two decimals.',
+    digits: 'At most %{count} digits before the decimal point.',
+  },
 };

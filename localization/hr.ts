@@ -567,4 +567,10 @@ export const hr: TranslationTable = {
   banner: {
     clickToSeeLeagueMatches: 'Dodirni za prikaz utakmica ove lige',
   },
+  amount: {
+    characters: 'Mogući su samo brojke i decimalni zarez.',
+    format: 'Unesi iznos poput 1.250,50.',
+    decimals: 'Najviše dvije decimale.',
+    digits: 'Najviše %{count} znamenki prije zareza.',
+  },
 };

@@ -566,4 +566,10 @@ export const tr: TranslationTable = {
   banner: {
     clickToSeeLeagueMatches: 'Bu ligin maçlarını görmek için dokunun',
   },
+  amount: {
+    characters: 'Yalnızca rakam ve virgül kullanılabilir.',
+    format: 'Lütfen 1.250,50 gibi bir tutar girin.',
+    decimals: 'En fazla iki ondalık basamak.',
+    digits: 'Virgülden önce en fazla %{count} basamak.',
+  },
 };

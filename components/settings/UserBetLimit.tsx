@@ -14,7 +14,7 @@ import { AlertHost } from '@/components/elements/AlertHost';
 import { Button } from '@/components/elements/Button';
 import { Dialog } from '@/components/elements/Dialog';
 import { SwitchVelmo } from '@/components/elements/SwitchVelmo';
-import { useAppLanguage } from '@/components/info/useAppLanguage';
+import { useAppLanguage } from '@/hooks/useAppLanguage';
 import {
   amountParameter,
   formatLimitAmount,
