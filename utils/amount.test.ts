@@ -20,9 +20,9 @@ describe('amounts as typed or pasted', () => {
     ['1.000,50', 1000.5, 1000.5],
     ['1,000.50', 1000.5, 1000.5],
     ['1.000.000', 1000000, 1000000],
-    ['€ 1.000,00', 1000, 1000],
-    ['€5', 5, 5],
-    ['1 000', 1000, 1000],
+    // a pasted sign or blank is the stake field's to leave out, not an amount's
+    ['€5', 'characters', 'characters'],
+    ['1 000', 'characters', 'characters'],
     ['12,', 12, 12],
     [',5', 0.5, 0.5],
     [',', 'format', 'format'],

@@ -5,13 +5,12 @@
  * only the one case that is open otherwise: a single mark followed by exactly three digits
  * ("1.000" is one thousand in German and one in English). Everything else reads as it can only be
  * meant: with both marks the last one is the decimal mark; a mark written more than once groups
- * thousands; a single mark followed by other than three digits is the decimal mark. A euro sign
- * and blanks (as in a pasted "€ 1.000,00") are left out.
+ * thousands; a single mark followed by other than three digits is the decimal mark.
  */
 
 /** Why a text is no amount. */
 export type AmountProblem =
-  /** a character that is no digit, decimal mark, euro sign or blank */
+  /** a character that is no digit or decimal mark */
   | 'characters'
   /** marks in places no amount has them, or nothing but a mark */
   | 'format'
@@ -29,8 +28,6 @@ export type AmountReading =
       value: number;
       /** the number of decimals as written ("5,000" has three) */
       decimals: number;
-      /** the text without euro sign and blanks */
-      text: string;
     }
   | { ok: false; problem: AmountProblem };
 
@@ -48,8 +45,6 @@ export function separatorsFor(language: string): AmountSeparators {
     : { decimal: ',', group: '.' };
 }
 
-const IGNORED = /[\s€]/g;
-
 /** Whole groups of three after a first group of one to three digits. */
 const GROUPED = /^\d{1,3}(?:\|\d{3})+$/;
 
@@ -63,13 +58,12 @@ function problem(kind: AmountProblem): AmountReading {
  * they are zeros, so that the amount is always exact.
  */
 export function parseAmount(
-  input: string,
+  text: string,
   language: string,
   maxWholeDigits = Number.POSITIVE_INFINITY,
 ): AmountReading {
-  const text = input.replace(IGNORED, '');
   if (!/^[\d.,]*$/.test(text)) return problem('characters');
-  if (text === '') return { ok: true, cents: 0, value: 0, decimals: 0, text };
+  if (text === '') return { ok: true, cents: 0, value: 0, decimals: 0 };
 
   const points = text.split('.').length - 1;
   const commas = text.split(',').length - 1;
@@ -104,7 +98,7 @@ export function parseAmount(
   if (/[1-9]/.test(fraction.slice(2))) return problem('decimals');
   const cents = Number(euros || '0') * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
   if (!Number.isSafeInteger(cents)) return problem('digits');
-  return { ok: true, cents, value: cents / 100, decimals: fraction.length, text };
+  return { ok: true, cents, value: cents / 100, decimals: fraction.length };
 }
 
 /**

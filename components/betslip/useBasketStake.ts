@@ -47,7 +47,7 @@ export function readTypedStake(text: string, language: string): StakeReading {
   }
   if (!reading.ok) return reading;
   if (reading.decimals > 2) return { ok: false, problem: 'decimals' };
-  return { ok: true, text: reading.text, value: reading.value };
+  return { ok: true, text: plain, value: reading.value };
 }
 
 const clampStake = (value: number) => Math.min(Math.max(value, 0), MAX_STAKE);
