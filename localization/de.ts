@@ -572,6 +572,9 @@ export const de = {
     pin: 'PIN',
     checkTicket: 'Wettschein prüfen',
     attemptLeft: 'Versuche übrig: ',
+    onlyDigits: '%{field}: nur Ziffern.',
+    digitCount: '%{field}: %{count} Ziffern.',
+    digitRange: '%{field}: %{min} bis %{max} Ziffern.',
   },
   banner: {
     clickToSeeLeagueMatches: 'Tippe hier, um die Spiele dieser Liga zu sehen',

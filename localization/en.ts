@@ -560,6 +560,9 @@ export const en: TranslationTable = {
     pin: 'PIN',
     checkTicket: 'Check ticket',
     attemptLeft: 'Attempts left: ',
+    onlyDigits: '%{field}: digits only.',
+    digitCount: '%{field}: %{count} digits.',
+    digitRange: '%{field}: %{min} to %{max} digits.',
   },
   banner: {
     clickToSeeLeagueMatches: 'Tap to see this league’s matches',

@@ -563,6 +563,9 @@ export const hr: TranslationTable = {
     pin: 'PIN',
     checkTicket: 'Provjeri listić',
     attemptLeft: 'Preostalo pokušaja: ',
+    onlyDigits: '%{field}: samo znamenke.',
+    digitCount: '%{field}: %{count} znamenki.',
+    digitRange: '%{field}: od %{min} do %{max} znamenki.',
   },
   banner: {
     clickToSeeLeagueMatches: 'Dodirni za prikaz utakmica ove lige',

@@ -562,6 +562,9 @@ export const tr: TranslationTable = {
     pin: 'PIN',
     checkTicket: 'Kuponu kontrol et',
     attemptLeft: 'Kalan deneme: ',
+    onlyDigits: '%{field}: yalnızca rakam.',
+    digitCount: '%{field}: %{count} hane.',
+    digitRange: '%{field}: %{min} ile %{max} hane arası.',
   },
   banner: {
     clickToSeeLeagueMatches: 'Bu ligin maçlarını görmek için dokunun',
