@@ -450,6 +450,9 @@ export const de = {
     messageLabel: '… schreib deine Nachricht',
     messageError: 'Bitte gib eine Nachricht ein',
     btnSend: 'Senden',
+    emailTooLong: 'Die E-Mail-Adresse ist zu lang: höchstens %{max} Zeichen.',
+    usernameTooLong: 'Der Benutzername ist zu lang: höchstens %{max} Zeichen.',
+    messageTooLong: 'Die Nachricht ist zu lang: höchstens %{max} Zeichen.',
   },
   tipbasket: {
     fee: 'Gebühr',

@@ -441,6 +441,9 @@ export const en: TranslationTable = {
     messageLabel: '... write your message',
     messageError: 'Message is required',
     btnSend: 'Send',
+    emailTooLong: 'The e-mail address is too long: at most %{max} characters.',
+    usernameTooLong: 'The username is too long: at most %{max} characters.',
+    messageTooLong: 'The message is too long: at most %{max} characters.',
   },
   tipbasket: {
     fee: 'Fee',

@@ -444,6 +444,9 @@ export const hr: TranslationTable = {
     messageLabel: '… napiši svoju poruku',
     messageError: 'Poruka je obavezna',
     btnSend: 'Pošalji',
+    emailTooLong: 'Adresa e-pošte je preduga: najviše %{max} znakova.',
+    usernameTooLong: 'Korisničko ime je predugo: najviše %{max} znakova.',
+    messageTooLong: 'Poruka je preduga: najviše %{max} znakova.',
   },
   tipbasket: {
     fee: 'Naknada',

@@ -442,6 +442,9 @@ export const tr: TranslationTable = {
     messageLabel: '… mesajınızı yazın',
     messageError: 'Mesaj gerekli',
     btnSend: 'Gönder',
+    emailTooLong: 'E-posta adresi çok uzun: en fazla %{max} karakter.',
+    usernameTooLong: 'Kullanıcı adı çok uzun: en fazla %{max} karakter.',
+    messageTooLong: 'Mesaj çok uzun: en fazla %{max} karakter.',
   },
   tipbasket: {
     fee: 'Ücret',
