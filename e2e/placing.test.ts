@@ -68,6 +68,47 @@ async function openSheet(s: Stack) {
   await visible(s, 'basket-stake').waitFor();
 }
 
+test('a stake typed key by key is the stake checked and offered, whatever the pauses', async () => {
+  const s = (stack = await startStack());
+  await logIn(s);
+  await fillSlip(s, 1);
+  await openSheet(s);
+  const field = visible(s, 'basket-stake');
+  await visible(s, 'basket-clear-stake').click();
+  await s.page.waitForFunction(
+    () => (document.querySelector('[data-testid="basket-stake"]') as HTMLInputElement).value === '',
+  );
+  await field.click();
+  // the text is selected on focus, a moment after it: type once that is done
+  await s.page.waitForTimeout(100);
+  const shown: string[] = [];
+  // the pauses let the check of each key answer before the next one
+  for (const key of ['0', ',', '5', '0']) {
+    await s.page.keyboard.type(key);
+    await s.page.waitForTimeout(400);
+    shown.push(await field.inputValue());
+  }
+  assert.deepEqual(shown, ['0', '0,', '0,5', '0,50']);
+  await s.page.waitForFunction(() =>
+    /^€ 0,50 /.test(document.querySelector('[data-testid="basket-place-bet"]')?.textContent ?? ''),
+  );
+  assert.equal(
+    (await pageGet<TipBasketData>(s, '/TipBasket/GetTipBasketDataMobile')).stake,
+    '0,50',
+  );
+  // the replies neither selected the text nor moved the caret
+  assert.deepEqual(
+    await field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]),
+    [4, 4],
+  );
+
+  // a letter is not taken, and the line under the field says why
+  await s.page.keyboard.type('x');
+  assert.equal(await field.inputValue(), '0,50');
+  await visible(s, 'basket-stake-notice').waitFor();
+  s.assertClean();
+});
+
 test('a combination is placed: the bet-placed sheet, the lower balance, a share link, done', async () => {
   const s = (stack = await startStack());
   await logIn(s);

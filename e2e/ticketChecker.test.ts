@@ -71,3 +71,26 @@ test('logged out, a shop ticket is checked, cashed out and checked again', async
   assert.equal(checks.filter((url) => url.includes('CheckAnonymTicket')).length, 3);
   stack.assertClean();
 });
+
+test('a letter or a short number never reaches the stand-in, and the form says why', async () => {
+  const { page } = stack;
+  const checks: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/TicketStatistics/')) checks.push(request.url());
+  });
+  await page.goto(`${stack.baseUrl}/TicketChecker`);
+  await visible('ticket-checker-pos').fill('12');
+  const number = visible('ticket-checker-number');
+  await number.click();
+  await page.keyboard.type('730a');
+  assert.equal(await number.inputValue(), '730');
+  await visible('ticket-checker-notice').waitFor();
+  await visible('ticket-checker-pin').fill('4711');
+  await visible('ticket-checker-submit').click();
+  assert.match((await visible('ticket-checker-notice').textContent()) ?? '', /7/);
+  // the brand's font, not the system's
+  assert.match(await number.evaluate((node) => getComputedStyle(node).fontFamily), /SSP/);
+  await page.waitForTimeout(300);
+  assert.deepEqual(checks, []);
+  stack.assertClean();
+});

@@ -455,6 +455,9 @@ export const de = {
     messageLabel: '… schreib deine Nachricht',
     messageError: 'Bitte gib eine Nachricht ein',
     btnSend: 'Senden',
+    emailTooLong: 'Die E-Mail-Adresse ist zu lang: höchstens %{max} Zeichen.',
+    usernameTooLong: 'Der Benutzername ist zu lang: höchstens %{max} Zeichen.',
+    messageTooLong: 'Die Nachricht ist zu lang: höchstens %{max} Zeichen.',
   },
   tipbasket: {
     fee: 'Gebühr',
@@ -577,9 +580,18 @@ export const de = {
     pin: 'PIN',
     checkTicket: 'Wettschein prüfen',
     attemptLeft: 'Versuche übrig: ',
+    onlyDigits: '%{field}: nur Ziffern.',
+    digitCount: '%{field}: %{count} Ziffern.',
+    digitRange: '%{field}: %{min} bis %{max} Ziffern.',
   },
   banner: {
     clickToSeeLeagueMatches: 'Tippe hier, um die Spiele dieser Liga zu sehen',
+  },
+  amount: {
+    characters: 'Nur Ziffern und ein Komma sind möglich.',
+    format: 'Bitte gib einen Betrag wie 1.250,50 ein.',
+    decimals: 'Höchstens zwei Nachkommastellen.',
+    digits: 'Höchstens %{count} Stellen vor dem Komma.',
   },
 };
 

@@ -446,6 +446,9 @@ export const en: TranslationTable = {
     messageLabel: '... write your message',
     messageError: 'Message is required',
     btnSend: 'Send',
+    emailTooLong: 'The e-mail address is too long: at most %{max} characters.',
+    usernameTooLong: 'The username is too long: at most %{max} characters.',
+    messageTooLong: 'The message is too long: at most %{max} characters.',
   },
   tipbasket: {
     fee: 'Fee',
@@ -565,8 +568,17 @@ export const en: TranslationTable = {
     pin: 'PIN',
     checkTicket: 'Check ticket',
     attemptLeft: 'Attempts left: ',
+    onlyDigits: '%{field}: digits only.',
+    digitCount: '%{field}: %{count} digits.',
+    digitRange: '%{field}: %{min} to %{max} digits.',
   },
   banner: {
     clickToSeeLeagueMatches: 'Tap to see this league’s matches',
+  },
+  amount: {
+    characters: 'Only digits and a decimal point are possible.',
+    format: 'Please enter an amount like 1,250.50.',
+    decimals: 'At most two decimals.',
+    digits: 'At most %{count} digits before the decimal point.',
   },
 };

@@ -449,6 +449,9 @@ export const hr: TranslationTable = {
     messageLabel: '… napiši svoju poruku',
     messageError: 'Poruka je obavezna',
     btnSend: 'Pošalji',
+    emailTooLong: 'Adresa e-pošte je preduga: najviše %{max} znakova.',
+    usernameTooLong: 'Korisničko ime je predugo: najviše %{max} znakova.',
+    messageTooLong: 'Poruka je preduga: najviše %{max} znakova.',
   },
   tipbasket: {
     fee: 'Naknada',
@@ -568,8 +571,17 @@ export const hr: TranslationTable = {
     pin: 'PIN',
     checkTicket: 'Provjeri listić',
     attemptLeft: 'Preostalo pokušaja: ',
+    onlyDigits: '%{field}: samo znamenke.',
+    digitCount: '%{field}: %{count} znamenki.',
+    digitRange: '%{field}: od %{min} do %{max} znamenki.',
   },
   banner: {
     clickToSeeLeagueMatches: 'Dodirni za prikaz utakmica ove lige',
+  },
+  amount: {
+    characters: 'Mogući su samo brojke i decimalni zarez.',
+    format: 'Unesi iznos poput 1.250,50.',
+    decimals: 'Najviše dvije decimale.',
+    digits: 'Najviše %{count} znamenki prije zareza.',
   },
 };

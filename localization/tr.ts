@@ -447,6 +447,9 @@ export const tr: TranslationTable = {
     messageLabel: '… mesajınızı yazın',
     messageError: 'Mesaj gerekli',
     btnSend: 'Gönder',
+    emailTooLong: 'E-posta adresi çok uzun: en fazla %{max} karakter.',
+    usernameTooLong: 'Kullanıcı adı çok uzun: en fazla %{max} karakter.',
+    messageTooLong: 'Mesaj çok uzun: en fazla %{max} karakter.',
   },
   tipbasket: {
     fee: 'Ücret',
@@ -567,8 +570,17 @@ export const tr: TranslationTable = {
     pin: 'PIN',
     checkTicket: 'Kuponu kontrol et',
     attemptLeft: 'Kalan deneme: ',
+    onlyDigits: '%{field}: yalnızca rakam.',
+    digitCount: '%{field}: %{count} hane.',
+    digitRange: '%{field}: %{min} ile %{max} hane arası.',
   },
   banner: {
     clickToSeeLeagueMatches: 'Bu ligin maçlarını görmek için dokunun',
+  },
+  amount: {
+    characters: 'Yalnızca rakam ve virgül kullanılabilir.',
+    format: 'Lütfen 1.250,50 gibi bir tutar girin.',
+    decimals: 'En fazla iki ondalık basamak.',
+    digits: 'Virgülden önce en fazla %{count} basamak.',
   },
 };

@@ -110,12 +110,12 @@ export function StakeArea({
           <TextInput
             testID="basket-stake"
             accessibilityLabel={i18n.t('tipbasket.stake')}
-            value={stake.isStakeZero ? '' : stake.stakeInputValue}
+            // a zero shows as the placeholder, but never while it is being typed
+            value={stake.isStakeZero && !stake.isEditing ? '' : stake.stakeInputValue}
             placeholder={i18n.t('tipbasket.stake')}
             placeholderTextColor={colors.mutedText}
             keyboardType="decimal-pad"
             returnKeyType="done"
-            maxLength={5}
             selectTextOnFocus
             editable={!editBlocked}
             onChangeText={stake.onStakeChangeMobile}
@@ -127,6 +127,16 @@ export function StakeArea({
           />
         </View>
       </View>
+      {stake.stakeNotice ? (
+        <TextVelmo
+          testID="basket-stake-notice"
+          accessibilityLiveRegion="polite"
+          numberOfLines={1}
+          style={[styles.notice, { color: theme.error }]}
+        >
+          {stake.stakeNotice}
+        </TextVelmo>
+      ) : null}
       <View style={styles.quickRow}>
         {QUICK_STAKES.map((amount) => {
           const label = `+${amount.toFixed(2)} €`;
@@ -209,6 +219,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   euro: { fontSize: 16, marginRight: 4 },
+  notice: { fontSize: 13, marginTop: 4, marginLeft: 30 },
   input: { flex: 1, fontSize: 16, fontFamily: 'SSP', paddingVertical: 0, minWidth: 0 },
   quickRow: { flexDirection: 'row', gap: 6, marginTop: 8 },
   quick: {

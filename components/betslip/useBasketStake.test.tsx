@@ -52,7 +52,7 @@ let held: Held[] = [];
 beforeEach(() => {
   jest.useFakeTimers();
   held = [];
-  i18n.locale = 'en';
+  i18n.locale = 'de';
   global.fetch = jest.fn(
     (url: string) =>
       new Promise((resolve, reject) => {
@@ -108,6 +108,124 @@ async function answer(index: number, body: unknown) {
   });
 }
 
+/** One edit as the field reports it: its whole new text, then what the field holds after it. */
+type Step = [reported: string, shown: string];
+
+describe('typing into the stake field', () => {
+  // language, start (the slip's stake), the edits, the amount checked after the pause (null: none)
+  test.each<[string, string, Step[], string | null]>([
+    [
+      'de',
+      '0,00',
+      [
+        ['0', '0'],
+        ['0,', '0,'],
+        ['0,5', '0,5'],
+        ['0,50', '0,50'],
+      ],
+      '0.5',
+    ],
+    [
+      'en',
+      '0,00',
+      [
+        ['0', '0'],
+        ['0.', '0.'],
+        ['0.5', '0.5'],
+      ],
+      '0.5',
+    ],
+    // clicked behind the slip's "5,00", then "5": a third decimal is not taken
+    ['de', '5,00', [['5,005', '5,00']], null],
+    ['en', '5,00', [['5.005', '5.00']], null],
+    [
+      'de',
+      '0,00',
+      [
+        ['1', '1'],
+        ['12', '12'],
+        ['12a', '12'],
+      ],
+      '12',
+    ],
+    ['de', '0,00', [['€5', '5']], '5'],
+    ['de', '0,00', [['€ 1.000,00', '1.000,00']], '1000'],
+    ['en', '0,00', [['€ 1,000.00', '1,000.00']], '1000'],
+    // the thousands mark on the way: 1, 1.0, 1.00, then one thousand
+    [
+      'de',
+      '0,00',
+      [
+        ['1', '1'],
+        ['1.', '1.'],
+        ['1.0', '1.0'],
+        ['1.00', '1.00'],
+        ['1.000', '1.000'],
+      ],
+      '1000',
+    ],
+    [
+      'de',
+      '0,00',
+      [
+        [',', ','],
+        [',5', ',5'],
+      ],
+      '0.5',
+    ],
+    [
+      'de',
+      '0,00',
+      [
+        ['1,2', '1,2'],
+        ['1,2,', '1,2'],
+      ],
+      '1.2',
+    ],
+    ['de', '0,00', [['-', '']], null],
+  ])('in %p from %p: %j checks %p', async (language, start, steps, checked) => {
+    i18n.locale = language;
+    const { result } = setup(slip(start), true);
+    act(() => result.current.onStakeFocus());
+    for (const [reported, shown] of steps) {
+      act(() => result.current.onStakeChangeMobile(reported));
+      expect(result.current.stakeInputValue).toBe(shown);
+      expect(result.current.isEditing).toBe(true);
+    }
+    await advanceTimersAndFlush(250);
+    expect(held.map((h) => h.value)).toEqual(checked === null ? [] : [checked]);
+  });
+
+  test('a refused text says why in the language, until a text is taken', () => {
+    const { result } = setup(slip('12,00'));
+    act(() => result.current.onStakeChangeMobile('12,00x'));
+    expect(result.current.stakeInputValue).toBe('12,00');
+    expect(result.current.stakeNotice).toBe(i18n.t('amount.characters', { locale: 'de' }));
+    act(() => result.current.onStakeChangeMobile('12,001'));
+    expect(result.current.stakeNotice).toBe(i18n.t('amount.decimals', { locale: 'de' }));
+    act(() => result.current.onStakeChangeMobile('12,0'));
+    expect(result.current.stakeNotice).toBeNull();
+  });
+
+  test("a good check's reply leaves the text being typed as it is", async () => {
+    const { result, rerender } = setup(slip('0,00'));
+    act(() => result.current.onStakeFocus());
+    act(() => result.current.onStakeChangeMobile('0,'));
+    await advanceTimersAndFlush(250);
+    await answer(0, reply('0,00'));
+    expect(result.current.stakeInputValue).toBe('0,');
+    expect(result.current.isStakeZero).toBe(true);
+    act(() => result.current.onStakeChangeMobile('0,5'));
+    await advanceTimersAndFlush(250);
+    await answer(1, reply('0,50'));
+    expect(result.current.stakeInputValue).toBe('0,5');
+    // left alone, the field shows the server's stake, which is the amount checked
+    act(() => result.current.onStakeBlur());
+    rerender({ data: slip('0,50'), holdInput: false });
+    expect(result.current.stakeInputValue).toBe('0,50');
+  });
+});
+
 describe('useBasketStake', () => {
   test("the field starts with the slip's stake; a zero stake shows empty", () => {
     expect(setup(slip('5,00')).result.current.stakeInputValue).toBe('5,00');
@@ -145,7 +263,7 @@ describe('useBasketStake', () => {
     const { result } = setup(slip('0,00'));
     act(() => result.current.onStakeChangeMobile('2,5'));
     act(() => result.current.onQuickStakeIncrease(5));
-    expect(result.current.stakeInputValue).toBe('7.50');
+    expect(result.current.stakeInputValue).toBe('7,50');
     await act(flushPromises);
     expect(held.map((h) => h.value)).toEqual(['7.5']);
     await answer(0, reply('7,50'));

@@ -5,47 +5,64 @@ import type { TipBasketData } from '@/api/types';
 import { basketRequest } from '@/components/betslip/basketMutations';
 import { CHECK_STAKE_INPUT } from '@/api/endpoints';
 import { AlertType, useAlert } from '@/context/AlertContext';
+import { useAppLanguage } from '@/hooks/useAppLanguage';
 import { i18n } from '@/localization';
+import type { AmountProblem } from '@/utils/amount';
+import { amountParameter, amountProblemKey, formatAmount, parseAmount } from '@/utils/amount';
 
 export const MAX_STAKE = 10000;
 /** Typing pauses this long before the stake goes to the server. */
 export const STAKE_SEND_DELAY_MS = 250;
 
+/** The server words money with a decimal comma and no grouping ("1234,50"). */
+const SERVER_LANGUAGE = 'de';
+
 /**
- * The stake a text stands for; 0 when it is empty or no number. A comma counts as the decimal
- * mark; in a text with both marks, or with one mark more than once, only the last decimal mark
- * is one and the others group the thousands ("1.000,00" is one thousand).
+ * The stake a text stands for in the language (by default as the server words money); 0 when it
+ * is empty or no amount.
  */
-export function parseStakeAmount(text: string | null | undefined): number {
+export function parseStakeAmount(
+  text: string | null | undefined,
+  language: string = SERVER_LANGUAGE,
+): number {
   if (typeof text !== 'string') return 0;
-  let plain = text.trim();
-  if (plain === '') return 0;
-  const dots = plain.split('.').length - 1;
-  const commas = plain.split(',').length - 1;
-  if (dots > 0 && commas > 0) {
-    const decimal = plain.lastIndexOf('.') > plain.lastIndexOf(',') ? '.' : ',';
-    const grouping = decimal === '.' ? ',' : '.';
-    plain = plain.split(grouping).join('').replace(',', '.');
-    if (plain.split('.').length - 1 > 1) return 0;
-  } else if (dots > 1 || commas > 1) {
-    plain = plain.replace(/[.,]/g, '');
-  } else {
-    plain = plain.replace(',', '.');
+  const reading = parseAmount(text, language);
+  return reading.ok ? reading.value : 0;
+}
+
+export type StakeReading =
+  { ok: true; text: string; value: number } | { ok: false; problem: AmountProblem };
+
+/**
+ * A text typed or pasted into the stake field: the text the field keeps (euro sign and blanks
+ * left out) and the amount it stands for, or why it is refused. A decimal mark alone is an amount
+ * on the way (0), a third decimal is refused, so that the amount is always the one shown.
+ */
+export function readTypedStake(text: string, language: string): StakeReading {
+  const plain = text.replace(/[\s€]/g, '');
+  if (plain === '.' || plain === ',') return { ok: true, text: plain, value: 0 };
+  const reading = parseAmount(plain, language);
+  // beyond every number: above the highest stake like any other such amount
+  if (!reading.ok && reading.problem === 'digits') {
+    return { ok: true, text: plain, value: Number.POSITIVE_INFINITY };
   }
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(plain)) return 0;
-  const value = Number(plain);
-  return Number.isFinite(value) ? value : 0;
+  if (!reading.ok) return reading;
+  if (reading.decimals > 2) return { ok: false, problem: 'decimals' };
+  return { ok: true, text: plain, value: reading.value };
 }
 
 const clampStake = (value: number) => Math.min(Math.max(value, 0), MAX_STAKE);
 
 /** The stake as the check sends it: a point, no trailing zeros, at most two decimals. */
 export function stakeParam(value: number): string {
-  return String(Math.round(value * 100) / 100);
+  return amountParameter(value);
 }
 
-const textOfStake = (stake: string | undefined | null) =>
-  parseStakeAmount(stake ?? '') > 0 ? String(stake) : '';
+/** The server's stake as the field shows it in the language; empty for none or zero. */
+const textOfStake = (stake: string | undefined | null, language: string) => {
+  const value = parseStakeAmount(stake);
+  return value > 0 ? formatAmount(value, language, 2) : '';
+};
 
 const hasErrorTexts = (reply: TipBasketData | null) =>
   Array.isArray(reply?.errorList) && reply.errorList.length > 0;
@@ -54,6 +71,10 @@ export interface BasketStake {
   stakeInputValue: string;
   isStakeZero: boolean;
   isStakeInputEmpty: boolean;
+  /** The field is being edited: it shows its text as typed, also a zero. */
+  isEditing: boolean;
+  /** Why the last typed text was not taken; null when it was. */
+  stakeNotice: string | null;
   onStakeChangeMobile: (text: string) => void;
   onStakeChangeMobileImmediate: (text: string) => void;
   onQuickStakeIncrease: (amount: number) => void;
@@ -66,7 +87,8 @@ export interface BasketStake {
 /**
  * The stake field of one opening of the bet slip. Every change goes to the server's stake check
  * (after a pause while typing); the field then shows the server's stake, except while the user
- * holds it (keyboard up) after a good check, or when a newer edit is already under way.
+ * holds it (keyboard up) after a good check, or when a newer edit is already under way. Amounts
+ * are read in the app's language; a text that is no amount is not taken.
  */
 export function useBasketStake(
   basketData: TipBasketData,
@@ -74,8 +96,12 @@ export function useBasketStake(
   onResponse: (reply: TipBasketData) => void,
 ): BasketStake {
   const { showAlert } = useAlert();
-  const [stakeInputValue, setStakeInputValue] = useState(() => textOfStake(basketData.stake));
+  const language = useAppLanguage();
+  const [stakeInputValue, setStakeInputValue] = useState(() =>
+    textOfStake(basketData.stake, language),
+  );
   const [focused, setFocused] = useState(false);
+  const [notice, setNotice] = useState<AmountProblem | null>(null);
 
   const entered = useRef(stakeInputValue);
   const focusedRef = useRef(false);
@@ -88,11 +114,13 @@ export function useBasketStake(
   const hold = useRef(holdInput);
   const latestSlip = useRef(basketData);
   const latestOnResponse = useRef(onResponse);
+  const latestLanguage = useRef(language);
 
   useLayoutEffect(() => {
     hold.current = focused || holdInput;
     latestSlip.current = basketData;
     latestOnResponse.current = onResponse;
+    latestLanguage.current = language;
   });
 
   const showText = useCallback((text: string) => {
@@ -100,10 +128,20 @@ export function useBasketStake(
     if (mounted.current) setStakeInputValue(text);
   }, []);
 
+  const showNotice = useCallback((problem: AmountProblem | null) => {
+    if (mounted.current) setNotice(problem);
+  }, []);
+
   const cancelTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   };
+
+  /** The amount of the entered text: the field only ever holds texts that read as one. */
+  const enteredValue = useCallback(() => {
+    const reading = readTypedStake(entered.current, latestLanguage.current);
+    return reading.ok ? clampStake(reading.value) : 0;
+  }, []);
 
   const executeStakeChange = useCallback(
     (value: number): Promise<boolean> => {
@@ -126,7 +164,7 @@ export function useBasketStake(
         if (generation.current === sentGeneration) {
           dirty.current = false;
           const serverStake = reply?.stake ?? latestSlip.current.stake ?? '';
-          if (!(ok && hold.current)) showText(textOfStake(serverStake));
+          if (!(ok && hold.current)) showText(textOfStake(serverStake, latestLanguage.current));
         }
         if (!ok && !hasErrorTexts(reply)) {
           showAlert(AlertType.ERROR, String(i18n.t('general.generalError')));
@@ -141,9 +179,16 @@ export function useBasketStake(
 
   const updateInput = useCallback(
     (text: string, immediate: boolean) => {
-      const parsed = parseStakeAmount(text);
-      const value = clampStake(parsed);
-      const next = parsed > MAX_STAKE ? String(MAX_STAKE) : text;
+      const reading = readTypedStake(text, latestLanguage.current);
+      if (!reading.ok) {
+        // the field keeps its text, and says why
+        showNotice(reading.problem);
+        if (mounted.current) setStakeInputValue(entered.current);
+        return;
+      }
+      showNotice(null);
+      const value = clampStake(reading.value);
+      const next = reading.value > MAX_STAKE ? String(MAX_STAKE) : reading.text;
       if (next !== entered.current) {
         generation.current += 1;
         dirty.current = true;
@@ -160,12 +205,12 @@ export function useBasketStake(
         }, STAKE_SEND_DELAY_MS);
       }
     },
-    [executeStakeChange, showText],
+    [executeStakeChange, showNotice, showText],
   );
 
   const flushStake = useCallback(async (): Promise<boolean> => {
     if (timer.current !== null) {
-      void executeStakeChange(clampStake(parseStakeAmount(entered.current)));
+      void executeStakeChange(enteredValue());
     }
     let awaited = lastCheck.current;
     let outcome = await awaited;
@@ -175,16 +220,16 @@ export function useBasketStake(
       outcome = await awaited;
     }
     return outcome;
-  }, [executeStakeChange]);
+  }, [enteredValue, executeStakeChange]);
 
   // The server's stake shows whenever the user is not working on the field.
   const slipStake = basketData.stake;
   useEffect(() => {
     if (slipStake === undefined || slipStake === null) return;
     if (focusedRef.current || holdInput || dirty.current) return;
-    showText(textOfStake(slipStake));
+    showText(textOfStake(slipStake, language));
     lastSent.current = null;
-  }, [slipStake, focused, holdInput, showText]);
+  }, [slipStake, focused, holdInput, language, showText]);
 
   // The owner going away still sends a pending edit.
   useEffect(() => {
@@ -206,14 +251,14 @@ export function useBasketStake(
   const onClearStake = useCallback(() => updateInput('', true), [updateInput]);
   const onQuickStakeIncrease = useCallback(
     (amount: number) => {
-      const sum = parseStakeAmount(entered.current) + amount;
+      const sum = enteredValue() + amount;
       if (sum > MAX_STAKE) {
         showAlert(AlertType.ERROR, String(i18n.t('tipbasket.error')));
         return;
       }
-      updateInput(sum.toFixed(2), true);
+      updateInput(formatAmount(sum, latestLanguage.current, 2), true);
     },
-    [showAlert, updateInput],
+    [enteredValue, showAlert, updateInput],
   );
   const onStakeFocus = useCallback(() => {
     focusedRef.current = true;
@@ -222,14 +267,18 @@ export function useBasketStake(
   const onStakeBlur = useCallback(() => {
     focusedRef.current = false;
     setFocused(false);
+    showNotice(null);
     void flushStake();
-  }, [flushStake]);
+  }, [flushStake, showNotice]);
 
-  const isStakeZero = parseStakeAmount(stakeInputValue) <= 0;
+  const shown = readTypedStake(stakeInputValue, language);
+  const isStakeZero = !shown.ok || shown.value <= 0;
   return {
     stakeInputValue,
     isStakeZero,
     isStakeInputEmpty: isStakeZero,
+    isEditing: focused,
+    stakeNotice: notice === null ? null : String(i18n.t(amountProblemKey(notice))),
     onStakeChangeMobile,
     onStakeChangeMobileImmediate,
     onQuickStakeIncrease,

@@ -4,7 +4,7 @@ import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ShopAddress } from '@/components/info/shopSections';
 import { TextVelmo } from '@/components/TextVelmo';
-import { useAppLanguage } from '@/components/info/useAppLanguage';
+import { useAppLanguage } from '@/hooks/useAppLanguage';
 import { useTheme } from '@/hooks/useTheme';
 import { withAlpha } from '@/utils/color';
 import { formatOpeningHours } from '@/utils/openingHours';

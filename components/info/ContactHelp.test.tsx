@@ -169,6 +169,33 @@ describe('ContactHelp', () => {
     expect(api).toHaveBeenCalledTimes(2);
   });
 
+  it('knows the server’s limits: a counter near them, a refusal naming the field beyond them', async () => {
+    await renderForm();
+    const name = 'n'.repeat(100);
+    fill({ email: 'anna@example.com', username: name, message: 'm'.repeat(3999) });
+    expect(screen.queryByTestId('contact-message-counter')).toBeNull();
+    expect(screen.getByTestId('contact-username-counter')).toHaveTextContent('100 / 100');
+    expect(screen.queryByTestId('contact-username-error')).toBeNull();
+    const long = `${'m'.repeat(5000)}!`;
+    fill({ message: long });
+    expect(screen.getByTestId('contact-message-counter')).toHaveTextContent('5001 / 5000');
+    await send();
+    expect(screen.getByTestId('contact-message-error')).toHaveTextContent(
+      'The message is too long: at most 5000 characters.',
+    );
+    expect(api).not.toHaveBeenCalled();
+    // nothing typed is cut or lost
+    expect(value('contact-message')).toBe(long);
+    fill({ username: `${name}x` });
+    expect(screen.getByTestId('contact-username-error')).toHaveTextContent(
+      'The username is too long: at most 100 characters.',
+    );
+    fill({ email: `${'a'.repeat(250)}@example.com` });
+    expect(screen.getByTestId('contact-email-error')).toHaveTextContent(
+      'The e-mail address is too long: at most 254 characters.',
+    );
+  });
+
   it('reports a failed request', async () => {
     api.mockRejectedValue(new Error('offline'));
     await renderForm();

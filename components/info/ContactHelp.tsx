@@ -13,10 +13,12 @@ import {
   messageErrorKey,
   NO_CONTACT_ERRORS,
   SEND_FAILED_MESSAGE,
+  TOO_LONG_LIMITS,
   usernameErrorKey,
 } from '@/components/info/contactForm';
 import type { ContactFormErrors } from '@/components/info/contactForm';
 import { TextVelmo } from '@/components/TextVelmo';
+import { CONTACT_COUNTER_FROM, CONTACT_LIMITS } from '@/constants/inputLimits';
 import { AlertType, useAlert } from '@/context/AlertContext';
 import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
@@ -35,7 +37,7 @@ const useAppStore = useStore.withTypes<AppStore>();
 const SEND_TIMEOUT_MS = 30_000;
 
 /** The text of an error key; "" stays "" (no error). */
-const say = (key: string) => (key ? i18n.t(key) : '');
+const say = (key: string) => (key ? i18n.t(key, { max: TOO_LONG_LIMITS[key] }) : '');
 
 const translated = (errors: ContactFormErrors): ContactFormErrors => ({
   email: say(errors.email),
@@ -147,7 +149,8 @@ export default function ContactHelp() {
   const field = (
     label: string,
     error: string,
-    props: TextInputProps & { testID: string },
+    props: TextInputProps & { testID: string; value: string },
+    limit: number,
     passive = false,
   ) => (
     <View style={styles.field}>
@@ -166,6 +169,17 @@ export default function ContactHelp() {
           props.multiline && styles.multiline,
         ]}
       />
+      {props.value.length >= limit * CONTACT_COUNTER_FROM ? (
+        <TextVelmo
+          testID={`${props.testID}-counter`}
+          style={[
+            styles.counter,
+            { color: props.value.length > limit ? colors.errorText : colors.labelText },
+          ]}
+        >
+          {`${props.value.length} / ${limit}`}
+        </TextVelmo>
+      ) : null}
       {error ? (
         <TextVelmo
           testID={`${props.testID}-error`}
@@ -184,17 +198,22 @@ export default function ContactHelp() {
           testID="contact-form"
           style={[styles.form, { borderColor: theme.personalData.sectionBorder }]}
         >
-          {field(i18n.t('contacthelp.emailadress'), errors.email, {
-            testID: 'contact-email',
-            value: email,
-            onChangeText: handleEmailChange,
-            placeholder: i18n.t('contacthelp.emailadressLabel'),
-            keyboardType: 'email-address',
-            autoCapitalize: 'none',
-            autoCorrect: false,
-            autoComplete: 'email',
-            inputMode: 'email',
-          })}
+          {field(
+            i18n.t('contacthelp.emailadress'),
+            errors.email,
+            {
+              testID: 'contact-email',
+              value: email,
+              onChangeText: handleEmailChange,
+              placeholder: i18n.t('contacthelp.emailadressLabel'),
+              keyboardType: 'email-address',
+              autoCapitalize: 'none',
+              autoCorrect: false,
+              autoComplete: 'email',
+              inputMode: 'email',
+            },
+            CONTACT_LIMITS.email,
+          )}
           {field(
             i18n.t('contacthelp.username'),
             errors.username,
@@ -207,16 +226,22 @@ export default function ContactHelp() {
               autoCapitalize: 'none',
               autoCorrect: false,
             },
+            CONTACT_LIMITS.username,
             !editable,
           )}
-          {field(i18n.t('contacthelp.message'), errors.messages, {
-            testID: 'contact-message',
-            value: message,
-            onChangeText: handleMessagesChange,
-            placeholder: i18n.t('contacthelp.messageLabel'),
-            multiline: true,
-            textAlignVertical: 'top',
-          })}
+          {field(
+            i18n.t('contacthelp.message'),
+            errors.messages,
+            {
+              testID: 'contact-message',
+              value: message,
+              onChangeText: handleMessagesChange,
+              placeholder: i18n.t('contacthelp.messageLabel'),
+              multiline: true,
+              textAlignVertical: 'top',
+            },
+            CONTACT_LIMITS.message,
+          )}
           <Button
             testID="contact-submit"
             title={i18n.t('contacthelp.btnSend')}
@@ -248,5 +273,6 @@ const styles = StyleSheet.create({
   },
   multiline: { height: 100 },
   error: { fontSize: 13 },
+  counter: { fontSize: 12, alignSelf: 'flex-end' },
   submit: { marginTop: 4 },
 });

@@ -103,22 +103,39 @@ describe('UserBetLimit', () => {
   });
 
   it.each([
-    ['a letter', '50a'],
-    ['two separators', '1.000,5,5'],
-    ['a blank', '5 0'],
-    ['a separator alone', ','],
-  ])('refuses %s: the message shows under the field and Save is disabled', async (_c, text) => {
+    ['a letter', 'de', '50a', 'Nur Ziffern und ein Komma sind möglich.'],
+    ['two separators', 'de', '1.000,5,5', 'Bitte gib einen Betrag wie 1.250,50 ein.'],
+    ['a blank', 'de', '5 0', 'Nur Ziffern und ein Komma sind möglich.'],
+    ['a separator alone', 'de', ',', 'Bitte gib einen Betrag wie 1.250,50 ein.'],
+    ['three decimals', 'de', '12,505', 'Höchstens zwei Nachkommastellen.'],
+    ['three decimals', 'en', '1.005', 'At most two decimals.'],
+    ['ten digits', 'en', '1000000000', 'At most 9 digits before the decimal point.'],
+  ])(
+    'refuses %s in %p: the reason shows under the field and Save is disabled',
+    async (_c, language, text, reason) => {
+      const saved = serve(WEEK_50);
+      i18n.locale = language;
+      await open(language);
+      fireEvent.changeText(screen.getByTestId('bet-limits-stake-input'), text);
+      expect(screen.getByTestId('bet-limits-stake-error')).toHaveTextContent(reason);
+      expect(isDisabled('bet-limits-save')).toBe(true);
+      fireEvent.changeText(screen.getByTestId('bet-limits-stake-input'), '60');
+      expect(screen.queryByTestId('bet-limits-stake-error')).toBeNull();
+      expect(isDisabled('bet-limits-save')).toBe(false);
+      expect(saved).toEqual([]);
+    },
+  );
+
+  it('reads English "1.000" as one euro', async () => {
     const saved = serve(WEEK_50);
-    await open('de');
-    fireEvent.changeText(screen.getByTestId('bet-limits-stake-input'), text);
-    expect(screen.getByTestId('bet-limits-stake-error')).toHaveTextContent(
-      i18n.t('usersettings.onlyNumbersAllowed'),
-    );
-    expect(isDisabled('bet-limits-save')).toBe(true);
-    fireEvent.changeText(screen.getByTestId('bet-limits-stake-input'), '60');
+    i18n.locale = 'en';
+    await open('en');
+    fireEvent.changeText(screen.getByTestId('bet-limits-stake-input'), '1.000');
     expect(screen.queryByTestId('bet-limits-stake-error')).toBeNull();
-    expect(isDisabled('bet-limits-save')).toBe(false);
-    expect(saved).toEqual([]);
+    await press('bet-limits-save');
+    expect(saved).toEqual([
+      { stakeLimit: '1', stakeLimitTime: '2', lossLimit: '0', lossLimitTime: '0' },
+    ]);
   });
 
   it('a limit switched on again keeps amount 0, which Save refuses until one is typed', async () => {

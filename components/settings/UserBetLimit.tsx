@@ -15,18 +15,21 @@ import { AlertHost } from '@/components/elements/AlertHost';
 import { Button } from '@/components/elements/Button';
 import { Dialog } from '@/components/elements/Dialog';
 import { SwitchVelmo } from '@/components/elements/SwitchVelmo';
-import { useAppLanguage } from '@/components/info/useAppLanguage';
 import {
   amountParameter,
   formatLimitAmount,
-  parseLimitAmount,
+  MAX_LIMIT_WHOLE_DIGITS,
+  readLimitAmount,
 } from '@/components/settings/limitAmount';
 import { onThumb } from '@/components/settings/SettingsParts';
 import { TextVelmo } from '@/components/TextVelmo';
 import { AlertType, useAlert } from '@/context/AlertContext';
+import { useAppLanguage } from '@/hooks/useAppLanguage';
 import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
+import type { AmountProblem } from '@/utils/amount';
+import { amountProblemKey } from '@/utils/amount';
 import { withAlpha } from '@/utils/color';
 
 export type { StakeAndLossLimitsReply } from '@/api/types';
@@ -87,17 +90,22 @@ export function saveParams(limits: StakeAndLossLimits): Record<string, string> {
   };
 }
 
-/** The first reason the record cannot be saved, as a translation key; null when it can. */
+/** What is wrong with a typed amount, in the app's language. */
+export const amountProblemText = (problem: AmountProblem) =>
+  String(i18n.t(amountProblemKey(problem), { count: MAX_LIMIT_WHOLE_DIGITS }));
+
+/** The first reason the record cannot be saved, as a text; null when it can. */
 export function saveRefusal(
   limits: StakeAndLossLimits,
-  invalid: { stake: boolean; loss: boolean },
+  invalid: { stake: AmountProblem | null; loss: AmountProblem | null },
 ): string | null {
-  if (invalid.stake || invalid.loss) return 'usersettings.onlyNumbersAllowed';
+  const problem = invalid.stake ?? invalid.loss;
+  if (problem) return amountProblemText(problem);
   if (limits.UserStakeLimit === 0 && limits.StakeLimitHours !== 0) {
-    return 'usersettings.stakeLimitCannotBeZero';
+    return String(i18n.t('usersettings.stakeLimitCannotBeZero'));
   }
   if (limits.UserLossLimit === 0 && limits.LossLimitHours !== 0) {
-    return 'usersettings.lossLimitCannotBeZero';
+    return String(i18n.t('usersettings.lossLimitCannotBeZero'));
   }
   return null;
 }
@@ -136,7 +144,10 @@ export default function UserBetLimit({ visible, onClose }: UserBetLimitProps) {
   const [saving, setSaving] = useState(false);
   const [limits, setLimits] = useState<StakeAndLossLimits>(CLOSED);
   const [texts, setTexts] = useState<Record<Side, string>>({ stake: '0', loss: '0' });
-  const [invalid, setInvalid] = useState<Record<Side, boolean>>({ stake: false, loss: false });
+  const [invalid, setInvalid] = useState<Record<Side, AmountProblem | null>>({
+    stake: null,
+    loss: null,
+  });
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -204,9 +215,9 @@ export default function UserBetLimit({ visible, onClose }: UserBetLimitProps) {
 
   const changeText = (side: Side, text: string) => {
     setTexts((held) => ({ ...held, [side]: text }));
-    const amount = parseLimitAmount(text, language);
-    setInvalid((held) => ({ ...held, [side]: amount === null }));
-    if (amount !== null) setLimits((held) => ({ ...held, [AMOUNT[side]]: amount }));
+    const reading = readLimitAmount(text, language);
+    setInvalid((held) => ({ ...held, [side]: reading.ok ? null : reading.problem }));
+    if (reading.ok) setLimits((held) => ({ ...held, [AMOUNT[side]]: reading.value }));
   };
 
   const setPeriod = (side: Side, period: LimitPeriod) =>
@@ -215,7 +226,7 @@ export default function UserBetLimit({ visible, onClose }: UserBetLimitProps) {
   const handleSave = async () => {
     const refusal = saveRefusal(limits, invalid);
     if (refusal) {
-      showAlert(AlertType.ERROR, i18n.t(refusal));
+      showAlert(AlertType.ERROR, refusal);
       return;
     }
     setSaving(true);
@@ -239,7 +250,7 @@ export default function UserBetLimit({ visible, onClose }: UserBetLimitProps) {
   const settings = theme.settings;
   const colors = theme.userBetLimit;
   const textColor = { color: settings.text };
-  const anyInvalid = invalid.stake || invalid.loss;
+  const anyInvalid = invalid.stake !== null || invalid.loss !== null;
   const saveBlocked = saving || anyInvalid || loadState !== 'loaded';
 
   const section = (side: Side) => {
@@ -282,12 +293,12 @@ export default function UserBetLimit({ visible, onClose }: UserBetLimitProps) {
               />
               <TextVelmo style={[styles.currency, textColor]}>€</TextVelmo>
             </View>
-            {invalid[side] ? (
+            {invalid[side] !== null ? (
               <TextVelmo
                 testID={`bet-limits-${side}-error`}
                 style={[styles.error, { color: colors.errorText }]}
               >
-                {i18n.t('usersettings.onlyNumbersAllowed')}
+                {amountProblemText(invalid[side])}
               </TextVelmo>
             ) : null}
             <TextVelmo style={[styles.periodLabel, textColor]}>

@@ -77,7 +77,7 @@ const callsTo = (url: string) => api.mock.calls.filter(([path]) => path === url)
 test('an incomplete form sends nothing and keeps the ticket on display', async () => {
   api.mockResolvedValue(reply({ success: true, data: record() }));
   renderScreen();
-  fill('12-3', '42', '1');
+  fill('12-3', '7300042', '1111');
   await submit();
   expect(screen.getByTestId('ticket-checker-card')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('ticket-checker-pin'), '');
@@ -87,14 +87,25 @@ test('an incomplete form sends nothing and keeps the ticket on display', async (
   expect(screen.getByTestId('ticket-checker-card')).toBeTruthy();
 });
 
+test('what cannot be a ticket stays out of the form or is refused there, and nothing is sent', async () => {
+  renderScreen();
+  fill('12', '730010', '4711');
+  fireEvent.changeText(screen.getByTestId('ticket-checker-number'), '730010x');
+  expect(screen.getByTestId('ticket-checker-number').props.value).toBe('730010');
+  expect(screen.getByTestId('ticket-checker-notice')).toHaveTextContent('Ticket no.: digits only.');
+  await submit();
+  expect(screen.getByTestId('ticket-checker-notice')).toHaveTextContent('Ticket no.: 7 digits.');
+  expect(api).not.toHaveBeenCalled();
+});
+
 test('a refusal clears the card and tells the attempts left', async () => {
   api.mockResolvedValueOnce(reply({ success: true, data: record() }));
   api.mockResolvedValueOnce(reply({ success: false, msg: 'Wrong PIN', attemptLeft: 2 }));
   renderScreen();
-  fill('-5', '42', '1');
+  fill('5-1', '7300042', '1111');
   await submit();
   expect(callsTo(CHECK_ANONYM_TICKET)[0][2]).toEqual({
-    params: { shopNumber: '', tnumber: '42', tpin: '1' },
+    params: { shopNumber: '5', tnumber: '7300042', tpin: '1111' },
   });
   await submit();
   expect(screen.queryByTestId('ticket-checker-card')).toBeNull();
@@ -108,10 +119,10 @@ test('the cash-out names the checked ticket, not the edited form, and then check
       : reply({ success: true, data: record() }),
   );
   renderScreen();
-  fill('12-3', '42', '4711');
+  fill('12-3', '7300042', '4711');
   await submit();
   expect(screen.getByTestId('ticket-checker-win').props.children).toBe('Possible win: € 15.00');
-  fill('99', '77', '0000');
+  fill('99', '7700000', '0000');
   fireEvent.press(screen.getByTestId('ticket-checker-cashout-offer'));
   expect(screen.getByText('Make a withdrawal of 12.50 ?')).toBeTruthy();
   fireEvent.press(screen.getByTestId('ticket-checker-cashout-yes'));
@@ -134,7 +145,7 @@ test.each([
   const line = `${i18n.t('mybets.paidoutAmount')}: € ${amount}`;
   api.mockResolvedValue(reply({ success: true, data: record(over) }));
   renderScreen();
-  fill('1', '42', '1');
+  fill('1', '7300042', '1111');
   await submit();
   expect(screen.getByTestId('ticket-checker-win').props.children).toBe(line);
   expect(screen.queryByTestId('ticket-checker-cashout-offer')).toBeNull();

@@ -7,6 +7,13 @@ import { checkOutcome } from '@/components/ticketChecker/checkOutcome';
 import { shopNumberOf } from '@/components/ticketChecker/ticketMapping';
 import type { CheckedTicket } from '@/components/ticketChecker/ticketMapping';
 import { TicketCheckerDetails } from '@/components/ticketChecker/TicketCheckerDetails';
+import {
+  editTicketField,
+  fieldProblemText,
+  ticketFormProblem,
+} from '@/components/ticketChecker/ticketForm';
+import type { FieldProblem, TicketField } from '@/components/ticketChecker/ticketForm';
+import { TextVelmo } from '@/components/TextVelmo';
 import { AlertType, useAlert } from '@/context/AlertContext';
 import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
@@ -31,19 +38,44 @@ export function TicketCheckerScreen() {
   const [tpin, setTpin] = useState('');
   const [busy, setBusy] = useState(false);
   const [shown, setShown] = useState<Shown | null>(null);
+  const [problem, setProblem] = useState<FieldProblem | null>(null);
   const busyRef = useRef(false);
   const { fetchData, LoadingComponent } = useFetch({ url: CHECK_ANONYM_TICKET });
 
-  const handlePosChange = useCallback((text: string) => {
-    setPosText(text);
-    setShopNumber(shopNumberOf(text));
+  /** A field takes a new text only when it can still be part of a ticket; else it says why. */
+  const edit = useCallback((field: TicketField, text: string, take: (text: string) => void) => {
+    const result = editTicketField(field, text);
+    if (!result.ok) {
+      setProblem({ field, kind: result.kind });
+      return;
+    }
+    setProblem(null);
+    take(result.text);
   }, []);
+
+  const handlePosChange = useCallback(
+    (text: string) =>
+      edit('pos', text, (taken) => {
+        setPosText(taken);
+        setShopNumber(shopNumberOf(taken));
+      }),
+    [edit],
+  );
+  const handleNumberChange = useCallback(
+    (text: string) => edit('number', text, setTnumber),
+    [edit],
+  );
+  const handlePinChange = useCallback((text: string) => edit('pin', text, setTpin), [edit]);
 
   const handleSubmit = useCallback(async () => {
     if (!posText || !tnumber || !tpin) {
       showAlert(AlertType.ERROR, i18n.t('general.formError'));
       return;
     }
+    // what cannot be a ticket is never sent: a wrong guess would cost one of the PIN attempts
+    const refused = ticketFormProblem(shopNumber, tnumber, tpin);
+    setProblem(refused);
+    if (refused) return;
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
@@ -90,7 +122,7 @@ export function TicketCheckerScreen() {
           <TextInput
             testID="ticket-checker-number"
             value={tnumber}
-            onChangeText={setTnumber}
+            onChangeText={handleNumberChange}
             placeholder={i18n.t('ticketChecker.ticketNumber')}
             placeholderTextColor={theme.myBets.detail.autoCashoutInputPlaceholder}
             accessibilityLabel={i18n.t('ticketChecker.ticketNumber')}
@@ -100,7 +132,7 @@ export function TicketCheckerScreen() {
           <TextInput
             testID="ticket-checker-pin"
             value={tpin}
-            onChangeText={setTpin}
+            onChangeText={handlePinChange}
             placeholder={i18n.t('ticketChecker.pin')}
             placeholderTextColor={theme.myBets.detail.autoCashoutInputPlaceholder}
             accessibilityLabel={i18n.t('ticketChecker.pin')}
@@ -110,6 +142,15 @@ export function TicketCheckerScreen() {
             style={inputStyle}
           />
         </View>
+        {problem ? (
+          <TextVelmo
+            testID="ticket-checker-notice"
+            accessibilityLiveRegion="polite"
+            style={[styles.notice, { color: theme.error }]}
+          >
+            {fieldProblemText(problem)}
+          </TextVelmo>
+        ) : null}
         <Button
           title={i18n.t('ticketChecker.checkTicket')}
           testID="ticket-checker-submit"
@@ -150,5 +191,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     textAlign: 'center',
     fontSize: 15,
+    fontFamily: 'SSP',
   },
+  notice: { fontSize: 13, marginTop: -4 },
 });
