@@ -1,8 +1,10 @@
 export { DEFAULT_LANGUAGE, i18n } from '@/localization/i18n';
 export {
+  applyStartupLanguage,
   chooseStartupLanguage,
   getAppLanguages,
   getDeviceLanguageCode,
+  requestStartupLanguage,
   resolveAppLanguage,
   SELECTED_LANGUAGE_KEY,
   STARTUP_LANGUAGE_TIMEOUT_MS,

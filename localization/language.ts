@@ -125,6 +125,60 @@ async function fetchServerLanguages(
   }
 }
 
+/** The start-up's language requests, under way: the chosen code, and when they are all done. */
+export interface StartupLanguageRequests {
+  code: Promise<string>;
+  /** Settles (never rejects) once the list and the culture have been answered or given up. */
+  settled: Promise<void>;
+}
+
+/**
+ * Starts the requests of the start-up's language choice at once: the server's list when the
+ * stored choice is none of the table's, then the chosen culture. Only reads and requests; the
+ * code is applied by `applyStartupLanguage`, in its own turn of the start-up.
+ */
+export function requestStartupLanguage({
+  fetchLanguages,
+  sendCulture,
+}: Omit<StartupLanguageDeps, 'onLanguage'>): StartupLanguageRequests {
+  const code = (async () => {
+    const stored = await getItem<unknown>(SELECTED_LANGUAGE_KEY);
+    const ownLanguages = getAppLanguages();
+    const own = findByCode(ownLanguages, stored)?.key;
+    if (own !== undefined) return own;
+    const serverLanguages = await fetchServerLanguages(fetchLanguages);
+    const languages = serverLanguages.length > 0 ? serverLanguages : ownLanguages;
+    const apiDefaultKey = languages.find((entry) => entry.isDefault === true)?.key;
+    return resolveAppLanguage({ languages, apiDefaultKey });
+  })();
+  const settled = code.then(
+    async (chosen) => {
+      if (!sendCulture) return;
+      try {
+        await withTimeout(
+          Promise.resolve(chosen).then(sendCulture),
+          STARTUP_LANGUAGE_TIMEOUT_MS,
+          undefined,
+        );
+      } catch {
+        // The server only learns the culture here; the start-up goes on without it.
+      }
+    },
+    () => undefined,
+  );
+  return { code, settled };
+}
+
+/** Applies the start-up's language: the user state, the translator and the stored choice. */
+export async function applyStartupLanguage(
+  code: string,
+  onLanguage: StartupLanguageDeps['onLanguage'],
+): Promise<void> {
+  onLanguage(code);
+  i18n.locale = code;
+  await addStorage(SELECTED_LANGUAGE_KEY, code);
+}
+
 /**
  * Chooses the language once per start: the stored choice when the table has it (no request), else
  * the server's list (or the app's own when that is empty or fails) resolved by stored choice, device
@@ -135,31 +189,9 @@ export async function chooseStartupLanguage({
   onLanguage,
   sendCulture,
 }: StartupLanguageDeps): Promise<string> {
-  const stored = await getItem<unknown>(SELECTED_LANGUAGE_KEY);
-  const ownLanguages = getAppLanguages();
-
-  let code = findByCode(ownLanguages, stored)?.key;
-  if (code === undefined) {
-    const serverLanguages = await fetchServerLanguages(fetchLanguages);
-    const languages = serverLanguages.length > 0 ? serverLanguages : ownLanguages;
-    const apiDefaultKey = languages.find((entry) => entry.isDefault === true)?.key;
-    code = await resolveAppLanguage({ languages, apiDefaultKey });
-  }
-
-  onLanguage(code);
-  i18n.locale = code;
-  await addStorage(SELECTED_LANGUAGE_KEY, code);
-
-  if (sendCulture) {
-    try {
-      await withTimeout(
-        Promise.resolve(code).then(sendCulture),
-        STARTUP_LANGUAGE_TIMEOUT_MS,
-        undefined,
-      );
-    } catch {
-      // The server only learns the culture here; the start-up goes on without it.
-    }
-  }
+  const requests = requestStartupLanguage({ fetchLanguages, sendCulture });
+  const code = await requests.code;
+  await applyStartupLanguage(code, onLanguage);
+  await requests.settled;
   return code;
 }

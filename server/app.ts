@@ -38,7 +38,7 @@ import {
   servedHosts,
   setSecurityHeaders,
 } from '@/server/http/guards';
-import { failure, readEndpointRequest, sendJson, skipBody } from '@/server/http/respond';
+import { failure, readEndpointRequest, sendJson, sendReply, skipBody } from '@/server/http/respond';
 import { ActionRegistry } from '@/server/http/router';
 import type { ActionContext, ActionDef } from '@/server/http/router';
 import { sessionCookie } from '@/server/http/sessions';
@@ -180,7 +180,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       status: 200,
     };
     const reply = await action.handle(context);
-    sendJson(res, context.status, reply);
+    await sendReply(res, context.status, reply);
   }
 
   // The hub shares the HTTP API's session cookie: a socket belongs to the session that negotiated it.

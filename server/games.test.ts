@@ -8,6 +8,8 @@ import { gunzipSync } from 'node:zlib';
 import type { Fixture, SportFixtures } from '@/api/types';
 import { MSG_NOT_LOGGED_IN } from '@/server/actions/account';
 import {
+  GAMES_COUNT_CAP,
+  MAX_GAMES_COUNT,
   MSG_BAD_CATEGORY,
   MSG_BAD_COUNT,
   MSG_BAD_GAME,
@@ -128,6 +130,14 @@ describe('Bet/GetGamesForSport', () => {
     const latest = Math.max(...some.map((f) => Number(f.fixtureDate)));
     const left = all.filter((f) => !some.some((s) => s.fixtureId === f.fixtureId));
     expect(left.every((f) => Number(f.fixtureDate) >= latest)).toBe(true);
+  });
+
+  it('serves a count above what the app asks for as that many', async () => {
+    const most = await games(`count=${GAMES_COUNT_CAP}&category=0`);
+    expect(most.live.sports.length).toBeGreaterThan(0);
+    for (const count of [GAMES_COUNT_CAP + 1, MAX_GAMES_COUNT]) {
+      expect(await games(`count=${count}&category=0`)).toEqual(most);
+    }
   });
 
   it('counts every sport of a section without matches when the count is 0', async () => {

@@ -348,6 +348,42 @@ describe('live feed of the server', () => {
     english.close();
   });
 
+  it('serves the match lists of the offer as it is after each tick', async () => {
+    const server = await start();
+    const cookie = await session(server, 'en');
+    const oddsRead = async () => {
+      const res = await httpRequest(`${server.url}/Bet/GetGamesForSport?count=500&category=1`, {
+        headers: { cookie },
+      });
+      const odds = new Map<number, string>();
+      for (const sport of (await res.json()).live.sports as Any[]) {
+        for (const category of sport.categories) {
+          for (const tournament of category.tournaments) {
+            for (const fixture of tournament.fixtures) {
+              for (const bet of fixture.bets ?? []) {
+                for (const odd of bet.odds ?? []) odds.set(odd.id, odd.displayOdd);
+              }
+            }
+          }
+        }
+      }
+      return odds;
+    };
+    let moved = 0;
+    for (let i = 0; i < 50 && moved < 3; i += 1) {
+      await oddsRead();
+      const { body } = await control(server, 'live', { tick: true });
+      const changed = (body.delta.changedOdds ?? []) as Any[];
+      if (changed.length === 0) continue;
+      const after = await oddsRead();
+      for (const odd of changed) {
+        if (after.has(odd.id)) expect(after.get(odd.id)).toBe(odd.displayOdd);
+      }
+      moved += 1;
+    }
+    expect(moved).toBe(3);
+  });
+
   it('ticks on its timer, pauses, and takes only valid settings', async () => {
     const server = await start({ liveRateMs: 50 });
     const ticks = async () =>

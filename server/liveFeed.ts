@@ -16,7 +16,7 @@ export interface LiveFeedSource {
   readonly now: () => number;
   readonly liveSim: LiveSim;
   readonly sessions: { values(): Iterable<{ id: string; culture: LanguageKey }> };
-  readonly hub?: Pick<Hub, 'registeredSessions' | 'push'>;
+  readonly hub?: Pick<Hub, 'pushEach'>;
 }
 
 export interface StepResult {
@@ -67,16 +67,17 @@ export class LiveFeed {
     if (!delta.empty && hub) {
       const cultures = new Map<string, LanguageKey>();
       for (const session of state.sessions.values()) cultures.set(session.id, session.culture);
+      // one message per language, written out once for all its connections
       const byLanguage = new Map<LanguageKey, DataChangeRecord>();
-      for (const sessionId of new Set(hub.registeredSessions())) {
+      delivered = hub.pushEach('dataChange', (sessionId) => {
         const language = cultures.get(sessionId) ?? DEFAULT_LANGUAGE;
         let message = byLanguage.get(language);
         if (!message) {
           message = delta.message(language);
           byLanguage.set(language, message);
         }
-        delivered += hub.push('dataChange', message, sessionId);
-      }
+        return message;
+      });
     }
     this.afterTick?.();
     return { delta: delta.message(DEFAULT_LANGUAGE), delivered };

@@ -1,10 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BasketTip } from '@/api/types';
+import { BasketOddMark } from '@/components/betslip/BasketOddMark';
 import { oddChange } from '@/components/betslip/basketTexts';
 import type { OddChangeDirection } from '@/components/betslip/basketTexts';
-import { USE_NATIVE_DRIVER } from '@/components/elements/nativeDriver';
 import { selectUsesFractionalOdds } from '@/components/matchTables/tipState';
 import { LockSvg } from '@/components/SvgFiles/LockSvg';
 import { TextVelmo } from '@/components/TextVelmo';
@@ -15,23 +15,15 @@ import { ConvertToFractions, GetFormattedOddValue } from '@/utils/odds';
 /** The marker stays this long after the last move of the odd. */
 export const ODD_CHANGE_RESET_MS = 7200;
 
-function flashSequence(opacity: Animated.Value): Animated.CompositeAnimation {
-  const to = (toValue: number, duration: number) =>
-    Animated.timing(opacity, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER });
-  const blink = [0, 1, 2].flatMap(() => [to(0.5, 200), to(1, 200)]);
-  // 300 hold, three blinks of 400, 1000 hold, 1000 fade: 3500 ms.
-  return Animated.sequence([Animated.delay(300), ...blink, Animated.delay(1000), to(0, 1000)]);
-}
-
 /** The odd of one slip row: the price in the user's format, a lock, and a flash when it moves. */
 export const BetButtonBasket = memo(function BetButtonBasket({ tip }: { tip: BasketTip }) {
   const theme = useTheme();
   const fractional = useAppSelector(selectUsesFractionalOdds);
   const colors = theme.betButtonBasket;
   const [direction, setDirection] = useState<OddChangeDirection | null>(null);
-  const [opacity] = useState(() => new Animated.Value(0));
+  // counts the moves, so that each draws its mark anew
+  const [moves, setMoves] = useState(0);
   const previous = useRef<number | undefined>(undefined);
-  const flash = useRef<Animated.CompositeAnimation | null>(null);
   const reset = useRef<ReturnType<typeof setTimeout> | null>(null);
   const odd = typeof tip.odd === 'number' && Number.isFinite(tip.odd) ? tip.odd : undefined;
 
@@ -42,21 +34,17 @@ export const BetButtonBasket = memo(function BetButtonBasket({ tip }: { tip: Bas
     if (last === undefined) return;
     const moved = oddChange(last, odd);
     if (!moved) return;
-    flash.current?.stop();
     if (reset.current) clearTimeout(reset.current);
     setDirection(moved);
-    opacity.setValue(1);
-    flash.current = flashSequence(opacity);
-    flash.current.start();
+    setMoves((count) => count + 1);
     reset.current = setTimeout(() => {
       reset.current = null;
       setDirection(null);
     }, ODD_CHANGE_RESET_MS);
-  }, [odd, tip.betId, colors, opacity]);
+  }, [odd, tip.betId, colors]);
 
   useEffect(
     () => () => {
-      flash.current?.stop();
       if (reset.current) clearTimeout(reset.current);
     },
     [],
@@ -94,13 +82,13 @@ export const BetButtonBasket = memo(function BetButtonBasket({ tip }: { tip: Bas
         {text}
       </TextVelmo>
       {direction ? (
-        <Animated.View
+        <BasketOddMark
+          key={moves}
           testID={`basket-odd-change-${direction === 'increase' ? 'up' : 'down'}-${tip.tipId}`}
           style={[
             styles.triangle,
             direction === 'increase' ? styles.up : styles.down,
             {
-              opacity,
               borderTopColor: changeColor,
               borderRightColor: changeColor,
               borderBottomColor: 'transparent',

@@ -13,3 +13,16 @@ export function webSwing(from: object, to: object, halfCycleMs: number): ViewSty
     animationTimingFunction: 'ease-in-out',
   } as ViewStyle;
 }
+
+/**
+ * A style animation that runs once through its keyframes (keys as percentages) and then leaves the
+ * element's own style in force. It starts again only when the element is drawn anew.
+ */
+export function webKeyframesOnce(keyframes: Record<string, object>, durationMs: number): ViewStyle {
+  return {
+    animationKeyframes: [keyframes],
+    animationDuration: `${durationMs}ms`,
+    animationIterationCount: 1,
+    animationTimingFunction: 'ease-in-out',
+  } as ViewStyle;
+}

@@ -191,13 +191,18 @@ describe('LiveMatchTableProvider', () => {
   });
 
   it.each([
-    ['30 live, target 100: asks for 70 of today', 30, 70],
-    ['120 live, target 100: asks for none of today', 120, null],
-  ])('%s', async (_name, liveCount, asked) => {
-    await mount({ todayFillTarget: 100 });
+    ['3 live, target 5: the 2 soonest of today fill up', 3, ['201', '202']],
+    ['6 live, target 5: none of today', 6, []],
+  ])('%s', async (_name, liveCount, shown) => {
+    await mount({ todayFillTarget: 5 });
+    // both parts are asked for at once, today's for as many as may fill the table
+    expect(todayParts()[0].params).toEqual({ sportSourceId: 1, count: 5, category: 3 });
+    // in tree order the later matches come first: the cut goes by kick-off
+    const todays = [204, 201, 203, 202].map((id) => match(id, false));
+    await answer(todayParts()[0], today(sport(1, todays, 11)));
     await answer(liveParts()[0], live(sport(1, range(1, liveCount))));
-    if (asked === null) expect(todayParts()).toHaveLength(0);
-    else expect(todayParts()[0].params.count).toBe(asked);
+    const todayRows = rows().filter((row) => Number(row.slice('match-row-'.length)) > 200);
+    expect(todayRows.sort()).toEqual(shown.map((id) => `match-row-${id}`));
   });
 
   it('merges every change while focused, in order, and none while not', async () => {
@@ -262,7 +267,7 @@ describe('LiveMatchTableProvider', () => {
     await settle();
     expect(liveParts()).toHaveLength(2);
     await answer(liveParts()[1], live(sport(1, [match(1)])));
-    await answer(todayParts()[0], today());
+    await answer(todayParts()[1], today());
     expect(rows()).toEqual(['match-row-1']);
   });
 
@@ -294,7 +299,7 @@ describe('LiveMatchTableProvider', () => {
     fireEvent.press(screen.getByLabelText('Tennis'));
     await settle();
     await answer(liveParts()[1], live(sport(5, [match(51)])));
-    await answer(todayParts()[0], today());
+    await answer(todayParts()[1], today());
     await answer(football, live(sport(1, [match(11)])));
     expect(rows()).toEqual(['match-row-51']);
 

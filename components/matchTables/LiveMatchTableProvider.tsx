@@ -12,6 +12,8 @@ import {
   displayedLiveTree,
   LIVE_PART_COUNT,
   mergeSports,
+  soonestMatches,
+  todayAskSize,
   todayFillSize,
 } from '@/components/matchTables/liveTableTree';
 import { emptySport } from '@/components/matchTables/matchTableRules';
@@ -115,7 +117,9 @@ export function LiveMatchTableProvider({
   const todayPart = useFetch<SectionedGamesReply>(REQUEST);
   const fetchLive = livePart.fetchData;
   const fetchToday = todayPart.fetchData;
-  const requestRunning = livePart.loading || todayPart.loading;
+  // today's part runs beside the live one and counts only with it (`loadingFlag`): a failed live
+  // part shows its failure without waiting for today's
+  const requestRunning = livePart.loading;
   const run = useRef(0);
 
   useFocusEffect(
@@ -135,6 +139,15 @@ export function LiveMatchTableProvider({
       const load = async () => {
         setLoadingFlag(true);
         setFailed(false);
+        // Both parts at once: how many of today's fill the table is known only with the live
+        // part, so today's asks for as many as may fill and is cut to the rest afterwards.
+        const todayAsked = todayAskSize(todayFillTarget);
+        const todayLoad =
+          todayAsked > 0
+            ? fetchToday({
+                params: { sportSourceId: sport, count: todayAsked, category: CategoryEnum.Today },
+              })
+            : null;
         const live = await fetchLive({
           params: { sportSourceId: sport, count: LIVE_PART_COUNT, category: CategoryEnum.Live },
         });
@@ -150,18 +163,15 @@ export function LiveMatchTableProvider({
         const base = entry && (entry.fixtureCount ?? 0) > 0 ? entry : emptySport(sport);
         const size = todayFillSize(base, todayFillTarget);
         let tree = base;
-        if (size > 0) {
-          const today = await fetchToday({
-            params: { sportSourceId: sport, count: size, category: CategoryEnum.Today },
-          });
-          if (cancelled()) return;
-          const todaySection = today.error ? undefined : today.data?.today;
-          const extra =
-            todaySection && typeof todaySection === 'object'
-              ? sportOf(todaySection, sport)
-              : undefined;
-          if (extra && getFixtureCount(extra) > 0) tree = mergeSports(base, extra);
-        }
+        const today = size > 0 && todayLoad ? await todayLoad : null;
+        if (cancelled()) return;
+        const todaySection = today && !today.error ? today.data?.today : undefined;
+        const extra =
+          todaySection && typeof todaySection === 'object'
+            ? sportOf(todaySection, sport)
+            : undefined;
+        if (extra && getFixtureCount(extra) > 0)
+          tree = mergeSports(base, soonestMatches(extra, size));
         for (const message of during ?? []) tree = merged(tree, message);
         during = null;
         setHeld(tree);

@@ -1,9 +1,9 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { FixtureOdd } from '@/api/types';
-import { USE_NATIVE_DRIVER } from '@/components/elements/nativeDriver';
+import { flashTextStyle, OddFlashCorner, useOddFlash } from '@/components/matchTables/OddFlash';
 import { isOfferable, readOddNumber } from '@/components/matchTables/oddsRowMarkets';
 import {
   selectUsesFractionalOdds,
@@ -17,11 +17,7 @@ import { useBasketSelection } from '@/hooks/useBasketSelection';
 import { useAppSelector } from '@/store';
 import { ConvertToFractions } from '@/utils/odds';
 
-export type OddDirection = 'none' | 'up' | 'down';
-
-/** Each step of the flash; five steps make the 1500 ms blink. */
-export const FLASH_STEP_MS = 300;
-const FLASH_STEPS = [0.3, 1, 0.3, 1, 0];
+export { FLASH_STEP_MS, type OddDirection } from '@/components/matchTables/oddFlashSteps';
 
 export interface PreMatchTableButtonProps {
   tip: FixtureOdd;
@@ -31,71 +27,6 @@ export interface PreMatchTableButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A price worth comparing: zero and unreadable texts count as none. */
-function priceOf(displayOdd: unknown): number | undefined {
-  const value = readOddNumber(displayOdd);
-  return value !== undefined && value > 0 ? value : undefined;
-}
-
-/**
- * Flashes up or down when the odd's number moves. The first value a button sees never flashes, and
- * a new text that is no number only ends a running flash.
- */
-function useOddFlash(displayOdd: unknown) {
-  const [direction, setDirection] = useState<OddDirection>('none');
-  const [opacity] = useState(() => new Animated.Value(0));
-  const last = useRef(priceOf(displayOdd));
-  const running = useRef<Animated.CompositeAnimation | null>(null);
-  const seen = useRef(displayOdd);
-
-  useEffect(() => {
-    if (Object.is(seen.current, displayOdd)) return;
-    seen.current = displayOdd;
-    const wasRunning = running.current !== null;
-    running.current?.stop();
-    running.current = null;
-    const value = priceOf(displayOdd);
-    const previous = last.current;
-    if (value === undefined) {
-      if (wasRunning) setDirection('none');
-      return;
-    }
-    last.current = value;
-    if (previous === undefined || value === previous) {
-      if (wasRunning) setDirection('none');
-      return;
-    }
-    setDirection(value > previous ? 'up' : 'down');
-    opacity.setValue(1);
-    const sequence = Animated.sequence(
-      FLASH_STEPS.map((toValue) =>
-        Animated.timing(opacity, {
-          toValue,
-          duration: FLASH_STEP_MS,
-          useNativeDriver: USE_NATIVE_DRIVER,
-          isInteraction: false,
-        }),
-      ),
-    );
-    running.current = sequence;
-    sequence.start(({ finished }) => {
-      if (!finished || running.current !== sequence) return;
-      running.current = null;
-      setDirection('none');
-    });
-  }, [displayOdd, opacity]);
-
-  useEffect(
-    () => () => {
-      running.current?.stop();
-      running.current = null;
-    },
-    [],
-  );
-
-  return { direction, opacity };
-}
-
 /** One odd of a match row: selected, pending and locked looks, and the change flash. */
 function PreMatchTableButtonView({ tip, theme, isSelected, style }: PreMatchTableButtonProps) {
   const storeSelected = useIsTipSelected(tip.id);
@@ -103,7 +34,8 @@ function PreMatchTableButtonView({ tip, theme, isSelected, style }: PreMatchTabl
   const pending = useIsTipPending(tip.id);
   const fractional = useAppSelector(selectUsesFractionalOdds);
   const toggle = useBasketSelection();
-  const { direction, opacity } = useOddFlash(tip.displayOdd);
+  const flash = useOddFlash(tip.displayOdd);
+  const { direction } = flash;
   const colors = theme.betButton;
 
   const locked = !isOfferable(tip);
@@ -125,7 +57,11 @@ function PreMatchTableButtonView({ tip, theme, isSelected, style }: PreMatchTabl
       : direction === 'down'
         ? colors.oddDecreaseColor
         : undefined;
-  const oddColor = flashColor ?? (selected ? colors.activeOddTextColor : colors.oddTextColor);
+  const oddColor = flashTextStyle(
+    flash,
+    flashColor,
+    selected ? colors.activeOddTextColor : colors.oddTextColor,
+  );
   const labelColor = selected ? colors.activeOddTextColor : colors.headerTextColor;
   const value = readOddNumber(tip.displayOdd);
   const oddText =
@@ -149,7 +85,8 @@ function PreMatchTableButtonView({ tip, theme, isSelected, style }: PreMatchTabl
       </View>
       <View style={styles.odd}>
         <TextVelmo
-          style={[styles.oddText, { color: oddColor }]}
+          key={flash.run}
+          style={[styles.oddText, oddColor]}
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={0.6}
@@ -160,20 +97,18 @@ function PreMatchTableButtonView({ tip, theme, isSelected, style }: PreMatchTabl
     </>
   );
 
-  const corner =
-    direction === 'none' ? null : (
-      <Animated.View
-        testID={`odd-change-${direction}-${tip.id}`}
-        pointerEvents="none"
-        style={[
-          styles.corner,
-          direction === 'up'
-            ? { top: 0, borderTopWidth: CORNER, borderTopColor: flashColor }
-            : { bottom: 0, borderBottomWidth: CORNER, borderBottomColor: flashColor },
-          { opacity },
-        ]}
-      />
-    );
+  const corner = (
+    <OddFlashCorner
+      flash={flash}
+      testID={`odd-change-${direction}-${tip.id}`}
+      style={[
+        styles.corner,
+        direction === 'up'
+          ? { top: 0, borderTopWidth: CORNER, borderTopColor: flashColor }
+          : { bottom: 0, borderBottomWidth: CORNER, borderBottomColor: flashColor },
+      ]}
+    />
+  );
 
   if (!pressable) {
     return (

@@ -13,6 +13,40 @@ export function todayFillSize(base: SportFixtures, todayFillTarget: number | und
   return Math.max(0, todayFillTarget - getFixtureCount(base));
 }
 
+/** How many of today's matches to ask for before the live part is known: as many as may fill. */
+export function todayAskSize(todayFillTarget: number | undefined): number {
+  return todayFillTarget ?? TODAY_FILL_COUNT;
+}
+
+/**
+ * The tree with only its `size` soonest matches (by kick-off, then id), as the server serves a
+ * section asked for that many; tournaments and categories left without matches go.
+ */
+export function soonestMatches(tree: SportFixtures, size: number): SportFixtures {
+  const all: Fixture[] = [];
+  for (const category of tree.categories ?? []) {
+    for (const tournament of category.tournaments ?? []) all.push(...(tournament.fixtures ?? []));
+  }
+  if (all.length <= size) return tree;
+  const kept = new Set(
+    all
+      .slice()
+      .sort((a, b) => Number(a.fixtureDate) - Number(b.fixtureDate) || a.fixtureId - b.fixtureId)
+      .slice(0, size),
+  );
+  const categories: FixtureCategory[] = [];
+  for (const category of tree.categories ?? []) {
+    const tournaments = (category.tournaments ?? [])
+      .map((tournament) => ({
+        ...tournament,
+        fixtures: (tournament.fixtures ?? []).filter((fixture) => kept.has(fixture)),
+      }))
+      .filter((tournament) => tournament.fixtures.length > 0);
+    if (tournaments.length > 0) categories.push({ ...category, tournaments });
+  }
+  return { ...tree, categories };
+}
+
 /**
  * The base tree with the extra tree's categories, tournaments and matches added behind its own;
  * a match already in the same tournament is held once. The counts of categories and tournaments

@@ -6,7 +6,9 @@ import { type ComponentType, useEffect, useState } from 'react';
  * code run one per task, with the page free in between, and the tree renders after them. The
  * page's own start view stays on screen meanwhile (the shell removes it).
  *
- * Each step names code that the first screen needs anyway, so nothing extra runs.
+ * Each step names code that the first screen needs anyway, so nothing extra runs. A step names a
+ * module of the app rather than a library where the library's package has a separate build for
+ * `require`: that would bundle a second copy of it beside the one the app imports.
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 const STEPS: (() => unknown)[] = [
@@ -16,7 +18,6 @@ const STEPS: (() => unknown)[] = [
   () => require('@/localization/tr'),
   () => require('@/localization/hr'),
   () => require('@/localization'),
-  () => require('@reduxjs/toolkit'),
   () => require('@/store'),
   () => require('react-native-svg'),
   () => require('expo-image'),

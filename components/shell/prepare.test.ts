@@ -138,6 +138,28 @@ describe('prepare', () => {
     expect(calls.includes('languages')).toBe(asked);
   });
 
+  it('asks for the languages and the culture at once, and applies the language in its turn', async () => {
+    const { store, deps, calls, run } = setup({
+      languages: async () => ok({ languages: [{ key: 'tr', name: 'TR', isDefault: true }] }),
+    });
+    let analyticsReady = () => {};
+    deps.analytics.initializeAnalytics.mockImplementation(
+      () => new Promise<undefined>((resolve) => (analyticsReady = () => resolve(undefined))),
+    );
+    const initial = store.getState().user.UserLanguage;
+    const done = run();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(deps.analytics.initializeAnalytics).toHaveBeenCalled();
+    expect(calls).toEqual(['languages', 'culture:tr']);
+    expect(initial).not.toBe('tr');
+    expect(store.getState().user.UserLanguage).toBe(initial);
+    analyticsReady();
+    await done;
+    expect(store.getState().user.UserLanguage).toBe('tr');
+    // the offer is asked for once the culture is answered
+    expect(calls.indexOf('sports')).toBeGreaterThan(calls.indexOf('culture:tr'));
+  });
+
   it('gives up on a language list that does not answer within 1500 ms', async () => {
     jest.useFakeTimers();
     const { store, run } = setup({ languages: () => new Promise(() => {}) });

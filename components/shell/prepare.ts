@@ -12,7 +12,7 @@ import type {
 } from '@/api/types';
 import { isFavoritesEnabled } from '@/constants/featureSwitches';
 import type { FetchResult } from '@/hooks/useFetch';
-import { chooseStartupLanguage, i18n } from '@/localization';
+import { applyStartupLanguage, i18n, requestStartupLanguage } from '@/localization';
 import type { AppDispatch } from '@/store';
 import { setTipBasket } from '@/store/basketSlice';
 import { setSpecifications, sortBySortKey } from '@/store/betSpecificationSlice';
@@ -110,6 +110,18 @@ export async function prepare(deps: PrepareDeps): Promise<void> {
     }
   };
 
+  // The language requests go out first, so that they run beside the steps before theirs; the code
+  // is applied in its own turn below.
+  const language = requestStartupLanguage({
+    fetchLanguages: async () => {
+      const result = await deps.requests.languages();
+      return result.error ? null : (result.data?.languages ?? null);
+    },
+    sendCulture: (code) => deps.requests.culture(code),
+  });
+  // its failure is the language step's, reported there
+  language.code.catch(() => undefined);
+
   await step(async () => {
     const stored = await getItem<unknown>(STORAGE_KEYS.appearance);
     if (typeof stored === 'string' && (APPEARANCES as string[]).includes(stored)) {
@@ -175,6 +187,9 @@ export async function prepare(deps: PrepareDeps): Promise<void> {
   await step(async () => {
     const username = await getLoginCrumb(STORAGE_KEYS.username);
     if (username) return;
+    // A login gives the session a new id: the language requests, sent under the old one, are
+    // answered first.
+    await language.settled;
     if ((await getSecureItem(SECURE_KEYS.bioEnabled)) === 'true') {
       void deps.attemptBiometricLogin(true);
     } else {
@@ -183,14 +198,9 @@ export async function prepare(deps: PrepareDeps): Promise<void> {
   });
 
   await step(async () => {
-    await chooseStartupLanguage({
-      fetchLanguages: async () => {
-        const result = await deps.requests.languages();
-        return result.error ? null : (result.data?.languages ?? null);
-      },
-      onLanguage: (code) => dispatch(setUserLanguage(code)),
-      sendCulture: (code) => deps.requests.culture(code),
-    });
+    await applyStartupLanguage(await language.code, (code) => dispatch(setUserLanguage(code)));
+    // the offer's names come in the session's culture: the lists are asked for after it
+    await language.settled;
   });
 
   await step(async () => {

@@ -1,7 +1,13 @@
 /** The betting offer by match: the sections of one sport or all, and the user's favourite matches. */
 import { currentUser } from '@/server/actions/account';
+import { offerReply } from '@/server/data/offerCache';
 import { sportTrees } from '@/server/data/records';
-import { SECTION_KEYS, SECTION_OF_CATEGORY, sectionedGames } from '@/server/data/sections';
+import {
+  endOfDay,
+  SECTION_KEYS,
+  SECTION_OF_CATEGORY,
+  sectionedGames,
+} from '@/server/data/sections';
 import type { SectionKey } from '@/server/data/sections';
 import { failure } from '@/server/http/respond';
 import type { ActionContext, ActionDef } from '@/server/http/router';
@@ -14,8 +20,10 @@ export const MSG_BAD_CATEGORY = SERVER_TEXTS.badCategory.de;
 export const MSG_BAD_GAME = SERVER_TEXTS.badGame.de;
 export const MSG_UNKNOWN_GAME = SERVER_TEXTS.unknownGame.de;
 
-/** More matches than any list shows; a larger count is refused rather than served. */
+/** A count above this is refused as no count at all. */
 export const MAX_GAMES_COUNT = 5000;
+/** The most matches per sport a list of the app asks for; a larger count is served this many. */
+export const GAMES_COUNT_CAP = 500;
 
 const INTEGER = /^\d{1,9}$/;
 
@@ -38,20 +46,20 @@ function gamesForSport(context: ActionContext) {
   const { query, state, session } = context;
   const sportSourceId = wholeNumber(query, 'sportSourceId', 1, 1_000_000);
   if (Number.isNaN(sportSourceId)) return failure(say(context, 'badSport'));
-  const count = wholeNumber(query, 'count', 0, MAX_GAMES_COUNT);
-  if (count === null || Number.isNaN(count)) return failure(say(context, 'badCount'));
+  const asked = wholeNumber(query, 'count', 0, MAX_GAMES_COUNT);
+  if (asked === null || Number.isNaN(asked)) return failure(say(context, 'badCount'));
+  const count = Math.min(asked, GAMES_COUNT_CAP);
   // Asked for counts only (count 0), the category may be left out: every section is counted.
   const category = wholeNumber(query, 'category', 0, 4) ?? (count === 0 ? 0 : null);
   if (category === null || Number.isNaN(category)) return failure(say(context, 'badCategory'));
   const section = SECTION_OF_CATEGORY[category];
   const filled = new Set<SectionKey>(section === 'all' ? SECTION_KEYS : [section]);
-  return sectionedGames(state.world, {
-    sportSourceId,
-    count,
-    filled,
-    language: session.culture,
-    now: state.now(),
-  });
+  const now = state.now();
+  // today's section ends with the server's day: the day is part of the question
+  const key = `games/${sportSourceId}/${count}/${category}/${session.culture}/${endOfDay(now)}`;
+  return offerReply(state.world, key, () =>
+    sectionedGames(state.world, { sportSourceId, count, filled, language: session.culture, now }),
+  );
 }
 
 /** Adds or removes a match of the offer in the logged-in user's favourites. */

@@ -836,6 +836,7 @@ export function createLiveSim(world: World, seed: string): LiveSim {
     },
     tick(now) {
       ticks += 1;
+      world.version += 1;
       const before = snapshotOf(world);
 
       // Suspensions run out first, so a market closed for one tick is open again in the next.

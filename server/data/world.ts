@@ -80,6 +80,8 @@ export interface World {
   fixtures: Map<number, FixtureModel>;
   /** Every odd by its id (the tip id of the bet slip). */
   odds: Map<number, OddLocation>;
+  /** Raised by every change of the offer: replies built from the offer hold for one version. */
+  version: number;
 }
 
 export interface WorldOptions {
@@ -191,6 +193,7 @@ export function createWorld(options: WorldOptions): World {
     sports: [],
     fixtures: new Map(),
     odds: new Map(),
+    version: 0,
   };
 
   for (const def of SPORTS) {

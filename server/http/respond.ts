@@ -1,10 +1,13 @@
 /** Small helpers for JSON replies and request bodies. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { gzip, gzipSync } from 'node:zlib';
 
 import { DEFAULT_LANGUAGE } from '@/server/data/texts';
 import type { LanguageKey } from '@/server/data/texts';
 import { SERVER_TEXTS, text } from '@/server/texts';
+
+const gzipAsync = promisify(gzip);
 
 /** Whether the client takes gzip (a "q=0" refuses it). */
 export function acceptsGzip(req: IncomingMessage | undefined): boolean {
@@ -21,18 +24,61 @@ export function acceptsGzip(req: IncomingMessage | undefined): boolean {
 /** Replies smaller than this go out as they are: compressing them saves nothing worth the time. */
 const GZIP_MIN_BYTES = 1024;
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = Buffer.from(JSON.stringify(body ?? null), 'utf8');
+/**
+ * A reply written out as JSON once, for a reply that many requests get: its compressed form is
+ * made once too, on zlib's own threads, the first time a client takes it.
+ */
+export class EncodedReply {
+  readonly text: Buffer;
+  private packed: Promise<Buffer> | null = null;
+
+  constructor(body: unknown) {
+    this.text = Buffer.from(JSON.stringify(body ?? null), 'utf8');
+  }
+
+  gzipped(): Promise<Buffer> {
+    this.packed ??= gzipAsync(this.text);
+    return this.packed;
+  }
+}
+
+function writeJson(res: ServerResponse, status: number, text: Buffer, packed: Buffer | null) {
   res.statusCode = status;
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
   res.setHeader('Cache-Control', 'no-store');
   res.setHeader('X-Content-Type-Options', 'nosniff');
   res.setHeader('Vary', 'Accept-Encoding');
-  // Game lists run to a hundred kilobytes: on a phone's network the text form would cost seconds.
-  const packed = text.length >= GZIP_MIN_BYTES && acceptsGzip(res.req) ? gzipSync(text) : null;
   if (packed) res.setHeader('Content-Encoding', 'gzip');
   res.setHeader('Content-Length', (packed ?? text).length);
   res.end(packed ?? text);
+}
+
+const wantsGzip = (res: ServerResponse, text: Buffer) =>
+  text.length >= GZIP_MIN_BYTES && acceptsGzip(res.req);
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = Buffer.from(JSON.stringify(body ?? null), 'utf8');
+  // Game lists run to a hundred kilobytes: on a phone's network the text form would cost seconds.
+  writeJson(res, status, text, wantsGzip(res, text) ? gzipSync(text) : null);
+}
+
+/**
+ * An action's reply, compressed off the event loop (a large list would hold up every other
+ * request meanwhile); an `EncodedReply` goes out as it was made.
+ */
+export async function sendReply(res: ServerResponse, status: number, body: unknown): Promise<void> {
+  const encoded = body instanceof EncodedReply ? body : null;
+  const text = encoded?.text ?? Buffer.from(JSON.stringify(body ?? null), 'utf8');
+  let packed: Buffer | null = null;
+  if (wantsGzip(res, text)) {
+    try {
+      packed = await (encoded ? encoded.gzipped() : gzipAsync(text));
+    } catch {
+      packed = null;
+    }
+  }
+  if (res.destroyed || res.headersSent) return;
+  writeJson(res, status, text, packed);
 }
 
 /** The reply of a refused or failed action, in the form every action reply has. */

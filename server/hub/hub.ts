@@ -141,7 +141,10 @@ export class Hub {
   private readonly limits: HubLimits;
   private readonly now: () => number;
   private readonly wss: WebSocketServer;
+  /** Open negotiations by token, oldest first: each lives as long as the others. */
   private readonly pending = new Map<string, Negotiation>();
+  /** The tokens of each session's open negotiations, oldest first. */
+  private readonly pendingBySession = new Map<string, Set<string>>();
   private readonly connections = new Set<HubConnection>();
   private readonly pingTimer: NodeJS.Timeout;
   /** Test switch: "ConnectClient" fails while this is set. */
@@ -180,10 +183,7 @@ export class Hub {
     this.limitNegotiations(sessionId);
     const connectionId = randomBytes(16).toString('base64url');
     const connectionToken = randomBytes(24).toString('base64url');
-    this.pending.set(connectionToken, {
-      sessionId,
-      expires: this.now() + this.limits.negotiationTtlMs,
-    });
+    this.addNegotiation(connectionToken, sessionId);
     response.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
     response.end(
       JSON.stringify({
@@ -200,17 +200,45 @@ export class Hub {
     return this.pending.size;
   }
 
+  private addNegotiation(token: string, sessionId: string): void {
+    this.pending.set(token, { sessionId, expires: this.now() + this.limits.negotiationTtlMs });
+    let tokens = this.pendingBySession.get(sessionId);
+    if (!tokens) {
+      tokens = new Set();
+      this.pendingBySession.set(sessionId, tokens);
+    }
+    tokens.add(token);
+  }
+
+  /** Forgets one negotiation; the token is used once, or has run out. */
+  private takeNegotiation(token: string): Negotiation | undefined {
+    const negotiation = this.pending.get(token);
+    if (!negotiation) return undefined;
+    this.pending.delete(token);
+    const tokens = this.pendingBySession.get(negotiation.sessionId);
+    tokens?.delete(token);
+    if (tokens?.size === 0) this.pendingBySession.delete(negotiation.sessionId);
+    return negotiation;
+  }
+
+  // Negotiations run out in the order they were made: only the run-out ones at the front are read.
   private removeExpiredNegotiations(): void {
     const now = this.now();
     for (const [token, negotiation] of this.pending) {
-      if (negotiation.expires < now) this.pending.delete(token);
+      if (negotiation.expires >= now) break;
+      this.takeNegotiation(token);
     }
   }
 
   private limitNegotiations(sessionId: string): void {
-    const own = [...this.pending].filter(([, n]) => n.sessionId === sessionId);
-    const excess = own.length - this.limits.maxNegotiationsPerSession + 1;
-    for (let i = 0; i < excess; i += 1) this.pending.delete(own[i][0]);
+    const own = this.pendingBySession.get(sessionId);
+    if (!own) return;
+    let excess = own.size - this.limits.maxNegotiationsPerSession + 1;
+    for (const token of own) {
+      if (excess <= 0) break;
+      this.takeNegotiation(token);
+      excess -= 1;
+    }
   }
 
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
@@ -221,8 +249,7 @@ export class Hub {
     } catch {
       token = '';
     }
-    const ticket = this.pending.get(token);
-    this.pending.delete(token);
+    const ticket = this.takeNegotiation(token);
     const allowed = this.options.allowUpgrade?.(request) ?? true;
     // The socket must come from the same session that negotiated it.
     if (
@@ -350,6 +377,10 @@ export class Hub {
    * the limit is cut off (the client reconnects and reloads what it missed).
    */
   private send(connection: HubConnection, frame: object): boolean {
+    return this.sendText(connection, `${JSON.stringify(frame)}${RS}`);
+  }
+
+  private sendText(connection: HubConnection, text: string): boolean {
     const { socket } = connection;
     if (socket.readyState !== socket.OPEN) return false;
     if (socket.bufferedAmount > this.limits.maxSendBufferBytes) {
@@ -357,22 +388,40 @@ export class Hub {
       socket.terminate();
       return false;
     }
-    socket.send(`${JSON.stringify(frame)}${RS}`);
+    socket.send(text);
     return true;
   }
 
   private broadcastFrame(frame: object): void {
-    for (const connection of this.connections) this.send(connection, frame);
+    const text = `${JSON.stringify(frame)}${RS}`;
+    for (const connection of this.connections) this.sendText(connection, text);
   }
 
   /** Pushes a server message to every registered connection, or to those of one session. */
   push(target: string, payload: unknown, sessionId?: string): number {
+    return this.pushEach(target, (id) =>
+      sessionId === undefined || id === sessionId ? payload : undefined,
+    );
+  }
+
+  /**
+   * Pushes to each registered connection the message `payloadOf` gives for its session (none when
+   * undefined). A message is written out once however many connections it goes to.
+   */
+  pushEach(target: string, payloadOf: (sessionId: string) => unknown): number {
+    const texts = new Map<unknown, string>();
     let count = 0;
     for (const connection of this.connections) {
       if (!connection.registered) continue;
-      if (sessionId !== undefined && connection.sessionId !== sessionId) continue;
-      const frame = { type: MessageType.Invocation, target, arguments: [payload] };
-      if (this.send(connection, frame)) count += 1;
+      const payload = payloadOf(connection.sessionId);
+      if (payload === undefined) continue;
+      let text = texts.get(payload);
+      if (text === undefined) {
+        const frame = { type: MessageType.Invocation, target, arguments: [payload] };
+        text = `${JSON.stringify(frame)}${RS}`;
+        texts.set(payload, text);
+      }
+      if (this.sendText(connection, text)) count += 1;
     }
     return count;
   }
@@ -383,15 +432,21 @@ export class Hub {
    */
   /** Open negotiations of a session go to the id that a login gave it. */
   renameSession(oldId: string, newId: string): void {
-    for (const negotiation of this.pending.values()) {
-      if (negotiation.sessionId === oldId) negotiation.sessionId = newId;
+    const tokens = this.pendingBySession.get(oldId);
+    if (!tokens || oldId === newId) return;
+    this.pendingBySession.delete(oldId);
+    const joined = this.pendingBySession.get(newId) ?? new Set<string>();
+    for (const token of tokens) {
+      const negotiation = this.pending.get(token);
+      if (!negotiation) continue;
+      negotiation.sessionId = newId;
+      joined.add(token);
     }
+    this.pendingBySession.set(newId, joined);
   }
 
   closeSession(sessionId: string, reconnect: boolean): number {
-    for (const [token, negotiation] of this.pending) {
-      if (negotiation.sessionId === sessionId) this.pending.delete(token);
-    }
+    for (const token of this.pendingBySession.get(sessionId) ?? []) this.takeNegotiation(token);
     let count = 0;
     for (const connection of this.connections) {
       if (connection.sessionId !== sessionId) continue;
@@ -427,6 +482,7 @@ export class Hub {
     for (const connection of this.connections) connection.socket.terminate();
     this.connections.clear();
     this.pending.clear();
+    this.pendingBySession.clear();
     for (const client of this.wss.clients) client.terminate();
     this.wss.close();
   }
