@@ -25,6 +25,7 @@ import { LIMIT_TEXTS } from '@/server/actions/limits';
 import { VERIFICATION_REQUEST_LIMIT } from '@/server/actions/personalData';
 import { startServer } from '@/server/app';
 import type { RunningServer, StartServerOptions } from '@/server/app';
+import { servedHosts } from '@/server/http/guards';
 import { SESSION_COOKIE, SessionStore } from '@/server/http/sessions';
 import { httpRequest } from '@/server/testing';
 import type { TestRequestInit } from '@/server/testing';
@@ -237,6 +238,31 @@ describe('the edges of HTTP', () => {
         expect([host, pathname, res.status]).toEqual([host, pathname, status]);
       }
     }
+  });
+
+  it('knows its names on loopback, on every interface and behind a proxy', () => {
+    expect([...servedHosts('127.0.0.1', 8080, '')].sort()).toEqual(
+      ['127.0.0.1:8080', '[::1]:8080', 'localhost:8080'].sort(),
+    );
+    expect(servedHosts('0.0.0.0', 80, '', ['192.168.1.5', 'fe80::1'])).toEqual(
+      new Set([
+        '0.0.0.0:80',
+        '0.0.0.0',
+        '127.0.0.1:80',
+        '127.0.0.1',
+        'localhost:80',
+        'localhost',
+        '[::1]:80',
+        '[::1]',
+        '192.168.1.5:80',
+        '192.168.1.5',
+        '[fe80::1]:80',
+        '[fe80::1]',
+      ]),
+    );
+    expect(servedHosts('10.1.2.3', 8080, 'https://bet.example')).toEqual(
+      new Set(['10.1.2.3:8080', 'bet.example']),
+    );
   });
 
   it('cuts off a request whose head or body does not arrive in time', async () => {
