@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { en } from '../localization/en';
-import { ACCOUNT_TEXTS } from '../server/actions/accountTexts';
+import { SERVER_TEXTS } from '../server/texts';
 import { startStack, type Stack, type StackOptions } from './harness';
 
 let stack: Stack | undefined;
@@ -49,7 +49,7 @@ test('an empty submit shows the form error; a wrong password the server text', a
   await alertShows(s, 'error', en.login.fillAllFields);
 
   await fillLogin(s, 'demo', 'wrong-password');
-  await alertShows(s, 'error', ACCOUNT_TEXTS.badCredentials.en);
+  await alertShows(s, 'error', SERVER_TEXTS.badCredentials.en);
   assert.equal(new URL(s.page.url()).pathname, '/Login');
   s.assertClean();
 });
@@ -75,7 +75,7 @@ test('the forced user is led to the change and changes the password', async () =
   await visible(s, 'change-password-confirm').fill('Neues1!pw');
   await s.screenshot('change-password-forced');
   await visible(s, 'change-password-submit').click();
-  await alertShows(s, 'success', ACCOUNT_TEXTS.passwordChanged.en);
+  await alertShows(s, 'success', SERVER_TEXTS.passwordChanged.en);
   await s.page.waitForURL(/\/Home$/);
 
   const relogin = await s.page.evaluate(async () => {
@@ -113,7 +113,7 @@ test('forgot password by user name leads to the reset, and the new password logs
   assert.equal(await send.getAttribute('aria-disabled'), null);
   await s.screenshot('reset-password');
   await send.click();
-  await alertShows(s, 'success', ACCOUNT_TEXTS.recoveryPasswordSet.en);
+  await alertShows(s, 'success', SERVER_TEXTS.recoveryPasswordSet.en);
   await s.page.waitForURL(/\/Home$/);
 
   await fillLogin(s, 'demo', 'Frisch1!pw');

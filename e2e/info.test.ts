@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { MSG_CONTACT_SENT } from '../server/actions/info';
+import { SERVER_TEXTS } from '../server/texts';
 import { startStack, type Stack } from './harness';
 
 let stack: Stack;
@@ -133,7 +133,10 @@ test('the contact form refuses an empty send and sends a valid one', async () =>
   assert.equal(await page.locator('[data-testid$="-error"]:visible').count(), 0);
   await visible('contact-submit').click();
   await visible('alert-success').waitFor();
-  assert.match((await visible('alert-success').textContent()) ?? '', new RegExp(MSG_CONTACT_SENT));
+  assert.match(
+    (await visible('alert-success').textContent()) ?? '',
+    new RegExp(SERVER_TEXTS.contactSent.en),
+  );
   assert.equal(sent, 1);
   assert.equal(await visible('contact-email').inputValue(), '');
   assert.equal(await visible('contact-message').inputValue(), '');

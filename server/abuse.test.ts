@@ -5,29 +5,26 @@ import { connect } from 'node:net';
 import path from 'node:path';
 
 import type { SectionedGamesReply } from '@/api/types';
-import { ACCOUNT_TEXTS } from '@/server/actions/accountTexts';
 import {
-  RECOVERY_LIMIT_TEXTS,
   RESET_GUESS_BACKOFF_BASE_MS,
   RESET_SENDS_ACCOUNT_WINDOW_MS,
   RESET_SENDS_PER_ACCOUNT,
   RESET_SENDS_PER_CLIENT,
 } from '@/server/actions/recovery';
 import {
-  CONTACT_LIMIT_TEXTS,
   CONTACT_MESSAGES_PER_CLIENT,
   CONTACT_WINDOW_MS,
   MSG_CONTACT_EMAIL,
   MSG_CONTACT_FIELDS,
   MSG_CONTACT_SENT,
 } from '@/server/actions/info';
-import { LIMIT_TEXTS } from '@/server/actions/limits';
 import { VERIFICATION_REQUEST_LIMIT } from '@/server/actions/personalData';
 import { startServer } from '@/server/app';
 import type { RunningServer, StartServerOptions } from '@/server/app';
 import { servedHosts } from '@/server/http/guards';
 import { SESSION_COOKIE, SessionStore } from '@/server/http/sessions';
 import { httpRequest } from '@/server/testing';
+import { SERVER_TEXTS, text } from '@/server/texts';
 import type { TestRequestInit } from '@/server/testing';
 
 const staticDir = mkdtempSync(path.join(tmpdir(), 'velmo-abuse-'));
@@ -158,9 +155,9 @@ describe('placing', () => {
   }, 15_000);
 
   it.each([
-    ['stake', 'stakeLimit=5&stakeLimitTime=1&lossLimit=0&lossLimitTime=0', 'stakeExceeded'],
-    ['loss', 'stakeLimit=0&stakeLimitTime=0&lossLimit=5&lossLimitTime=2', 'lossExceeded'],
-  ] as const)("keeps to the customer's %s limit", async (_name, limits, text) => {
+    ['stake', 'stakeLimit=5&stakeLimitTime=1&lossLimit=0&lossLimitTime=0', 'stakeLimitExceeded'],
+    ['loss', 'stakeLimit=0&stakeLimitTime=0&lossLimit=5&lossLimitTime=2', 'lossLimitExceeded'],
+  ] as const)("keeps to the customer's %s limit", async (_name, limits, key) => {
     const server = await start();
     const b = await readySlip(server, 1);
     const seeded = await openTickets(b);
@@ -171,15 +168,13 @@ describe('placing', () => {
     };
     const refusal = (left: string) => ({
       success: false,
-      errorList: [{ errorText: LIMIT_TEXTS[text].de.replace('%{left}', left) }],
+      errorList: [{ errorText: text('de', key, { left }) }],
     });
     expect(await place('100')).toMatchObject(refusal('5,00'));
     expect(await place('3')).toMatchObject({ success: true });
     expect(await place('2.01')).toMatchObject(refusal('2,00'));
     await b.json('/Account/MobileCulture?id=en');
-    expect((await place('2.50')).errorList[0].errorText).toBe(
-      LIMIT_TEXTS[text].en.replace('%{left}', '2,00'),
-    );
+    expect((await place('2.50')).errorList[0].errorText).toBe(text('en', key, { left: '2,00' }));
     expect(await place('2')).toMatchObject({ success: true });
     expect(await openTickets(b, seeded)).toHaveLength(2);
   });
@@ -357,19 +352,19 @@ describe('guessing secrets', () => {
     const r = await recovery();
     for (let i = 0; i < RESET_SENDS_PER_ACCOUNT; i += 1) {
       expect((await r.forgot('demo')).success).toBe(true);
-      expect((await r.forgot('nobody')).msg).toBe(ACCOUNT_TEXTS.recoveryNoContact.de);
+      expect((await r.forgot('nobody')).msg).toBe(SERVER_TEXTS.recoveryNoContact.de);
     }
     for (const identifier of ['demo', 'DEMO@velmo.example.com', 'nobody']) {
       expect(await r.forgot(identifier)).toMatchObject({
         success: false,
-        msg: RECOVERY_LIMIT_TEXTS.tooManyCodes.de,
+        msg: SERVER_TEXTS.recoveryTooManyCodes.de,
       });
     }
     clock += RESET_SENDS_ACCOUNT_WINDOW_MS;
     // the client has sent six; four more identifiers, then it waits too
     const left = RESET_SENDS_PER_CLIENT - 2 * RESET_SENDS_PER_ACCOUNT;
     for (let i = 0; i < left; i += 1) await r.forgot(`someone${i}`);
-    expect((await r.forgot('wechsel')).msg).toBe(RECOVERY_LIMIT_TEXTS.tooManyCodes.de);
+    expect((await r.forgot('wechsel')).msg).toBe(SERVER_TEXTS.recoveryTooManyCodes.de);
   });
 
   it('counts wrong codes per account across new codes: past the limit every code is void for a wait', async () => {
@@ -381,15 +376,15 @@ describe('guessing secrets', () => {
     await r.forgot('demo');
     const second = (await r.code())!;
     // the right code, but the account waits
-    expect((await r.reset(second)).msg).toBe(RECOVERY_LIMIT_TEXTS.tooManyGuesses.de);
+    expect((await r.reset(second)).msg).toBe(SERVER_TEXTS.recoveryTooManyGuesses.de);
     clock += RESET_GUESS_BACKOFF_BASE_MS;
     // one more wrong guess voids the new code at once and doubles the wait
-    expect((await r.reset(wrong(second))).msg).toBe(ACCOUNT_TEXTS.recoveryCodeInvalid.de);
-    expect((await r.reset(second)).msg).toBe(ACCOUNT_TEXTS.recoveryCodeInvalid.de);
+    expect((await r.reset(wrong(second))).msg).toBe(SERVER_TEXTS.recoveryCodeInvalid.de);
+    expect((await r.reset(second)).msg).toBe(SERVER_TEXTS.recoveryCodeInvalid.de);
     await r.forgot('demo');
     const third = (await r.code())!;
     clock += RESET_GUESS_BACKOFF_BASE_MS;
-    expect((await r.reset(third)).msg).toBe(RECOVERY_LIMIT_TEXTS.tooManyGuesses.de);
+    expect((await r.reset(third)).msg).toBe(SERVER_TEXTS.recoveryTooManyGuesses.de);
     clock += RESET_GUESS_BACKOFF_BASE_MS;
     expect(await r.reset(third)).toMatchObject({ success: true });
   });
@@ -407,10 +402,10 @@ describe('guessing secrets', () => {
         })}`,
       );
     for (let i = 0; i < 5; i += 1) {
-      expect((await change(`wrong${i}`)).msg).toBe(ACCOUNT_TEXTS.oldPasswordWrong.de);
+      expect((await change(`wrong${i}`)).msg).toBe(SERVER_TEXTS.oldPasswordWrong.de);
     }
     const locked = await Promise.all([change('wrong'), change('velmo123')]);
-    for (const reply of locked) expect(reply.msg).toBe(ACCOUNT_TEXTS.tooManyAttempts.de);
+    for (const reply of locked) expect(reply.msg).toBe(SERVER_TEXTS.tooManyAttempts.de);
     clock += 15 * 60_000;
     expect(await change('velmo123')).toMatchObject({ success: true });
   });
@@ -471,7 +466,7 @@ describe('the contact form', () => {
       expect((await send()).msg).toBe(MSG_CONTACT_SENT);
     }
     // a new session changes nothing: the client address counts
-    expect(await send()).toEqual({ success: false, msg: CONTACT_LIMIT_TEXTS.tooMany.de });
+    expect(await send()).toEqual({ success: false, msg: SERVER_TEXTS.contactTooMany.de });
     clock += CONTACT_WINDOW_MS;
     expect((await send()).msg).toBe(MSG_CONTACT_SENT);
   });

@@ -8,7 +8,6 @@ import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 
 import { accountActions } from '@/server/actions/account';
-import { inSessionCulture } from '@/server/actions/accountTexts';
 import { anonymTicketActions } from '@/server/actions/anonymTickets';
 import { barcodeActions } from '@/server/actions/barcode';
 import { betActions } from '@/server/actions/bet';
@@ -30,6 +29,8 @@ import { userDataActions } from '@/server/actions/userData';
 import { DEFAULT_SETTINGS } from '@/server/config';
 import type { ServerSettings } from '@/server/config';
 import { CONTROL_PREFIX, handleControl } from '@/server/control';
+import { DEFAULT_LANGUAGE } from '@/server/data/texts';
+import type { LanguageKey } from '@/server/data/texts';
 import {
   isSecureRequest,
   isServedHost,
@@ -46,6 +47,7 @@ import { createStaticFiles } from '@/server/http/static';
 import { Hub } from '@/server/hub/hub';
 import type { HubLimits } from '@/server/hub/hub';
 import { createState, faultFor } from '@/server/state';
+import { SERVER_TEXTS, text } from '@/server/texts';
 
 export interface StartServerOptions extends Partial<ServerSettings> {
   /** The server's clock (tests may fix it); `Date.now` by default. */
@@ -71,11 +73,9 @@ export interface RunningServer {
 
 export const HUB_PATH = '/appLiveDataHub';
 
-export const MSG_SERVER_ERROR = 'Ein Fehler ist aufgetreten. Bitte versuchen Sie es später erneut.';
-export const MSG_FORCED_FAULT = 'Testfehler des Servers.';
-export const MSG_FOREIGN_ORIGIN = 'Diese Anfrage kommt nicht von dieser Seite.';
+export const MSG_FOREIGN_ORIGIN = SERVER_TEXTS.foreignOrigin.de;
 
-export const MSG_FOREIGN_HOST = 'Diese Anfrage ist nicht an diesen Server gerichtet.';
+export const MSG_FOREIGN_HOST = SERVER_TEXTS.foreignHost.de;
 
 export const HTTP_LIMITS: HttpLimits = { headersTimeoutMs: 10_000, requestTimeoutMs: 30_000 };
 /** How often slow requests are looked for: Node's own 30 s would let them run that much longer. */
@@ -84,7 +84,7 @@ const TIMEOUT_CHECK_MS = 1_000;
 export function createRegistry(): ActionRegistry {
   const registry = new ActionRegistry();
   registry.register(
-    ...inSessionCulture(accountActions),
+    ...accountActions,
     ...betActions,
     ...catalogActions,
     ...gameDetailActions,
@@ -156,15 +156,17 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     const fault = faultFor(state, action.path);
     if (fault?.delayMs) await wait(fault.delayMs);
     if (res.destroyed) return;
+    const language = session.culture;
     if (fault?.status !== undefined) {
-      if (!(await skipBody(req, res))) return;
-      return sendJson(res, fault.status, failure(MSG_FORCED_FAULT));
+      if (!(await skipBody(req, res, language))) return;
+      return sendJson(res, fault.status, failure(text(language, 'forcedFault')));
     }
     const request = await readEndpointRequest(
       req,
       res,
       action,
-      'Diese Methode ist hier nicht erlaubt.',
+      text(language, 'methodNotAllowed'),
+      language,
     );
     if (!request.ok) return;
     const body = request.body;
@@ -200,7 +202,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     setSecurityHeaders(res);
     if (!isServedHost(req, hosts)) {
       if (!(await skipBody(req, res))) return;
-      return sendJson(res, 421, failure(MSG_FOREIGN_HOST));
+      return sendJson(res, 421, failure(text(languageOfRequest(req), 'foreignHost')));
     }
     const pathname = rawPathname(req);
     if (pathname.startsWith(CONTROL_PREFIX)) {
@@ -230,7 +232,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     }
     if (!(await skipBody(req, res))) return;
     if (registry.isControllerPath(pathname)) {
-      return sendJson(res, 404, failure('Diese Aktion gibt es nicht.'));
+      return sendJson(res, 404, failure(text(languageOfRequest(req), 'unknownAction')));
     }
     // The page itself starts the session, before the app's first calls race each other for
     // one; its scripts, fonts and images need none.
@@ -245,6 +247,12 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     return session;
   }
 
+  /** The language of the request's session, without making one. */
+  function languageOfRequest(req: IncomingMessage): LanguageKey {
+    return state.sessions.find(req.headers.cookie)?.culture ?? DEFAULT_LANGUAGE;
+  }
+
+  // Another site's request is answered before its cookie is looked at: in the default language.
   async function refuseForeign(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (!(await skipBody(req, res))) return;
     sendJson(res, 403, failure(MSG_FOREIGN_ORIGIN));
@@ -261,8 +269,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       handle(req, res).catch((error: unknown) => {
         // Only the error itself: requests may carry credentials.
         console.error('Request failed:', error instanceof Error ? error.stack : String(error));
-        if (!res.headersSent) sendJson(res, 500, failure(MSG_SERVER_ERROR));
-        else res.destroy();
+        if (res.headersSent) res.destroy();
+        else sendJson(res, 500, failure(text(languageOfRequest(req), 'serverError')));
       });
     },
   );

@@ -32,9 +32,11 @@ export class LiveFeed {
   rateMs: number;
   paused = false;
 
+  /** `afterTick` runs once the moved odds are pushed (what follows from them, such as cash-outs). */
   constructor(
     private readonly state: LiveFeedSource,
     rateMs: number,
+    private readonly afterTick?: () => void,
   ) {
     this.rateMs = rateMs;
   }
@@ -76,6 +78,7 @@ export class LiveFeed {
         delivered += hub.push('dataChange', message, sessionId);
       }
     }
+    this.afterTick?.();
     return { delta: delta.message(DEFAULT_LANGUAGE), delivered };
   }
 

@@ -3,6 +3,7 @@
  * simulation, the accounts, the sessions and the test fault. `reset` gives a fresh copy of all
  * of it (the test control API).
  */
+import { runAutoCashouts } from '@/server/autoCashout';
 import type { ServerSettings } from '@/server/config';
 import { createLiveSim } from '@/server/data/liveSim';
 import type { LiveSim } from '@/server/data/liveSim';
@@ -76,7 +77,10 @@ export function createState(settings: ServerSettings, now: () => number): Server
       state.fault = null;
     },
   };
-  (state as { liveFeed: LiveFeed }).liveFeed = new LiveFeed(state, settings.liveRateMs);
+  // Offers follow the live odds: a ticket whose offer reached its threshold is cashed out then.
+  (state as { liveFeed: LiveFeed }).liveFeed = new LiveFeed(state, settings.liveRateMs, () =>
+    runAutoCashouts(state),
+  );
   return state;
 }
 

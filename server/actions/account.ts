@@ -17,6 +17,7 @@ import { failure } from '@/server/http/respond';
 import type { ActionContext, ActionDef } from '@/server/http/router';
 import { sessionCookie } from '@/server/http/sessions';
 import type { ServerState } from '@/server/state';
+import { say, SERVER_TEXTS } from '@/server/texts';
 
 /**
  * Failed logins allowed before the back-off starts: per account (whoever guesses) and per client
@@ -27,18 +28,17 @@ export const LOGIN_FREE_FAILURES_PER_ADDRESS = 20;
 export const LOGIN_BACKOFF_BASE_MS = 1_000;
 export const LOGIN_BACKOFF_MAX_MS = 15 * 60_000;
 
-export const MSG_BAD_CREDENTIALS = 'Benutzername oder Passwort ist falsch.';
-export const MSG_MISSING_CREDENTIALS = 'Bitte geben Sie Benutzername und Passwort ein.';
-export const MSG_TOO_MANY_ATTEMPTS =
-  'Zu viele fehlgeschlagene Anmeldeversuche. Bitte versuchen Sie es später erneut.';
-export const MSG_NOT_LOGGED_IN = 'Sie sind nicht angemeldet.';
-export const MSG_PASSWORD_FIELDS = 'Bitte füllen Sie alle drei Passwortfelder aus.';
-export const MSG_OLD_PASSWORD_WRONG = 'Das aktuelle Passwort ist falsch.';
-export const MSG_PASSWORDS_DIFFER = 'Die beiden neuen Passwörter stimmen nicht überein.';
-export const MSG_PASSWORD_RULES =
-  'Das neue Passwort muss mindestens 8 Zeichen lang sein und Groß- und Kleinbuchstaben, eine Ziffer und eines der Zeichen #?!@$%^&*- enthalten.';
-export const MSG_PASSWORD_UNCHANGED = 'Das neue Passwort muss sich vom aktuellen unterscheiden.';
-export const MSG_PASSWORD_CHANGED = 'Ihr Passwort wurde geändert.';
+// The German texts, as callers and tests compare them; replies speak the session's language.
+export const MSG_BAD_CREDENTIALS = SERVER_TEXTS.badCredentials.de;
+export const MSG_MISSING_CREDENTIALS = SERVER_TEXTS.missingCredentials.de;
+export const MSG_TOO_MANY_ATTEMPTS = SERVER_TEXTS.tooManyAttempts.de;
+export const MSG_NOT_LOGGED_IN = SERVER_TEXTS.notLoggedIn.de;
+export const MSG_PASSWORD_FIELDS = SERVER_TEXTS.passwordFields.de;
+export const MSG_OLD_PASSWORD_WRONG = SERVER_TEXTS.oldPasswordWrong.de;
+export const MSG_PASSWORDS_DIFFER = SERVER_TEXTS.passwordsDiffer.de;
+export const MSG_PASSWORD_RULES = SERVER_TEXTS.passwordRules.de;
+export const MSG_PASSWORD_UNCHANGED = SERVER_TEXTS.passwordUnchanged.de;
+export const MSG_PASSWORD_CHANGED = SERVER_TEXTS.passwordChanged.de;
 
 const MAX_PASSWORD_LENGTH = 200;
 
@@ -89,19 +89,19 @@ export const accountActions: ActionDef[] = [
       const username = bodyText(context.body, 'username', 100);
       const password = bodyText(context.body, 'password', 200);
       if (username === null || password === null || username.trim() === '') {
-        return failure(MSG_MISSING_CREDENTIALS);
+        return failure(say(context, 'missingCredentials'));
       }
       const { accounts, addresses } = throttlesOf(state);
       const accountKey = username.trim().toLowerCase();
       const addressKey = req.socket.remoteAddress ?? 'unknown';
       // Checked before the credentials, so a locked account learns nothing from further guesses.
       if (accounts.waitMs(accountKey) > 0 || addresses.waitMs(addressKey) > 0) {
-        return failure(MSG_TOO_MANY_ATTEMPTS);
+        return failure(say(context, 'tooManyAttempts'));
       }
       accounts.attempt(accountKey);
       addresses.attempt(addressKey);
       const account = await checkCredentials(state.users, username, password);
-      if (!account) return failure(MSG_BAD_CREDENTIALS);
+      if (!account) return failure(say(context, 'badCredentials'));
       accounts.succeeded(accountKey, true);
       addresses.succeeded(addressKey, false);
 
@@ -123,7 +123,7 @@ export const accountActions: ActionDef[] = [
     method: 'GET',
     handle(context) {
       const account = currentUser(context);
-      return account ? balanceRecord(account) : failure(MSG_NOT_LOGGED_IN);
+      return account ? balanceRecord(account) : failure(say(context, 'notLoggedIn'));
     },
   },
   {
@@ -142,7 +142,7 @@ export const accountActions: ActionDef[] = [
     method: 'POST',
     handle(context) {
       const account = currentUser(context);
-      if (!account) return failure(MSG_NOT_LOGGED_IN);
+      if (!account) return failure(say(context, 'notLoggedIn'));
       account.acceptedTerms = true;
       return { success: true, msg: '' };
     },
@@ -153,12 +153,12 @@ export const accountActions: ActionDef[] = [
     changesState: true,
     async handle(context) {
       const account = currentUser(context);
-      if (!account) return failure(MSG_NOT_LOGGED_IN);
+      if (!account) return failure(say(context, 'notLoggedIn'));
       const oldPassword = passwordParam(context.query, 'oldpassword');
       const password = passwordParam(context.query, 'password');
       const repeat = passwordParam(context.query, 'NewPasswordRepeat');
       if (oldPassword === null || password === null || repeat === null) {
-        return failure(MSG_PASSWORD_FIELDS);
+        return failure(say(context, 'passwordFields'));
       }
       // All three present and empty: the user declines the demanded change. Answered as done
       // for a user who no longer has to change it too (another session declined first).
@@ -167,18 +167,19 @@ export const accountActions: ActionDef[] = [
         return { success: true, msg: '' };
       }
       if (oldPassword === '' || password === '' || repeat === '') {
-        return failure(MSG_PASSWORD_FIELDS);
+        return failure(say(context, 'passwordFields'));
       }
       // The old password is a password guess like a login's: the account's back-off applies.
       const { accounts } = throttlesOf(context.state);
       const accountKey = account.username.trim().toLowerCase();
-      if (accounts.waitMs(accountKey) > 0) return failure(MSG_TOO_MANY_ATTEMPTS);
+      if (accounts.waitMs(accountKey) > 0) return failure(say(context, 'tooManyAttempts'));
       accounts.attempt(accountKey);
-      if (!(await passwordMatches(account, oldPassword))) return failure(MSG_OLD_PASSWORD_WRONG);
+      if (!(await passwordMatches(account, oldPassword)))
+        return failure(say(context, 'oldPasswordWrong'));
       accounts.succeeded(accountKey, true);
-      if (password !== repeat) return failure(MSG_PASSWORDS_DIFFER);
-      if (passwordRuleFailures(password).length > 0) return failure(MSG_PASSWORD_RULES);
-      if (password === oldPassword) return failure(MSG_PASSWORD_UNCHANGED);
+      if (password !== repeat) return failure(say(context, 'passwordsDiffer'));
+      if (passwordRuleFailures(password).length > 0) return failure(say(context, 'passwordRules'));
+      if (password === oldPassword) return failure(say(context, 'passwordUnchanged'));
       await setPassword(account, password);
       account.newPasswordRequired = false;
       // Whoever else holds a session of this user (the reason to change it, maybe) is logged out.
@@ -189,7 +190,7 @@ export const accountActions: ActionDef[] = [
       )) {
         state.hub?.closeSession(id, false);
       }
-      return { success: true, msg: MSG_PASSWORD_CHANGED };
+      return { success: true, msg: say(context, 'passwordChanged') };
     },
   },
   {
@@ -198,7 +199,7 @@ export const accountActions: ActionDef[] = [
     changesState: true,
     handle(context) {
       const language = toLanguageKey(context.query.get('id'));
-      if (!language) return failure('Diese Sprache wird nicht unterstützt.');
+      if (!language) return failure(say(context, 'languageUnsupported'));
       context.session.culture = language;
       return { success: true, msg: '' };
     },

@@ -3,26 +3,37 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { MAX_PIN_ATTEMPTS, MSG_LOCKED, MSG_TICKET_OR_PIN } from '@/server/actions/anonymTickets';
+import { LOCK_MS, MAX_PIN_ATTEMPTS } from '@/server/actions/anonymTickets';
 import { startServer } from '@/server/app';
 import type { RunningServer } from '@/server/app';
 import { httpRequest } from '@/server/testing';
+import { SERVER_TEXTS } from '@/server/texts';
 
 let server: RunningServer;
 
 const staticDir = mkdtempSync(path.join(tmpdir(), 'velmo-shop-'));
 
 // A server per case: the attempt counts of one case must not reach the next.
+let clock = Date.UTC(2027, 0, 2, 12);
+
 beforeEach(async () => {
-  server = await startServer({ port: 0, staticDir, seed: 'shop', liveRateMs: 0 });
+  server = await startServer({ port: 0, staticDir, seed: 'shop', liveRateMs: 0, now: () => clock });
 });
 afterEach(() => server.close());
 
 const OPEN = { shopNumber: '12', tnumber: '7300101', tpin: '4711' };
 
-async function send(action: string, params: Record<string, string>, asPage = true) {
+async function send(
+  action: string,
+  params: Record<string, string>,
+  asPage = true,
+  headers: Record<string, string> = {},
+) {
   const query = new URLSearchParams(params).toString();
-  const res = await httpRequest(`${server.url}/TicketStatistics/${action}?${query}`, { asPage });
+  const res = await httpRequest(`${server.url}/TicketStatistics/${action}?${query}`, {
+    asPage,
+    headers,
+  });
   return { status: res.status, cache: res.headers.get('cache-control'), body: await res.json() };
 }
 
@@ -45,7 +56,7 @@ describe('anonymous ticket check', () => {
     const { body } = await send('CheckAnonymTicket', params);
     expect(body).toEqual({
       success: false,
-      msg: MSG_TICKET_OR_PIN,
+      msg: SERVER_TEXTS.shopTicketOrPin.de,
       attemptLeft: MAX_PIN_ATTEMPTS - 1,
     });
   });
@@ -56,7 +67,46 @@ describe('anonymous ticket check', () => {
       expect(body.attemptLeft).toBe(MAX_PIN_ATTEMPTS - i);
     }
     const { body } = await send('CheckAnonymTicket', OPEN);
-    expect(body).toEqual({ success: false, msg: MSG_LOCKED, attemptLeft: 0 });
+    expect(body).toEqual({
+      success: false,
+      msg: 'Zu viele Fehlversuche. Bitte in 15 Minuten erneut versuchen.',
+      attemptLeft: 0,
+    });
+  });
+
+  it('names the time the lock has left, in the session’s language, and opens after it', async () => {
+    for (let i = 1; i <= MAX_PIN_ATTEMPTS; i += 1) {
+      await send('CheckAnonymTicket', { ...OPEN, tpin: '1111' });
+    }
+    const page = await httpRequest(`${server.url}/Sports/GetSports`);
+    const cookie = (page.headers.get('set-cookie') ?? '').split(';')[0];
+    await httpRequest(`${server.url}/Account/MobileCulture?id=hr`, { headers: { cookie } });
+    const cases: [number, string, Record<string, string>, string][] = [
+      [10 * 60_000 + 1, 'de', {}, 'Zu viele Fehlversuche. Bitte in 5 Minuten erneut versuchen.'],
+      [
+        14 * 60_000 + 30_000,
+        'de',
+        {},
+        'Zu viele Fehlversuche. Bitte in 1 Minute erneut versuchen.',
+      ],
+      [
+        14 * 60_000 + 30_000,
+        'hr',
+        { cookie },
+        'Previše neuspjelih pokušaja. Provjera je zaključana, preostalo vrijeme: 1 minuta.',
+      ],
+    ];
+    const start = clock;
+    for (const [elapsed, , headers, msg] of cases) {
+      clock = start + elapsed;
+      expect((await send('CheckAnonymTicket', OPEN, true, headers)).body).toEqual({
+        success: false,
+        msg,
+        attemptLeft: 0,
+      });
+    }
+    clock = start + LOCK_MS;
+    expect((await send('CheckAnonymTicket', OPEN)).body.success).toBe(true);
   });
 
   it('counts the client across tickets', async () => {

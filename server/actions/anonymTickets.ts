@@ -6,14 +6,10 @@
 import { shopTicketsOf } from '@/server/data/shopTickets';
 import type { ShopTicket } from '@/server/data/shopTickets';
 import type { ActionContext, ActionDef } from '@/server/http/router';
+import { languageOf, minutesText, say, text } from '@/server/texts';
 
 export const MAX_PIN_ATTEMPTS = 5;
 export const LOCK_MS = 15 * 60_000;
-
-export const MSG_TICKET_OR_PIN = 'Schein, Filiale oder PIN stimmen nicht.';
-export const MSG_LOCKED = 'Zu viele Fehlversuche. Bitte später erneut versuchen.';
-export const MSG_SHOP_NO_OFFER = 'Für diesen Schein gibt es gerade kein Angebot.';
-export const MSG_SHOP_BAD_VALUE = 'Der Betrag ist ungültig.';
 
 interface Counter {
   failures: number;
@@ -34,6 +30,14 @@ function countersOf(owner: object): Map<string, Counter> {
 function single(query: URLSearchParams, name: string, pattern: RegExp): string | null {
   const values = query.getAll(name);
   return values.length === 1 && pattern.test(values[0]) ? values[0] : null;
+}
+
+/** The lock-out refusal with the time left of the longest lock, in whole minutes rounded up. */
+function lockedText(context: ActionContext, entries: Counter[], now: number): string {
+  const until = Math.max(...entries.map((entry) => entry.lockedUntil));
+  const minutes = Math.max(1, Math.ceil((until - now) / 60_000));
+  const language = languageOf(context);
+  return text(language, 'shopTicketLocked', { duration: minutesText(language, minutes) });
 }
 
 interface Checked {
@@ -63,7 +67,7 @@ function checkTicket(context: ActionContext): Checked {
   const left = () => Math.max(0, MAX_PIN_ATTEMPTS - Math.max(...entries.map((e) => e.failures)));
   // Checked before the PIN, so a locked ticket learns nothing from further guesses.
   if (entries.some((entry) => entry.lockedUntil > now)) {
-    return { reply: { success: false, msg: MSG_LOCKED, attemptLeft: 0 } };
+    return { reply: { success: false, msg: lockedText(context, entries, now), attemptLeft: 0 } };
   }
   const ticket =
     shop !== null && number !== null && pin !== null
@@ -80,9 +84,9 @@ function checkTicket(context: ActionContext): Checked {
       if (entry.failures >= MAX_PIN_ATTEMPTS) entry.lockedUntil = now + LOCK_MS;
     }
     const attemptLeft = left();
-    return {
-      reply: { success: false, msg: attemptLeft > 0 ? MSG_TICKET_OR_PIN : MSG_LOCKED, attemptLeft },
-    };
+    const msg =
+      attemptLeft > 0 ? say(context, 'shopTicketOrPin') : lockedText(context, entries, now);
+    return { reply: { success: false, msg, attemptLeft } };
   }
   // The right PIN clears the ticket's count; the client's stays, so guessing across tickets adds up.
   map.delete(`ticket:${ticket.record.ticketnumber}`);
@@ -101,16 +105,16 @@ function cashoutAnonymTicket(context: ActionContext) {
     valueText.length === 1 && /^\d{1,9}(\.\d{1,2})?$/.test(valueText[0])
       ? Number(valueText[0])
       : NaN;
-  if (!(least > 0)) return { success: false, msg: MSG_SHOP_BAD_VALUE };
+  if (!(least > 0)) return { success: false, msg: say(context, 'shopBadValue') };
   const { reply, ticket } = checkTicket(context);
   if (!ticket) return reply;
   const record = ticket.record;
   if (record.status !== 1 || record.cashedOut || !record.cashoutAvailable) {
-    return { success: false, msg: MSG_SHOP_NO_OFFER };
+    return { success: false, msg: say(context, 'noOffer') };
   }
   // The customer's value is the least accepted; the shop pays its own current offer.
   if (Math.round(record.cashout * 100) < Math.round(least * 100)) {
-    return { success: false, msg: MSG_SHOP_NO_OFFER };
+    return { success: false, msg: say(context, 'noOffer') };
   }
   Object.assign(record, {
     status: 7,

@@ -7,6 +7,8 @@ import { randomBytes } from 'node:crypto';
 import { currentOdd, tipBasketData, totals } from '@/server/data/basket';
 import type { ActionContext, ActionDef } from '@/server/http/router';
 import type { Session } from '@/server/http/sessions';
+import { say } from '@/server/texts';
+import type { TextKey } from '@/server/texts';
 
 /** How long a shop may take a prepared slip without live games. */
 export const PREPARATION_VALIDITY_MS = 30 * 60 * 1000;
@@ -14,10 +16,6 @@ export const PREPARATION_VALIDITY_MS = 30 * 60 * 1000;
 /** The slip changed or cannot be prepared as it stands: the app reads it again. */
 export const ERROR_STATE_BASKET_CHANGED = 31;
 export const ERROR_STATE_NO_STAKE = 2;
-
-export const MSG_PREPARATION_EMPTY = 'Der Wettschein ist leer.';
-export const MSG_PREPARATION_LOCKED = 'Ein Tipp des Wettscheins ist gerade gesperrt.';
-export const MSG_PREPARATION_NO_STAKE = 'Bitte geben Sie einen Einsatz ein.';
 
 export interface Preparation {
   preparationId: number;
@@ -40,21 +38,21 @@ export function preparationsOf(session: Session): readonly Preparation[] {
   return preparations.get(session) ?? [];
 }
 
-function refuse(errorState: number, msg: string) {
-  return { success: false, errorState, msg };
+function refuse(context: ActionContext, errorState: number, msg: TextKey) {
+  return { success: false, errorState, msg: say(context, msg) };
 }
 
 function createAppAnonymous(context: ActionContext) {
   const { session, state } = context;
   const slip = session.slip;
-  if (slip.tips.length === 0) return refuse(ERROR_STATE_BASKET_CHANGED, MSG_PREPARATION_EMPTY);
+  if (slip.tips.length === 0) return refuse(context, ERROR_STATE_BASKET_CHANGED, 'emptySlip');
   const odds = new Map<number, number>();
   for (const tip of slip.tips) {
     const now = currentOdd(state.world, tip);
-    if (!now.active) return refuse(ERROR_STATE_BASKET_CHANGED, MSG_PREPARATION_LOCKED);
+    if (!now.active) return refuse(context, ERROR_STATE_BASKET_CHANGED, 'lockedTips');
     odds.set(tip.tipId, now.odd);
   }
-  if (slip.stakeCents <= 0) return refuse(ERROR_STATE_NO_STAKE, MSG_PREPARATION_NO_STAKE);
+  if (slip.stakeCents <= 0) return refuse(context, ERROR_STATE_NO_STAKE, 'noStake');
   const shown = tipBasketData(slip, state.world, session.culture);
   const isLive = (shown.inputList ?? []).some((game) => game.isLive === true);
   const totalStakeCents = slip.stakeCents * totals(slip, odds).bets;

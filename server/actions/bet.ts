@@ -1,16 +1,18 @@
 /** The betting offer by match: the sections of one sport or all, and the user's favourite matches. */
-import { currentUser, MSG_NOT_LOGGED_IN } from '@/server/actions/account';
+import { currentUser } from '@/server/actions/account';
 import { sportTrees } from '@/server/data/records';
 import { SECTION_KEYS, SECTION_OF_CATEGORY, sectionedGames } from '@/server/data/sections';
 import type { SectionKey } from '@/server/data/sections';
 import { failure } from '@/server/http/respond';
 import type { ActionContext, ActionDef } from '@/server/http/router';
+import { SERVER_TEXTS, say } from '@/server/texts';
 
-export const MSG_BAD_SPORT = 'Die Sportart ist ungültig.';
-export const MSG_BAD_COUNT = 'Die Anzahl der Spiele fehlt oder ist ungültig.';
-export const MSG_BAD_CATEGORY = 'Die Kategorie fehlt oder ist ungültig.';
-export const MSG_BAD_GAME = 'Das Spiel fehlt oder ist ungültig.';
-export const MSG_UNKNOWN_GAME = 'Dieses Spiel ist nicht im Angebot.';
+// The German texts, as the tests compare them; replies speak the session's language.
+export const MSG_BAD_SPORT = SERVER_TEXTS.badSport.de;
+export const MSG_BAD_COUNT = SERVER_TEXTS.badCount.de;
+export const MSG_BAD_CATEGORY = SERVER_TEXTS.badCategory.de;
+export const MSG_BAD_GAME = SERVER_TEXTS.badGame.de;
+export const MSG_UNKNOWN_GAME = SERVER_TEXTS.unknownGame.de;
 
 /** More matches than any list shows; a larger count is refused rather than served. */
 export const MAX_GAMES_COUNT = 5000;
@@ -35,12 +37,12 @@ function wholeNumber(
 function gamesForSport(context: ActionContext) {
   const { query, state, session } = context;
   const sportSourceId = wholeNumber(query, 'sportSourceId', 1, 1_000_000);
-  if (Number.isNaN(sportSourceId)) return failure(MSG_BAD_SPORT);
+  if (Number.isNaN(sportSourceId)) return failure(say(context, 'badSport'));
   const count = wholeNumber(query, 'count', 0, MAX_GAMES_COUNT);
-  if (count === null || Number.isNaN(count)) return failure(MSG_BAD_COUNT);
+  if (count === null || Number.isNaN(count)) return failure(say(context, 'badCount'));
   // Asked for counts only (count 0), the category may be left out: every section is counted.
   const category = wholeNumber(query, 'category', 0, 4) ?? (count === 0 ? 0 : null);
-  if (category === null || Number.isNaN(category)) return failure(MSG_BAD_CATEGORY);
+  if (category === null || Number.isNaN(category)) return failure(say(context, 'badCategory'));
   const section = SECTION_OF_CATEGORY[category];
   const filled = new Set<SectionKey>(section === 'all' ? SECTION_KEYS : [section]);
   return sectionedGames(state.world, {
@@ -55,11 +57,11 @@ function gamesForSport(context: ActionContext) {
 /** Adds or removes a match of the offer in the logged-in user's favourites. */
 function toggleFavourite(context: ActionContext, add: boolean) {
   const account = currentUser(context);
-  if (!account) return failure(MSG_NOT_LOGGED_IN);
+  if (!account) return failure(say(context, 'notLoggedIn'));
   const gameId = wholeNumber(context.query, 'gameId', 1, 999_999_999);
-  if (gameId === null || Number.isNaN(gameId)) return failure(MSG_BAD_GAME);
+  if (gameId === null || Number.isNaN(gameId)) return failure(say(context, 'badGame'));
   if (add) {
-    if (!context.state.world.fixtures.has(gameId)) return failure(MSG_UNKNOWN_GAME);
+    if (!context.state.world.fixtures.has(gameId)) return failure(say(context, 'unknownGame'));
     account.favoriteFixtureIds.add(gameId);
   } else {
     // A match that has left the offer can still be taken out of the list.

@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import type { SportsTreeReply } from '@/api/types';
-import { MSG_BAD_GAME } from '@/server/actions/bet';
+
 import { gameDetailActions } from '@/server/actions/gameDetail';
 import { DEFAULT_SETTINGS } from '@/server/config';
 import type { ActionContext } from '@/server/http/router';
 import { createState } from '@/server/state';
+import { SERVER_TEXTS } from '@/server/texts';
 
 const state = createState({ ...DEFAULT_SETTINGS, seed: 'detail' }, () => Date.UTC(2027, 0, 15, 12));
 const action = gameDetailActions[0];
@@ -52,6 +53,6 @@ describe('Bet/GetGameInfoById', () => {
     'fixtureId=1&fixtureId=2',
     'fixtureId=-4',
   ])('refuses %j', (query) => {
-    expect(ask(query)).toMatchObject({ success: false, msg: MSG_BAD_GAME });
+    expect(ask(query)).toMatchObject({ success: false, msg: SERVER_TEXTS.badGame.en });
   });
 });

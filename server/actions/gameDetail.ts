@@ -1,8 +1,8 @@
 /** The match page: one match with its full market list, as a fixture tree. */
-import { MSG_BAD_GAME } from '@/server/actions/bet';
 import { sportTree } from '@/server/data/records';
 import { failure } from '@/server/http/respond';
 import type { ActionContext, ActionDef } from '@/server/http/router';
+import { say } from '@/server/texts';
 
 const ID = /^\d{1,9}$/;
 
@@ -11,7 +11,7 @@ function gameInfo(context: ActionContext) {
   const { query, state, session } = context;
   const values = query.getAll('fixtureId');
   const text = values.length === 1 ? values[0].trim() : '';
-  if (!ID.test(text) || Number(text) === 0) return failure(MSG_BAD_GAME);
+  if (!ID.test(text) || Number(text) === 0) return failure(say(context, 'badGame'));
   const fixtureId = Number(text);
   const fixture = state.world.fixtures.get(fixtureId);
   const sport = fixture

@@ -1,29 +1,20 @@
 /** The contact form's message to the operator. */
-import type { Localized } from '@/server/data/texts';
 import { bodyText } from '@/server/http/params';
 import { RateLimit } from '@/server/http/rateLimit';
 import { failure } from '@/server/http/respond';
-import type { ActionDef } from '@/server/http/router';
+import type { ActionContext, ActionDef } from '@/server/http/router';
 import type { ServerState } from '@/server/state';
+import { say, SERVER_TEXTS } from '@/server/texts';
+import type { TextKey } from '@/server/texts';
 
-export const MSG_CONTACT_SENT = 'Vielen Dank für Ihre Nachricht. Wir melden uns in Kürze.';
-export const MSG_CONTACT_EMAIL = 'Bitte geben Sie eine gültige E-Mail-Adresse ein.';
-export const MSG_CONTACT_FIELDS =
-  'Bitte füllen Sie E-Mail-Adresse, Benutzername und Nachricht aus.';
+// The German texts, as the tests compare them; replies speak the session's language.
+export const MSG_CONTACT_SENT = SERVER_TEXTS.contactSent.de;
+export const MSG_CONTACT_EMAIL = SERVER_TEXTS.contactEmail.de;
+export const MSG_CONTACT_FIELDS = SERVER_TEXTS.contactFields.de;
 
 /** Messages taken per client address in a window: each lands in a person's inbox. */
 export const CONTACT_MESSAGES_PER_CLIENT = 5;
 export const CONTACT_WINDOW_MS = 60 * 60_000;
-
-/** Texts of the limit, in the four languages. */
-export const CONTACT_LIMIT_TEXTS = {
-  tooMany: {
-    de: 'Sie haben uns gerade schon mehrere Nachrichten geschickt. Bitte versuchen Sie es später erneut.',
-    en: 'You have just sent us several messages. Please try again later.',
-    tr: 'Bize az önce birkaç mesaj gönderdiniz. Lütfen daha sonra tekrar deneyin.',
-    hr: 'Upravo ste nam poslali nekoliko poruka. Pokušajte ponovno kasnije.',
-  },
-} satisfies Record<string, Localized>;
 
 /** Line breaks and other control characters: never part of a one-line field. */
 const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
@@ -46,10 +37,31 @@ function limitOf(state: ServerState): RateLimit {
 
 /** The app's own check: ASCII name, dot-separated labels, a last part of two or more. */
 const EMAIL = /^[\w.-]+@(?:[\w-]+\.)+[\w-]{2,63}$/;
-const MAX_EMAIL_LENGTH = 254;
-const MAX_USERNAME_LENGTH = 100;
-const MAX_MESSAGE_LENGTH = 5_000;
+export const MAX_EMAIL_LENGTH = 254;
+export const MAX_USERNAME_LENGTH = 100;
+export const MAX_MESSAGE_LENGTH = 5_000;
 const MAX_DOMAIN_URL_LENGTH = 300;
+
+/** The fields the customer types, with their limits and names. */
+const TYPED_FIELDS: { name: string; maxLength: number; label: TextKey }[] = [
+  { name: 'email', maxLength: MAX_EMAIL_LENGTH, label: 'contactFieldEmail' },
+  { name: 'username', maxLength: MAX_USERNAME_LENGTH, label: 'contactFieldUsername' },
+  { name: 'message', maxLength: MAX_MESSAGE_LENGTH, label: 'contactFieldMessage' },
+];
+
+/** The refusal of the first typed field beyond its limit, naming it; null when none is. */
+function tooLong(context: ActionContext): string | null {
+  const { body } = context;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const values = body as Record<string, unknown>;
+  const over = TYPED_FIELDS.find(({ name, maxLength }) => {
+    const value = values[name];
+    return typeof value === 'string' && value.length > maxLength;
+  });
+  return over
+    ? say(context, 'contactTooLong', { field: say(context, over.label), max: over.maxLength })
+    : null;
+}
 
 export const infoActions: ActionDef[] = [
   {
@@ -58,6 +70,8 @@ export const infoActions: ActionDef[] = [
     jsonBody: true,
     handle(context) {
       const { body } = context;
+      const overLimit = tooLong(context);
+      if (overLimit) return failure(overLimit);
       const oneLine = (name: string, maxLength: number) => {
         const text = bodyText(body, name, maxLength);
         return text === null || CONTROL.test(text) ? null : text;
@@ -67,15 +81,13 @@ export const infoActions: ActionDef[] = [
       const message = bodyText(body, 'message', MAX_MESSAGE_LENGTH);
       const domainUrl = oneLine('domainUrl', MAX_DOMAIN_URL_LENGTH);
       if (username === null || message === null || domainUrl === null) {
-        return failure(MSG_CONTACT_FIELDS);
+        return failure(say(context, 'contactFields'));
       }
-      if (email === null || !EMAIL.test(email)) return failure(MSG_CONTACT_EMAIL);
+      if (email === null || !EMAIL.test(email)) return failure(say(context, 'contactEmail'));
       const client = context.req.socket.remoteAddress ?? 'unknown';
-      if (!limitOf(context.state).take(client)) {
-        return failure(CONTACT_LIMIT_TEXTS.tooMany[context.session.culture]);
-      }
+      if (!limitOf(context.state).take(client)) return failure(say(context, 'contactTooMany'));
       // The stand-in delivers nowhere: the message is checked and dropped, never logged.
-      return { success: true, msg: MSG_CONTACT_SENT };
+      return { success: true, msg: say(context, 'contactSent') };
     },
   },
 ];

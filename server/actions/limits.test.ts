@@ -3,8 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { ACCOUNT_TEXTS } from '@/server/actions/accountTexts';
-import { LIMIT_TEXTS } from '@/server/actions/limits';
+import { SERVER_TEXTS } from '@/server/texts';
 import { startServer } from '@/server/app';
 import type { RunningServer } from '@/server/app';
 import { httpRequest } from '@/server/testing';
@@ -57,7 +56,7 @@ describe('stake and loss limits', () => {
       stakeLimitHours: 0,
       lossLimitHours: 0,
     });
-    expect(await demo.save(week50)).toEqual({ success: true, msg: LIMIT_TEXTS.saved.de });
+    expect(await demo.save(week50)).toEqual({ success: true, msg: SERVER_TEXTS.limitsSaved.de });
     expect(await demo.load()).toMatchObject({
       userStakeLimit: 50,
       userLossLimit: 12.5,
@@ -86,15 +85,15 @@ describe('stake and loss limits', () => {
     const app = await client();
     await app.login('wechsel');
     await app.save({ stakeLimit: '20', stakeLimitTime: '1', lossLimit: '0', lossLimitTime: '0' });
-    expect(await app.save(params)).toEqual({ success: false, msg: LIMIT_TEXTS.invalid.de });
+    expect(await app.save(params)).toEqual({ success: false, msg: SERVER_TEXTS.limitsInvalid.de });
     expect(await app.load()).toMatchObject({ userStakeLimit: 20, stakeLimitHours: 1 });
   });
 
   it('answer in the culture the app set, and only to a logged-in user', async () => {
     const app = await client();
     await app.send('/Account/MobileCulture?id=en');
-    expect(await app.load()).toEqual({ success: false, msg: ACCOUNT_TEXTS.notLoggedIn.en });
-    expect(await app.save(week50)).toEqual({ success: false, msg: ACCOUNT_TEXTS.notLoggedIn.en });
+    expect(await app.load()).toEqual({ success: false, msg: SERVER_TEXTS.notLoggedIn.en });
+    expect(await app.save(week50)).toEqual({ success: false, msg: SERVER_TEXTS.notLoggedIn.en });
   });
 
   it('take a save only from the app’s own pages', async () => {

@@ -1,14 +1,13 @@
 /** The stake and loss limits of the logged-in user. */
 import { currentUser } from '@/server/actions/account';
-import { inCulture } from '@/server/actions/accountTexts';
 import { parseMoneyCents } from '@/server/data/cashout';
 import { formatMoney } from '@/server/data/money';
 import type { TicketRecord } from '@/server/data/tickets';
 import type { UserAccount } from '@/server/data/users';
-import type { LanguageKey, Localized } from '@/server/data/texts';
 import { queryInteger } from '@/server/http/params';
 import { failure } from '@/server/http/respond';
 import type { ActionContext, ActionDef } from '@/server/http/router';
+import { say } from '@/server/texts';
 
 /** Period codes: 0 no limit, 1 day, 2 week, 3 month. */
 export type LimitPeriod = 0 | 1 | 2 | 3;
@@ -22,33 +21,6 @@ export interface UserLimits {
 
 /** Highest amount a limit takes, in euros. */
 export const MAX_LIMIT_AMOUNT = 999_999_999;
-
-export const LIMIT_TEXTS = {
-  saved: {
-    de: 'Ihre Limits wurden gespeichert.',
-    en: 'Your limits have been saved.',
-    tr: 'Limitleriniz kaydedildi.',
-    hr: 'Vaša ograničenja su spremljena.',
-  },
-  invalid: {
-    de: 'Die Limits sind ungültig.',
-    en: 'The limits are not valid.',
-    tr: 'Limitler geçersiz.',
-    hr: 'Ograničenja nisu valjana.',
-  },
-  stakeExceeded: {
-    de: 'Dieser Einsatz überschreitet Ihr Einsatzlimit. In diesem Zeitraum können Sie noch %{left} € einsetzen.',
-    en: 'This stake exceeds your stake limit. You can still stake %{left} € in this period.',
-    tr: 'Bu bahis miktarı bahis limitinizi aşıyor. Bu dönemde en fazla %{left} € daha yatırabilirsiniz.',
-    hr: 'Ovaj ulog prelazi vaše ograničenje uloga. U ovom razdoblju možete uložiti još %{left} €.',
-  },
-  lossExceeded: {
-    de: 'Dieser Einsatz könnte Ihr Verlustlimit überschreiten. In diesem Zeitraum können Sie noch %{left} € einsetzen.',
-    en: 'This stake could exceed your loss limit. You can still stake %{left} € in this period.',
-    tr: 'Bu bahis miktarı kayıp limitinizi aşabilir. Bu dönemde en fazla %{left} € daha yatırabilirsiniz.',
-    hr: 'Ovaj ulog mogao bi prijeći vaše ograničenje gubitka. U ovom razdoblju možete uložiti još %{left} €.',
-  },
-} satisfies Record<string, Localized>;
 
 const DAY_MS = 24 * 3_600_000;
 /** The periods as rolling windows up to the moment of the bet. */
@@ -85,28 +57,30 @@ function returnedCents(ticket: TicketRecord): number {
 }
 
 /**
- * Why the user's limits refuse a bet of this total stake now, in the user's language; null when
- * they allow it. A bet may be lost whole, so the loss limit takes the stake as a possible loss.
+ * Why the user's limits refuse a bet of this total stake now, with what is left in the period;
+ * null when they allow it. A bet may be lost whole, so the loss limit takes the stake as a
+ * possible loss.
  */
 export function limitRefusal(
   account: UserAccount,
   stakeCents: number,
   now: number,
-  language: LanguageKey,
-): string | null {
+): { key: 'stakeLimitExceeded' | 'lossLimitExceeded'; left: string } | null {
   const limits = limitsOf(account);
   const placed = placedByUser.get(account) ?? [];
   const within = (period: Exclude<LimitPeriod, 0>) =>
     placed.filter((ticket) => now - ticket.ticketDateTime < LIMIT_PERIOD_MS[period]);
-  const refusal = (key: 'stakeExceeded' | 'lossExceeded', leftCents: number) =>
-    LIMIT_TEXTS[key][language].replace('%{left}', formatMoney(Math.max(0, leftCents)));
+  const refusal = (key: 'stakeLimitExceeded' | 'lossLimitExceeded', leftCents: number) => ({
+    key,
+    left: formatMoney(Math.max(0, leftCents)),
+  });
   if (limits.stakeLimitHours !== 0) {
     const staked = within(limits.stakeLimitHours).reduce(
       (sum, ticket) => sum + parseMoneyCents(ticket.stake),
       0,
     );
     const left = Math.round(limits.stakeLimit * 100) - staked;
-    if (stakeCents > left) return refusal('stakeExceeded', left);
+    if (stakeCents > left) return refusal('stakeLimitExceeded', left);
   }
   if (limits.lossLimitHours !== 0) {
     const lost = within(limits.lossLimitHours).reduce(
@@ -114,7 +88,7 @@ export function limitRefusal(
       0,
     );
     const left = Math.round(limits.lossLimit * 100) - Math.max(0, lost);
-    if (stakeCents > left) return refusal('lossExceeded', left);
+    if (stakeCents > left) return refusal('lossLimitExceeded', left);
   }
   return null;
 }
@@ -136,16 +110,13 @@ function readLimit(context: ActionContext, amountName: string, periodName: strin
   return { amount, period };
 }
 
-const texts = (context: ActionContext, key: keyof typeof LIMIT_TEXTS) =>
-  LIMIT_TEXTS[key][context.session.culture];
-
 export const limitsActions: ActionDef[] = [
   {
     path: 'UserData/GetUserStakeAndLossLimits',
     method: 'GET',
     handle(context) {
       const account = currentUser(context);
-      if (!account) return failure(inCulture(context, 'notLoggedIn'));
+      if (!account) return failure(say(context, 'notLoggedIn'));
       const limits = limitsOf(account);
       return {
         success: true,
@@ -162,17 +133,17 @@ export const limitsActions: ActionDef[] = [
     method: 'POST',
     handle(context) {
       const account = currentUser(context);
-      if (!account) return failure(inCulture(context, 'notLoggedIn'));
+      if (!account) return failure(say(context, 'notLoggedIn'));
       const stake = readLimit(context, 'stakeLimit', 'stakeLimitTime');
       const loss = readLimit(context, 'lossLimit', 'lossLimitTime');
-      if (!stake || !loss) return failure(texts(context, 'invalid'));
+      if (!stake || !loss) return failure(say(context, 'limitsInvalid'));
       limitsByUser.set(account, {
         stakeLimit: stake.amount,
         lossLimit: loss.amount,
         stakeLimitHours: stake.period,
         lossLimitHours: loss.period,
       });
-      return { success: true, msg: texts(context, 'saved') };
+      return { success: true, msg: say(context, 'limitsSaved') };
     },
   },
 ];

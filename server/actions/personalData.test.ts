@@ -108,19 +108,19 @@ describe('contact verification', () => {
     await app.sendEmail('b@example.com');
     expect(await app.confirm('Email', first)).toMatchObject({ errorState: 139 });
     now += VERIFICATION_TOKEN_TTL_MS;
-    expect((await app.confirm('Email', await app.lastToken())).msg).toMatch(/expired/);
+    expect(await app.confirm('Email', await app.lastToken())).toMatchObject({ code: 'expired' });
   });
 
   it('waits between two SMS and limits the requests of a user', async () => {
     const app = await start();
     expect(await app.sendSms('+436641234567')).toMatchObject({ success: true });
     expect(await app.info()).toMatchObject({ mobilephone: '+436641234567', phoneVerified: false });
-    expect((await app.sendSms('+436641234567')).msg).toMatch(/resend/);
+    expect(await app.sendSms('+436641234567')).toMatchObject({ code: 'cooldown' });
     now += SMS_RESEND_WAIT_MS;
     expect(await app.sendSms('+436641234567')).toMatchObject({ success: true });
     for (let i = 0; i < VERIFICATION_REQUEST_LIMIT; i += 1)
       await app.sendEmail(`x${i}@example.com`);
-    expect((await app.sendEmail('y@example.com')).msg).toMatch(/too many/i);
+    expect(await app.sendEmail('y@example.com')).toMatchObject({ code: 'limit' });
   });
 
   it.each([
@@ -136,7 +136,7 @@ describe('contact verification', () => {
 
   it("refuses another user's address and a made-up link", async () => {
     const app = await start();
-    expect((await app.sendEmail('wechsel@velmo.example.com')).msg).toMatch(/already exists/);
+    expect(await app.sendEmail('wechsel@velmo.example.com')).toMatchObject({ code: 'assigned' });
     expect(await app.confirm('Email', 'x'.repeat(32))).toMatchObject({ errorState: 139 });
     expect(await app.confirm('Email', '<script>')).toMatchObject({ errorState: 139 });
   });

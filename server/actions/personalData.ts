@@ -5,7 +5,7 @@
  */
 import { createHash, randomBytes } from 'node:crypto';
 
-import { currentUser, MSG_NOT_LOGGED_IN } from '@/server/actions/account';
+import { currentUser } from '@/server/actions/account';
 import { recoveryContact } from '@/server/actions/recovery';
 import type { ControlAction } from '@/server/control';
 import type { UserAccount } from '@/server/data/users';
@@ -13,6 +13,7 @@ import { queryText } from '@/server/http/params';
 import { failure } from '@/server/http/respond';
 import type { ActionContext, ActionDef } from '@/server/http/router';
 import type { ServerState } from '@/server/state';
+import { say } from '@/server/texts';
 
 /** How long a verification link may be used. */
 export const VERIFICATION_TOKEN_TTL_MS = 24 * 60 * 60_000;
@@ -133,19 +134,20 @@ function heldByAnother(state: ServerState, account: UserAccount, channel: Channe
   return false;
 }
 
+// The code names the reason whatever the language of the text.
 const refused = (msg: string, code: string) => ({ success: false, msg, code, errorState: 1 });
 
 function sendVerification(context: ActionContext, channel: Channel) {
   const { state } = context;
   const account = currentUser(context);
-  if (!account) return failure(MSG_NOT_LOGGED_IN);
+  if (!account) return failure(say(context, 'notLoggedIn'));
   const raw =
     channel === 'email'
       ? queryText(context.query, 'email', { maxLength: 254, pattern: EMAIL })
       : queryText(context.query, 'phone', { maxLength: 16, pattern: E164 });
   if (!raw) {
     return refused(
-      channel === 'email' ? 'Invalid email address.' : 'Invalid phone number.',
+      say(context, channel === 'email' ? 'verificationBadEmail' : 'verificationBadPhone'),
       'invalid_value',
     );
   }
@@ -153,22 +155,23 @@ function sendVerification(context: ActionContext, channel: Channel) {
   const profile = profileOf(state, account);
   const saved = channel === 'email' ? profile.email.toLowerCase() : profile.mobilephone;
   const verified = channel === 'email' ? account.emailVerified : account.phoneVerified;
-  if (verified && saved === value) return refused('Already verified.', 'already_verified');
+  if (verified && saved === value)
+    return refused(say(context, 'verificationAlreadyVerified'), 'already_verified');
   const now = state.now();
   const counters = countersOf(state, account);
   if (channel === 'phone' && now - counters.lastSmsAt < SMS_RESEND_WAIT_MS) {
-    return refused('Please wait before you request a resend.', 'cooldown');
+    return refused(say(context, 'verificationCooldown'), 'cooldown');
   }
   const recent = counters.requests[channel].filter((at) => now - at < VERIFICATION_LIMIT_WINDOW_MS);
   if (recent.length >= VERIFICATION_REQUEST_LIMIT) {
     counters.requests[channel] = recent;
-    return refused('Too many verification requests.', 'limit');
+    return refused(say(context, 'verificationLimit'), 'limit');
   }
   // Counted and limited before the check of other users' contacts: past the limit, an address
   // in use and a free one get the same answer.
   counters.requests[channel] = [...recent, now];
   if (heldByAnother(state, account, channel, value)) {
-    return refused('This contact already exists for another user.', 'assigned');
+    return refused(say(context, 'verificationAssigned'), 'assigned');
   }
   if (channel === 'phone') counters.lastSmsAt = now;
 
@@ -197,22 +200,37 @@ function sendVerification(context: ActionContext, channel: Channel) {
   return { success: true, msg: '', errorState: 0 };
 }
 
-const unusable = (msg: string) => ({ success: false, msg, errorState: ERROR_STATE_UNUSABLE_LINK });
+const unusable = (msg: string) => ({
+  success: false,
+  msg,
+  code: 'invalid',
+  errorState: ERROR_STATE_UNUSABLE_LINK,
+});
 
 function confirm(context: ActionContext, channel: Channel) {
   const { state } = context;
   const token = queryText(context.query, 'token', { maxLength: 100, pattern: TOKEN });
-  if (!token) return unusable('Invalid verification link.');
+  if (!token) return unusable(say(context, 'verificationLinkInvalid'));
   const held = stateOf(state).tokens.get(digestOf(token));
-  if (!held || held.channel !== channel) return unusable('Invalid verification link.');
-  if (held.used) return unusable('This link was already used.');
+  if (!held || held.channel !== channel) return unusable(say(context, 'verificationLinkInvalid'));
+  if (held.used) return unusable(say(context, 'verificationLinkUsed'));
   if (held.expiresAt <= state.now()) {
-    return { success: false, msg: 'The verification link has expired.', errorState: 140 };
+    return {
+      success: false,
+      msg: say(context, 'verificationLinkExpired'),
+      code: 'expired',
+      errorState: 140,
+    };
   }
   const account = state.users.get(held.user);
-  if (!account) return unusable('Invalid verification link.');
+  if (!account) return unusable(say(context, 'verificationLinkInvalid'));
   if (heldByAnother(state, account, channel, held.value)) {
-    return { success: false, msg: 'Assigned to another account.', errorState: 141 };
+    return {
+      success: false,
+      msg: say(context, 'verificationLinkAssigned'),
+      code: 'assigned',
+      errorState: 141,
+    };
   }
   held.used = true;
   if (channel === 'email') account.emailVerified = true;
@@ -226,7 +244,7 @@ export const personalDataActions: ActionDef[] = [
     method: 'GET',
     handle(context) {
       const account = currentUser(context);
-      if (!account) return failure(MSG_NOT_LOGGED_IN);
+      if (!account) return failure(say(context, 'notLoggedIn'));
       const profile = profileOf(context.state, account);
       const pad = (n: number) => String(n).padStart(2, '0');
       return {

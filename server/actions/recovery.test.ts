@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import * as account from '@/server/actions/account';
-import { ACCOUNT_TEXTS } from '@/server/actions/accountTexts';
+import { SERVER_TEXTS } from '@/server/texts';
 import {
   recoveryContact,
   RESET_CODE_MAX_ATTEMPTS,
@@ -107,7 +107,7 @@ describe('forgotten password', () => {
       const app = await start();
       expect(await app.forgot(identifier)).toMatchObject({
         success: false,
-        data: { errorMessage: ACCOUNT_TEXTS.recoveryNoContact.de },
+        data: { errorMessage: SERVER_TEXTS.recoveryNoContact.de },
       });
     },
   );
@@ -127,12 +127,12 @@ describe('forgotten password', () => {
     const code = (await app.code('demo'))!;
     expect(await app.reset('demo', code, 'Neues1!pw', 'Neues1!px')).toMatchObject({
       success: false,
-      msg: ACCOUNT_TEXTS.passwordsDiffer.de,
+      msg: SERVER_TEXTS.passwordsDiffer.de,
     });
     expect(await app.reset('demo', code, 'weak')).toMatchObject({ success: false });
     expect(await app.reset('demo', code, 'Neues1!pw')).toMatchObject({
       success: true,
-      data: { rstText: ACCOUNT_TEXTS.recoveryPasswordSet.de },
+      data: { rstText: SERVER_TEXTS.recoveryPasswordSet.de },
     });
     expect(await app.reset('demo', code, 'Anderes1!')).toMatchObject({ success: false });
     expect(await app.login('demo', 'velmo123')).toMatchObject({ success: false });
@@ -147,14 +147,14 @@ describe('forgotten password', () => {
     for (let i = 0; i < RESET_CODE_MAX_ATTEMPTS; i += 1)
       await app.reset('demo', wrong, 'Neues1!pw');
     expect(await app.reset('demo', code, 'Neues1!pw')).toMatchObject({
-      msg: ACCOUNT_TEXTS.recoveryCodeInvalid.de,
+      msg: SERVER_TEXTS.recoveryCodeInvalid.de,
     });
 
     await app.forgot('demo');
     const fresh = (await app.code('demo'))!;
     now += RESET_CODE_TTL_MS;
     expect(await app.reset('demo', fresh, 'Neues1!pw')).toMatchObject({
-      msg: ACCOUNT_TEXTS.recoveryCodeExpired.de,
+      msg: SERVER_TEXTS.recoveryCodeExpired.de,
     });
   });
 });
@@ -177,14 +177,14 @@ describe('user information', () => {
 describe('texts in the session culture', () => {
   it('answers a wrong password in the language the app set', async () => {
     const app = await start();
-    expect((await app.login('demo', 'wrong')).msg).toBe(ACCOUNT_TEXTS.badCredentials.de);
+    expect((await app.login('demo', 'wrong')).msg).toBe(SERVER_TEXTS.badCredentials.de);
     await app.json('/Account/MobileCulture?id=en');
-    expect((await app.login('demo', 'wrong')).msg).toBe(ACCOUNT_TEXTS.badCredentials.en);
-    expect((await app.forgot('nobody')).msg).toBe(ACCOUNT_TEXTS.recoveryNoContact.en);
+    expect((await app.login('demo', 'wrong')).msg).toBe(SERVER_TEXTS.badCredentials.en);
+    expect((await app.forgot('nobody')).msg).toBe(SERVER_TEXTS.recoveryNoContact.en);
   });
 
   it('knows every text of the account actions', () => {
-    const german = new Set(Object.values(ACCOUNT_TEXTS).map((texts) => texts.de));
+    const german = new Set(Object.values(SERVER_TEXTS).map((texts) => texts.de));
     const messages = Object.entries(account)
       .filter(([name, value]) => name.startsWith('MSG_') && typeof value === 'string')
       .map(([, value]) => value);

@@ -4,15 +4,15 @@
  */
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
-import { inCulture } from '@/server/actions/accountTexts';
-import type { ControlAction } from '@/server/control';
-import type { Localized } from '@/server/data/texts';
 import { passwordRuleFailures, setPassword } from '@/server/data/users';
 import type { UserAccount } from '@/server/data/users';
+import type { ControlAction } from '@/server/control';
 import { LoginThrottle } from '@/server/http/loginThrottle';
 import { RateLimit } from '@/server/http/rateLimit';
 import type { ActionContext, ActionDef } from '@/server/http/router';
 import type { ServerState } from '@/server/state';
+import { say } from '@/server/texts';
+import type { TextKey } from '@/server/texts';
 
 /** How long a reset code may be used. */
 export const RESET_CODE_TTL_MS = 15 * 60_000;
@@ -34,21 +34,6 @@ export const RESET_GUESS_FREE_FAILURES = RESET_CODE_MAX_ATTEMPTS;
 export const RESET_GUESS_BACKOFF_BASE_MS = 60_000;
 export const RESET_GUESS_BACKOFF_MAX_MS = 15 * 60_000;
 
-/** Texts of the limits, in the four languages. */
-export const RECOVERY_LIMIT_TEXTS = {
-  tooManyCodes: {
-    de: 'Es wurden zu viele Codes angefordert. Bitte versuchen Sie es später erneut.',
-    en: 'Too many codes were requested. Please try again later.',
-    tr: 'Çok fazla kod istendi. Lütfen daha sonra tekrar deneyin.',
-    hr: 'Zatraženo je previše kodova. Pokušajte ponovno kasnije.',
-  },
-  tooManyGuesses: {
-    de: 'Zu viele falsche Codes. Bitte warten Sie etwas und fordern Sie dann einen neuen Code an.',
-    en: 'Too many wrong codes. Please wait a while, then request a new code.',
-    tr: 'Çok fazla yanlış kod. Lütfen biraz bekleyin, ardından yeni bir kod isteyin.',
-    hr: 'Previše pogrešnih kodova. Pričekajte malo, a zatim zatražite novi kod.',
-  },
-} satisfies Record<string, Localized>;
 const RESET_CODE_DIGITS = 8;
 const MAX_IDENTIFIER_LENGTH = 100;
 const MAX_PASSWORD_LENGTH = 200;
@@ -159,11 +144,8 @@ function channelFor(account: UserAccount, by: 'username' | 'email' | 'phone') {
   return account.phoneVerified ? 'sms' : null;
 }
 
-function limitText(context: ActionContext, text: keyof typeof RECOVERY_LIMIT_TEXTS): string {
-  return RECOVERY_LIMIT_TEXTS[text][context.session.culture];
-}
-
-function refuse(msg: string) {
+function refuse(context: ActionContext, text: TextKey) {
+  const msg = say(context, text);
   return { success: false, msg, deliveryChannel: '', data: { frgUsername: '', errorMessage: msg } };
 }
 
@@ -179,7 +161,7 @@ export const recoveryActions: ActionDef[] = [
     method: 'POST',
     handle(context) {
       const identifier = rawParam(context.query, 'userIdentifier', MAX_IDENTIFIER_LENGTH)?.trim();
-      if (!identifier) return refuse(inCulture(context, 'recoveryIdentifierMissing'));
+      if (!identifier) return refuse(context, 'recoveryIdentifierMissing');
       const found = findAccount(context.state, identifier);
       const channel = found && channelFor(found.account, found.by);
       // Counted alike for every identifier, known or not, so that the limit tells nothing apart.
@@ -187,11 +169,11 @@ export const recoveryActions: ActionDef[] = [
       const client = context.req.socket.remoteAddress ?? 'unknown';
       const accountKey = found ? userKey(found.account) : `?${identifier.toLowerCase()}`;
       if (!recovery.sendsPerClient.allows(client) || !recovery.sendsPerAccount.take(accountKey)) {
-        return refuse(limitText(context, 'tooManyCodes'));
+        return refuse(context, 'recoveryTooManyCodes');
       }
       recovery.sendsPerClient.take(client);
       // Unknown accounts and accounts without a verified contact get the same answer.
-      if (!found || !channel) return refuse(inCulture(context, 'recoveryNoContact'));
+      if (!found || !channel) return refuse(context, 'recoveryNoContact');
 
       const code = String(randomInt(0, 10 ** RESET_CODE_DIGITS)).padStart(RESET_CODE_DIGITS, '0');
       recovery.codes.set(userKey(found.account), {
@@ -204,7 +186,7 @@ export const recoveryActions: ActionDef[] = [
       const { settings } = recovery;
       return {
         success: true,
-        msg: inCulture(context, channel === 'sms' ? 'recoverySentSms' : 'recoverySentEmail'),
+        msg: say(context, channel === 'sms' ? 'recoverySentSms' : 'recoverySentEmail'),
         deliveryChannel: settings.channel ?? channel,
         data: {
           ...(settings.omitUsername ? {} : { frgUsername: found.account.username }),
@@ -222,8 +204,8 @@ export const recoveryActions: ActionDef[] = [
       const repeat = rawParam(query, 'passwordRepeat', MAX_PASSWORD_LENGTH);
       const username = rawParam(query, 'rstUsername', MAX_IDENTIFIER_LENGTH)?.trim() ?? '';
       const code = rawParam(query, 'rstActivationCode', 50)?.trim() ?? '';
-      const answer = (success: boolean, text: Parameters<typeof inCulture>[1]) => {
-        const msg = inCulture(context, text);
+      const answer = (success: boolean, text: TextKey) => {
+        const msg = say(context, text);
         return { success, msg, data: { rstText: msg } };
       };
       if (!password || !repeat || !username || !code) return answer(false, 'recoveryFieldsMissing');
@@ -234,7 +216,7 @@ export const recoveryActions: ActionDef[] = [
       if (!account || !held) return answer(false, 'recoveryCodeInvalid');
       const key = userKey(account);
       if (recovery.guesses.waitMs(key) > 0) {
-        const msg = limitText(context, 'tooManyGuesses');
+        const msg = say(context, 'recoveryTooManyGuesses');
         return { success: false, msg, data: { rstText: msg } };
       }
       if (held.expiresAt <= state.now()) {

@@ -11,9 +11,7 @@ import type { LanguageKey } from '@/server/data/texts';
 import type { World } from '@/server/data/world';
 import { failure } from '@/server/http/respond';
 import type { ActionDef } from '@/server/http/router';
-
-export const MSG_BAD_GAME_ID = 'Das Spiel fehlt oder ist ungültig.';
-export const MSG_UNKNOWN_RESULT = 'Zu diesem Spiel gibt es keinen Verlauf.';
+import { say } from '@/server/texts';
 
 const MINUTE = 60_000;
 /** The oldest result is a little more than a week old, so every day filter has something to drop. */
@@ -268,15 +266,15 @@ export const resultsActions: ActionDef[] = [
   {
     path: 'Result/GetGameHistory',
     method: 'GET',
-    handle({ query, state }) {
+    handle({ query, state, session }) {
       const ids = query.getAll('gameId');
       const text = ids.length === 1 ? ids[0].trim() : '';
       // Only the feed's ids are known here; the flag must say so.
       if (!/^\d{1,9}$/.test(text) || query.get('isExternalId') !== 'true') {
-        return failure(MSG_BAD_GAME_ID);
+        return failure(say({ session }, 'badGame'));
       }
       const result = resultsBook(state.world).byGameId.get(Number(text));
-      if (!result) return failure(MSG_UNKNOWN_RESULT);
+      if (!result) return failure(say({ session }, 'unknownResult'));
       return {
         success: true,
         msg: '',

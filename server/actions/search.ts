@@ -6,8 +6,7 @@ import { sportTrees } from '@/server/data/records';
 import type { World } from '@/server/data/world';
 import { failure } from '@/server/http/respond';
 import type { ActionDef } from '@/server/http/router';
-
-export const MSG_BAD_KEYWORD = 'Der Suchbegriff fehlt oder ist zu lang.';
+import { say } from '@/server/texts';
 
 export const MAX_KEYWORD_LENGTH = 100;
 /** More hits than a phone list is worth; the soonest matches of the offer's order are kept. */
@@ -50,7 +49,7 @@ export const searchActions: ActionDef[] = [
     handle({ query, state, session }) {
       const values = query.getAll('keyword');
       if (values.length !== 1 || values[0].length > MAX_KEYWORD_LENGTH) {
-        return failure(MSG_BAD_KEYWORD);
+        return failure(say({ session }, 'badKeyword'));
       }
       const hits = findMatches(state.world, values[0]);
       return {

@@ -20,8 +20,10 @@ import type { LanguageKey, Localized } from '@/server/data/texts';
 import type { CategoryModel, SportModel, TournamentModel, World } from '@/server/data/world';
 import { failure } from '@/server/http/respond';
 import type { ActionContext, ActionDef } from '@/server/http/router';
+import { SERVER_TEXTS, say } from '@/server/texts';
 
-export const MSG_BAD_LEAGUE_IDS = 'Die Ligen fehlen oder sind ungültig.';
+// The German texts, as the tests compare them; replies speak the session's language.
+export const MSG_BAD_LEAGUE_IDS = SERVER_TEXTS.badLeagueIds.de;
 
 /** More leagues than any category holds; a longer list is refused. */
 export const MAX_LEAGUE_IDS = 100;
@@ -215,7 +217,7 @@ export const sportsActions: ActionDef[] = [
     jsonBody: true,
     handle({ state, session, body }: ActionContext) {
       const leagueIds = readLeagueIds(body);
-      if (!leagueIds) return failure(MSG_BAD_LEAGUE_IDS);
+      if (!leagueIds) return failure(say({ session }, 'badLeagueIds'));
       return {
         success: true,
         msg: '',

@@ -2,20 +2,18 @@
  * One ticket of the logged-in user and its automatic cash-out threshold. A ticket is only looked
  * up in its owner's list, so another user's number reads as unknown.
  */
-import { currentUser, MSG_NOT_LOGGED_IN } from '@/server/actions/account';
+import { currentUser } from '@/server/actions/account';
 import { applyOffer } from '@/server/data/cashout';
 import { seedTicketHistory } from '@/server/data/ticketHistory';
 import { ticketsOf } from '@/server/data/tickets';
 import type { TicketRecord } from '@/server/data/tickets';
 import { failure } from '@/server/http/respond';
 import type { ActionContext, ActionDef } from '@/server/http/router';
+import { SERVER_TEXTS, say } from '@/server/texts';
 
-export const MSG_DETAIL_BAD_TICKET = 'Der Schein fehlt oder ist ungültig.';
-export const MSG_DETAIL_UNKNOWN = 'Dieser Schein ist nicht bekannt.';
-export const MSG_AUTO_SELL_BAD_VALUE = 'Der Betrag für den automatischen Cashout ist ungültig.';
-export const MSG_AUTO_SELL_CLOSED = 'Für diesen Schein ist kein automatischer Cashout möglich.';
-export const MSG_AUTO_SELL_SAVED = 'Automatischer Cashout gespeichert.';
-export const MSG_AUTO_SELL_REMOVED = 'Automatischer Cashout entfernt.';
+// The German texts, as the tests compare them; replies speak the session's language.
+export const MSG_DETAIL_UNKNOWN = SERVER_TEXTS.unknownTicket.de;
+export const MSG_AUTO_SELL_BAD_VALUE = SERVER_TEXTS.autoSellBadValue.de;
 
 /** Largest threshold accepted, in euros. */
 const MAX_THRESHOLD = 1_000_000;
@@ -27,13 +25,13 @@ function single(query: URLSearchParams, name: string): string | null {
 
 function ownTicket(context: ActionContext, name: string): TicketRecord | { msg: string } {
   const account = currentUser(context);
-  if (!account) return { msg: MSG_NOT_LOGGED_IN };
+  if (!account) return { msg: say(context, 'notLoggedIn') };
   const text = single(context.query, name);
-  if (text === null || !/^\d{1,12}$/.test(text)) return { msg: MSG_DETAIL_BAD_TICKET };
+  if (text === null || !/^\d{1,12}$/.test(text)) return { msg: say(context, 'badTicket') };
   seedTicketHistory(account, context.state.world, context.state.now());
   const number = Number(text);
   const ticket = ticketsOf(account).find((entry) => entry.ticketNumber === number);
-  return ticket ?? { msg: MSG_DETAIL_UNKNOWN };
+  return ticket ?? { msg: say(context, 'unknownTicket') };
 }
 
 const isTicket = (value: TicketRecord | { msg: string }): value is TicketRecord =>
@@ -51,11 +49,11 @@ function setAutoSell(context: ActionContext) {
   if (!isTicket(found)) return failure(found.msg);
   const text = single(context.query, 'threshold');
   const value = text !== null && /^\d{1,7}(\.\d{1,2})?$/.test(text) ? Number(text) : NaN;
-  if (!(value > 0 && value <= MAX_THRESHOLD)) return failure(MSG_AUTO_SELL_BAD_VALUE);
-  if (found.ticketStatus !== 1 || found.isCashedOut) return failure(MSG_AUTO_SELL_CLOSED);
+  if (!(value > 0 && value <= MAX_THRESHOLD)) return failure(say(context, 'autoSellBadValue'));
+  if (found.ticketStatus !== 1 || found.isCashedOut) return failure(say(context, 'autoSellClosed'));
   found.autoSellAt = value;
   found.isAutoSellActive = true;
-  return { success: true, msg: MSG_AUTO_SELL_SAVED };
+  return { success: true, msg: say(context, 'autoSellSaved') };
 }
 
 function removeAutoSell(context: ActionContext) {
@@ -63,7 +61,7 @@ function removeAutoSell(context: ActionContext) {
   if (!isTicket(found)) return failure(found.msg);
   delete found.autoSellAt;
   found.isAutoSellActive = false;
-  return { success: true, msg: MSG_AUTO_SELL_REMOVED };
+  return { success: true, msg: say(context, 'autoSellRemoved') };
 }
 
 export const ticketDetailActions: ActionDef[] = [

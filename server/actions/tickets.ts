@@ -3,21 +3,20 @@
  * cash-out itself. A ticket is only ever looked up in its owner's list, so one user can neither
  * read nor cash out another's ticket; a cash-out is paid at the server's own current offer.
  */
-import { currentUser, MSG_NOT_LOGGED_IN } from '@/server/actions/account';
-import { applyOffer, formatTicketMoney, parseMoneyCents } from '@/server/data/cashout';
+import { currentUser } from '@/server/actions/account';
+import { cashOutTicket } from '@/server/autoCashout';
+import { applyOffer, parseMoneyCents } from '@/server/data/cashout';
 import { seedTicketHistory } from '@/server/data/ticketHistory';
 import { ticketsOf } from '@/server/data/tickets';
 import type { TicketRecord } from '@/server/data/tickets';
 import type { UserAccount } from '@/server/data/users';
 import { failure } from '@/server/http/respond';
 import type { ActionContext, ActionDef } from '@/server/http/router';
-import { setBalance, setOpenTicketsCount } from '@/server/userPush';
+import { SERVER_TEXTS, say } from '@/server/texts';
 
-export const MSG_BAD_TICKET_PARAMS = 'Die Angaben zur Scheinliste sind ungültig.';
-export const MSG_BAD_TICKET = 'Der Schein fehlt oder ist ungültig.';
-export const MSG_UNKNOWN_TICKET = 'Dieser Schein ist nicht bekannt.';
-export const MSG_NO_OFFER = 'Für diesen Schein gibt es gerade kein Angebot.';
-export const MSG_OFFER_LOWER = 'Das Angebot hat sich geändert.';
+// The German texts, as the tests compare them; replies speak the session's language.
+export const MSG_UNKNOWN_TICKET = SERVER_TEXTS.unknownTicket.de;
+export const MSG_OFFER_LOWER = SERVER_TEXTS.offerLower.de;
 
 const MAX_ENTRIES = 100;
 const MAX_REFRESH = 100;
@@ -58,7 +57,7 @@ function userTickets(context: ActionContext, account: UserAccount): TicketRecord
 
 function getTickets(context: ActionContext) {
   const account = currentUser(context);
-  if (!account) return failure(MSG_NOT_LOGGED_IN);
+  if (!account) return failure(say(context, 'notLoggedIn'));
   const { query } = context;
   const page = whole(query, 'page', 1, 1000);
   const timeRange = whole(query, 'timeRange', 1, 366);
@@ -75,7 +74,7 @@ function getTickets(context: ActionContext) {
     to === null ||
     from > to
   ) {
-    return failure(MSG_BAD_TICKET_PARAMS);
+    return failure(say(context, 'badTicketParams'));
   }
   // The range never reaches back further than the time range asked for.
   const earliest = Math.max(from, to - timeRange * DAY);
@@ -121,9 +120,9 @@ function ticketNumbers(text: string | null): number[] | null {
 
 function refreshCashouts(context: ActionContext) {
   const account = currentUser(context);
-  if (!account) return failure(MSG_NOT_LOGGED_IN);
+  if (!account) return failure(say(context, 'notLoggedIn'));
   const numbers = ticketNumbers(single(context.query, 'ticketNumbersString'));
-  if (!numbers) return failure(MSG_BAD_TICKET);
+  if (!numbers) return failure(say(context, 'badTicket'));
   const own = userTickets(context, account);
   const ticketList = [];
   for (const number of numbers) {
@@ -144,31 +143,19 @@ function refreshCashouts(context: ActionContext) {
 
 function cashoutTicket(context: ActionContext) {
   const account = currentUser(context);
-  if (!account) return failure(MSG_NOT_LOGGED_IN);
+  if (!account) return failure(say(context, 'notLoggedIn'));
   const number = whole(context.query, 'ticketnumber', 1, 999_999_999);
   const valueText = single(context.query, 'value');
   const least =
     valueText !== null && /^\d{1,9}(\.\d{1,2})?$/.test(valueText) ? Number(valueText) : NaN;
-  if (number === null || !(least > 0)) return failure(MSG_BAD_TICKET);
+  if (number === null || !(least > 0)) return failure(say(context, 'badTicket'));
   const ticket = userTickets(context, account).find((entry) => entry.ticketNumber === number);
-  if (!ticket) return failure(MSG_UNKNOWN_TICKET);
+  if (!ticket) return failure(say(context, 'unknownTicket'));
   const offer = applyOffer(ticket, context.state.world);
-  if (!offer.available) return failure(MSG_NO_OFFER);
+  if (!offer.available) return failure(say(context, 'noOffer'));
   // The customer's value is the least accepted; the server pays its own current offer.
-  if (offer.cents < Math.round(least * 100)) return failure(MSG_OFFER_LOWER);
-  const paid = formatTicketMoney(offer.cents);
-  Object.assign(ticket, {
-    ticketStatus: 7,
-    ticketStatusText: 'Ausbezahlt',
-    isCashedOut: true,
-    isCashoutAvailable: false,
-    cashOutAmount: paid,
-    cashOutValue: offer.cents / 100,
-    payoutAmount: paid,
-  });
-  // The user's open sessions hear of the new balance and count at once.
-  setBalance(context.state, account, account.balanceCents + offer.cents);
-  setOpenTicketsCount(context.state, account, Math.max(0, account.openTicketsCount - 1));
+  if (offer.cents < Math.round(least * 100)) return failure(say(context, 'offerLower'));
+  const paid = cashOutTicket(context.state, account, ticket, offer.cents);
   return { success: true, msg: '', cashoutAmount: paid };
 }
 

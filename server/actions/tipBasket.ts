@@ -4,7 +4,7 @@
  * The changes are GETs, as the app sends them; they count as state changes and so are taken only
  * from the app's own pages.
  */
-import { currentUser, MSG_NOT_LOGGED_IN } from '@/server/actions/account';
+import { currentUser } from '@/server/actions/account';
 import { limitRefusal, notePlacedTicket } from '@/server/actions/limits';
 import {
   MAX_STAKE_CENTS,
@@ -33,24 +33,21 @@ import { queryInteger } from '@/server/http/params';
 import { failure } from '@/server/http/respond';
 import type { ActionContext, ActionDef } from '@/server/http/router';
 import type { Session } from '@/server/http/sessions';
+import { SERVER_TEXTS, say } from '@/server/texts';
+import type { TextKey } from '@/server/texts';
 import { setBalance, setOpenTicketsCount } from '@/server/userPush';
 
-export const MSG_BAD_TIP = 'Der Tipp fehlt oder ist ungültig.';
-export const MSG_BAD_TICKET_TYPE = 'Die Wettart fehlt oder ist ungültig.';
-export const MSG_BAD_SYSTEM = 'Die Systemgröße fehlt oder ist ungültig.';
-export const MSG_BAD_GAME_ID = 'Das Spiel fehlt oder ist ungültig.';
-export const MSG_BAD_STAKE = 'Der Einsatz fehlt oder ist ungültig.';
-export const MSG_BAD_FLAG = 'Ein Schalter fehlt oder ist ungültig.';
-export const MSG_EMPTY_SLIP = 'Der Wettschein ist leer.';
-export const MSG_NO_STAKE = 'Bitte geben Sie einen Einsatz ein.';
-export const MSG_LOCKED_TIPS = 'Ein Tipp des Wettscheins ist gerade gesperrt.';
-export const MSG_ODDS_CHANGED =
-  'Die Quoten haben sich geändert. Bitte prüfen Sie den Wettschein und wetten Sie erneut.';
-export const MSG_LOW_BALANCE = 'Ihr Guthaben reicht für diesen Einsatz nicht aus.';
-export const MSG_PLACING_RUNS = 'Dieser Wettschein wird gerade abgegeben.';
-export const MSG_UNKNOWN_TICKET = 'Diesen Wettschein gibt es nicht.';
-export const MSG_BAD_SHARE_CODE = 'Dieser geteilte Wettschein ist ungültig oder abgelaufen.';
-export const MSG_SHARED_TIPS_GONE = 'Die Tipps dieses Wettscheins sind nicht mehr im Angebot.';
+// The German texts, as the tests compare them; replies speak the session's language.
+export const MSG_BAD_TIP = SERVER_TEXTS.badTip.de;
+export const MSG_BAD_TICKET_TYPE = SERVER_TEXTS.badTicketType.de;
+export const MSG_BAD_SYSTEM = SERVER_TEXTS.badSystem.de;
+export const MSG_BAD_GAME_ID = SERVER_TEXTS.badGame.de;
+export const MSG_BAD_STAKE = SERVER_TEXTS.badStake.de;
+export const MSG_BAD_FLAG = SERVER_TEXTS.badFlag.de;
+export const MSG_EMPTY_SLIP = SERVER_TEXTS.emptySlip.de;
+export const MSG_NO_STAKE = SERVER_TEXTS.noStake.de;
+export const MSG_LOW_BALANCE = SERVER_TEXTS.lowBalance.de;
+export const MSG_BAD_SHARE_CODE = SERVER_TEXTS.badShareCode.de;
 
 const MAX_ID = 999_999_999;
 
@@ -131,7 +128,7 @@ export function stakeCentsOf(text: string | null): number | null {
   return cents <= MAX_STAKE_CENTS ? cents : null;
 }
 
-function refuse(context: ActionContext, error: string) {
+function refuse(context: ActionContext, error: TextKey) {
   return tipBasketData(context.session.slip, context.state.world, context.session.culture, error);
 }
 
@@ -153,15 +150,15 @@ function copySlip(slip: Slip): Slip {
 async function placeBet(context: ActionContext): Promise<PlaceReply> {
   const { session } = context;
   const autoAccept = queryFlag(context.query, 'autoAccept', false);
-  if (autoAccept === null) return refuse(context, MSG_BAD_FLAG);
-  if (!currentUser(context) || !session.user) return refuse(context, MSG_NOT_LOGGED_IN);
+  if (autoAccept === null) return refuse(context, 'badFlag');
+  if (!currentUser(context) || !session.user) return refuse(context, 'notLoggedIn');
   const revision = slipRevision(session.slip);
   const last = placings.get(session);
   const sameSlip =
     last?.slip === session.slip && last.revision === revision && last.user === session.user;
   // The same slip once more: the first placing's answer, whether it is still running or placed.
   if (last && sameSlip && (last.pending || last.placed)) return last.reply;
-  if (last?.pending) return refuse(context, MSG_PLACING_RUNS);
+  if (last?.pending) return refuse(context, 'placingRuns');
   const slip = session.slip;
   const reply = placeRevision(context, autoAccept);
   const placing: Placing = {
@@ -187,35 +184,38 @@ async function placeBet(context: ActionContext): Promise<PlaceReply> {
 
 async function placeRevision(context: ActionContext, autoAccept: boolean): Promise<PlaceReply> {
   const { session, state } = context;
-  if (session.slip.tips.length === 0) return refuse(context, MSG_EMPTY_SLIP);
-  if (session.slip.stakeCents <= 0) return refuse(context, MSG_NO_STAKE);
+  if (session.slip.tips.length === 0) return refuse(context, 'emptySlip');
+  if (session.slip.stakeCents <= 0) return refuse(context, 'noStake');
   const shown = tipBasketData(session.slip, state.world, session.culture);
   if ((shown.inputList ?? []).some((game) => game.tips.some((tip) => !tip.active))) {
-    return refuse(context, MSG_LOCKED_TIPS);
+    return refuse(context, 'lockedTips');
   }
   const slip = copySlip(session.slip);
   if ((shown.liveDelay ?? 0) > 0) await sleep(shown.liveDelay ?? 0);
   const account = currentUser(context);
-  if (!account) return refuse(context, MSG_NOT_LOGGED_IN);
+  if (!account) return refuse(context, 'notLoggedIn');
 
   const odds = new Map<number, number>();
   let changed = false;
   for (const tip of slip.tips) {
     const now = currentOdd(state.world, tip);
-    if (!now.active) return refuse(context, MSG_LOCKED_TIPS);
+    if (!now.active) return refuse(context, 'lockedTips');
     odds.set(tip.tipId, now.odd);
     if (now.odd !== tip.odd) changed = true;
   }
   if (changed && !autoAccept) {
     // The held tips take the new odds, so that the next try is a choice made knowingly.
     for (const tip of session.slip.tips) tip.odd = odds.get(tip.tipId) ?? tip.odd;
-    return refuse(context, MSG_ODDS_CHANGED);
+    return refuse(context, 'oddsChanged');
   }
   const sum = totals(slip, odds);
   const totalStakeCents = slip.stakeCents * sum.bets;
-  if (account.balanceCents < totalStakeCents) return refuse(context, MSG_LOW_BALANCE);
-  const overLimit = limitRefusal(account, totalStakeCents, state.now(), session.culture);
-  if (overLimit) return refuse(context, overLimit);
+  if (account.balanceCents < totalStakeCents) return refuse(context, 'lowBalance');
+  const overLimit = limitRefusal(account, totalStakeCents, state.now());
+  if (overLimit) {
+    const errorText = say(context, overLimit.key, { left: overLimit.left });
+    return { ...refuse(context, overLimit.key), msg: errorText, errorList: [{ errorText }] };
+  }
 
   const language = session.culture;
   const systemText = SYSTEM_TEXTS[slip.ticketType]?.[language] ?? '';
@@ -273,7 +273,7 @@ function addSharedTicket(context: ActionContext) {
   const { session, state } = context;
   const code = context.query.get('tipList')?.trim() ?? '';
   const ticket = ticketOfShareCode(state.users, code);
-  if (!ticket) return { ...refuse(context, MSG_BAD_SHARE_CODE), msg: MSG_BAD_SHARE_CODE };
+  if (!ticket) return refuse(context, 'badShareCode');
   const slip = session.slip;
   let added = 0;
   for (const bet of ticket.bets) {
@@ -284,7 +284,7 @@ function addSharedTicket(context: ActionContext) {
     }
     if (toggleTip(state.world, slip, bet.tipId) === null) added += 1;
   }
-  if (added === 0) return { ...refuse(context, MSG_SHARED_TIPS_GONE), msg: MSG_SHARED_TIPS_GONE };
+  if (added === 0) return refuse(context, 'sharedTipsGone');
   // The ticket's kind when the slip can take it (a system needs its games still on offer).
   changeTicketType(slip, ticket.ticketType);
   return reply(context, null);
@@ -308,7 +308,7 @@ function change(
   name: string,
   min: number,
   max: number,
-  badParameter: string,
+  badParameter: TextKey,
   apply: (context: ActionContext, slip: Slip, value: number) => SlipResult,
 ): ActionDef {
   return {
@@ -336,7 +336,7 @@ export const tipBasketActions: ActionDef[] = [
     method: 'GET',
     handle: ({ session, state }) => tipBasketData(session.slip, state.world, session.culture),
   },
-  change('TipBasket/AddTip', 'tipid', -MAX_ID, MAX_ID, MSG_BAD_TIP, (context, slip, tipId) =>
+  change('TipBasket/AddTip', 'tipid', -MAX_ID, MAX_ID, 'badTip', (context, slip, tipId) =>
     toggleTip(context.state.world, slip, tipId),
   ),
   change(
@@ -344,27 +344,17 @@ export const tipBasketActions: ActionDef[] = [
     'tickettype',
     TICKET_SINGLE,
     TICKET_SYSTEM,
-    MSG_BAD_TICKET_TYPE,
+    'badTicketType',
     (_context, slip, type) => changeTicketType(slip, type),
   ),
-  change('TipBasket/CheckSystemChanged', 'value', 1, 64, MSG_BAD_SYSTEM, (_context, slip, size) =>
+  change('TipBasket/CheckSystemChanged', 'value', 1, 64, 'badSystem', (_context, slip, size) =>
     toggleSystem(slip, size),
   ),
-  change(
-    'TipBasket/SetBank',
-    'GameID',
-    -MAX_ID,
-    MAX_ID,
-    MSG_BAD_GAME_ID,
-    (_context, slip, gameId) => setBank(slip, gameId, true),
+  change('TipBasket/SetBank', 'GameID', -MAX_ID, MAX_ID, 'badGame', (_context, slip, gameId) =>
+    setBank(slip, gameId, true),
   ),
-  change(
-    'TipBasket/RemoveBank',
-    'GameID',
-    -MAX_ID,
-    MAX_ID,
-    MSG_BAD_GAME_ID,
-    (_context, slip, gameId) => setBank(slip, gameId, false),
+  change('TipBasket/RemoveBank', 'GameID', -MAX_ID, MAX_ID, 'badGame', (_context, slip, gameId) =>
+    setBank(slip, gameId, false),
   ),
   {
     path: 'TipBasket/CheckStakeInput',
@@ -372,7 +362,7 @@ export const tipBasketActions: ActionDef[] = [
     changesState: true,
     handle(context) {
       const cents = stakeCentsOf(context.query.get('value'));
-      if (cents === null) return refuse(context, MSG_BAD_STAKE);
+      if (cents === null) return refuse(context, 'badStake');
       return reply(context, setStake(context.session.slip, cents));
     },
   },
@@ -389,7 +379,7 @@ export const tipBasketActions: ActionDef[] = [
     changesState: true,
     handle(context) {
       const clear = queryFlag(context.query, 'isChecked', true);
-      if (clear === null) return refuse(context, MSG_BAD_FLAG);
+      if (clear === null) return refuse(context, 'badFlag');
       if (clear) clearSlip(context.session.slip);
       // Kept for another bet: placing it again is a new bet, not a repeat of the last.
       else nextRevision(context.session.slip);
@@ -409,12 +399,12 @@ export const tipBasketActions: ActionDef[] = [
     changesState: true,
     handle(context) {
       const account = currentUser(context);
-      if (!account) return failure(MSG_NOT_LOGGED_IN);
+      if (!account) return failure(say(context, 'notLoggedIn'));
       const number = queryInteger(context.query, 'ticketNumber', 1, MAX_ID);
       const ticket =
         number === null ? null : ticketsOf(account).find((t) => t.ticketNumber === number);
       const origin = ownOrigin(context.req);
-      if (!ticket || !origin) return failure(MSG_UNKNOWN_TICKET);
+      if (!ticket || !origin) return failure(say(context, 'unknownSlipTicket'));
       const code = shareCodeOf(context.state.users, ticket);
       return {
         success: true,

@@ -3,7 +3,7 @@
  * payouts in a shop, bonus pay-ins, and a few kinds the app knows only by name, spread over the
  * last year. Made from the seed and the user name the first time they are asked for.
  */
-import { currentUser, MSG_NOT_LOGGED_IN } from '@/server/actions/account';
+import { currentUser } from '@/server/actions/account';
 import { formatMoney } from '@/server/data/money';
 import { createRandom } from '@/server/data/random';
 import type { UserAccount } from '@/server/data/users';
@@ -11,8 +11,10 @@ import { queryText } from '@/server/http/params';
 import { failure } from '@/server/http/respond';
 import type { ActionDef } from '@/server/http/router';
 import type { ServerState } from '@/server/state';
+import { SERVER_TEXTS, say } from '@/server/texts';
 
-export const MSG_BAD_RANGE = 'Bitte wählen Sie einen gültigen Zeitraum.';
+// The German texts, as the tests compare them; replies speak the session's language.
+export const MSG_BAD_RANGE = SERVER_TEXTS.badRange.de;
 
 /** The longest range one request may ask for, in days (the app asks for seven at most). */
 export const MAX_RANGE_DAYS = 31;
@@ -99,14 +101,14 @@ export const transactionActions: ActionDef[] = [
     method: 'GET',
     handle(context) {
       const account = currentUser(context);
-      if (!account) return failure(MSG_NOT_LOGGED_IN);
+      if (!account) return failure(say(context, 'notLoggedIn'));
       const from = dayParam(context.query, 'fromDate');
       const to = dayParam(context.query, 'toDate');
-      if (!from || !to || to < from) return failure(MSG_BAD_RANGE);
+      if (!from || !to || to < from) return failure(say(context, 'badRange'));
       // The day after the last one, built by calendar (a day is not always 24 hours long).
       const end = new Date(to.getFullYear(), to.getMonth(), to.getDate() + 1);
       const days = Math.round((end.getTime() - from.getTime()) / DAY);
-      if (days > MAX_RANGE_DAYS) return failure(MSG_BAD_RANGE);
+      if (days > MAX_RANGE_DAYS) return failure(say(context, 'badRange'));
       const transactionList = transactionsOf(context.state, account).filter(
         (t) => t.transactionDate >= from.getTime() && t.transactionDate < end.getTime(),
       );

@@ -1,11 +1,5 @@
 /** @jest-environment node */
 import {
-  MSG_NOT_SYSTEM,
-  MSG_SYSTEM_TOO_SMALL,
-  MSG_TIP_LOCKED,
-  MSG_TOO_MANY_BANKERS,
-  MSG_UNKNOWN_SIZE,
-  MSG_UNKNOWN_TIP,
   TICKET_COMBI,
   TICKET_SINGLE,
   TICKET_SYSTEM,
@@ -65,7 +59,7 @@ describe('the session slip', () => {
     ['a match odd under a negated id', -openTips(1)[0].tipId],
   ])('%s is refused and the slip kept', (_name, tipId) => {
     const { slip } = slipWith(1);
-    expect(toggleTip(world, slip, tipId)).toBe(MSG_UNKNOWN_TIP);
+    expect(toggleTip(world, slip, tipId)).toBe('unknownTip');
     expect(slip.tips).toHaveLength(1);
   });
 
@@ -85,7 +79,7 @@ describe('the session slip', () => {
     const market = world.odds.get(tip.tipId)!.market;
     market.suspended = true;
     try {
-      expect(toggleTip(world, createSlip(), tip.tipId)).toBe(MSG_TIP_LOCKED);
+      expect(toggleTip(world, createSlip(), tip.tipId)).toBe('tipLocked');
     } finally {
       market.suspended = false;
     }
@@ -106,26 +100,26 @@ describe('the session slip', () => {
 
   test('a system offers sizes from 2 to all free games, bankers shrink it', () => {
     const { slip, tips } = slipWith(4);
-    expect(toggleSystem(slip, 2)).toBe(MSG_NOT_SYSTEM);
+    expect(toggleSystem(slip, 2)).toBe('notSystem');
     expect(changeTicketType(slip, TICKET_SYSTEM)).toBeNull();
     expect(possibleSystems(slip)).toEqual([2, 3, 4]);
     expect(slip.selectedSystems).toEqual([3]);
     expect(toggleSystem(slip, 2)).toBeNull();
-    expect(toggleSystem(slip, 5)).toBe(MSG_UNKNOWN_SIZE);
+    expect(toggleSystem(slip, 5)).toBe('unknownSize');
     const data = tipBasketData(slip, world, 'en');
     expect(data.selectedSystems).toEqual([2, 3]);
     expect(data.totalStake).toBe('50,00'); // 6 + 4 bets of 5,00
     expect(setBank(slip, tips[0].fixture.fixtureId, true)).toBeNull();
     expect(possibleSystems(slip)).toEqual([2, 3]);
     expect(tipBasketData(slip, world).inputList?.[0].isBank).toBe('J');
-    expect(setBank(slip, tips[1].fixture.fixtureId, true)).toBe(MSG_TOO_MANY_BANKERS);
+    expect(setBank(slip, tips[1].fixture.fixtureId, true)).toBe('tooManyBankers');
     expect(setBank(slip, tips[0].fixture.fixtureId, false)).toBeNull();
     expect(slip.bankers).toEqual([]);
   });
 
   test('a system needs three games and falls back to a combination when it loses them', () => {
     const small = slipWith(2).slip;
-    expect(changeTicketType(small, TICKET_SYSTEM)).toBe(MSG_SYSTEM_TOO_SMALL);
+    expect(changeTicketType(small, TICKET_SYSTEM)).toBe('systemTooSmall');
     const { slip, tips } = slipWith(3);
     changeTicketType(slip, TICKET_SYSTEM);
     toggleTip(world, slip, tips[2].tipId);

@@ -10,6 +10,8 @@ import { formatMoney } from '@/server/data/money';
 import { outcomeName } from '@/server/data/records';
 import type { LanguageKey, Localized } from '@/server/data/texts';
 import type { World } from '@/server/data/world';
+import { text } from '@/server/texts';
+import type { TextKey } from '@/server/texts';
 
 export const TICKET_SINGLE = -1;
 export const TICKET_COMBI = 0;
@@ -31,17 +33,6 @@ export const MIN_STAKE_CENTS = 10;
 export const LIVE_DELAY_MS = 5_000;
 /** Outrights are settled at the season's end; the slip shows that as the date. */
 const OUTRIGHT_HORIZON_MS = 120 * 24 * 3_600_000;
-
-export const MSG_UNKNOWN_TIP = 'dieser Tipp ist nicht (mehr) im Angebot.';
-export const MSG_TIP_LOCKED = 'dieser Tipp ist gerade gesperrt.';
-export const MSG_TOO_MANY_TIPS = `mehr als ${MAX_TIPS} Tipps passen nicht auf einen Wettschein.`;
-export const MSG_SYSTEM_TOO_SMALL = `für eine Systemwette sind mindestens ${MIN_SYSTEM_GAMES} Spiele ohne Bank nötig.`;
-export const MSG_SYSTEM_TOO_LARGE = `eine Systemwette nimmt höchstens ${MAX_SYSTEM_GAMES} Spiele ohne Bank.`;
-export const MSG_NOT_SYSTEM = 'Banken und Systemgrößen gibt es nur bei Systemwetten.';
-export const MSG_UNKNOWN_SIZE = 'diese Systemgröße wird nicht angeboten.';
-export const MSG_GAME_NOT_IN_SLIP = 'dieses Spiel ist nicht auf dem Wettschein.';
-export const MSG_TOO_MANY_BANKERS = `neben den Banken braucht ein System mindestens ${MIN_SYSTEM_GAMES} Spiele.`;
-export const MSG_STAKE_TOO_LOW = 'der Mindesteinsatz beträgt 0,10 €.';
 
 export interface SlipTip {
   tipId: number;
@@ -77,8 +68,15 @@ export function createSlip(): Slip {
   };
 }
 
-/** The outcome of an operation: the error text shown to the user, or none. */
-export type SlipResult = string | null;
+/** The outcome of an operation: the text of the error shown to the user, or none. */
+export type SlipResult = TextKey | null;
+
+/** The values the slip's error texts name. */
+const SLIP_TEXT_PARAMS = {
+  maxTips: MAX_TIPS,
+  minGames: MIN_SYSTEM_GAMES,
+  maxGames: MAX_SYSTEM_GAMES,
+};
 
 export const SYSTEM_TEXTS: Record<number, Localized> = {
   [TICKET_SINGLE]: { de: 'Einzelwette', en: 'single', tr: 'tekli', hr: 'pojedinačna' },
@@ -152,8 +150,8 @@ export function toggleTip(world: World, slip: Slip, tipId: number): SlipResult {
   }
   if (tipId < 0) return addOutrightTip(world, slip, tipId);
   const found = openPrice(world, tipId);
-  if (!found) return MSG_UNKNOWN_TIP;
-  if (!found.active) return MSG_TIP_LOCKED;
+  if (!found) return 'unknownTip';
+  if (!found.active) return 'tipLocked';
   const { fixture, market, outcome } = found;
   const tipText = Object.fromEntries(
     LANGUAGES.map((language) => [language, outcomeName(outcome, market, fixture, language)]),
@@ -175,7 +173,7 @@ export function toggleTip(world: World, slip: Slip, tipId: number): SlipResult {
 /** An outright stands in the slip as a game of its own, under its negated id. */
 function addOutrightTip(world: World, slip: Slip, tipId: number): SlipResult {
   const found = findOutrightOutcome(world, -tipId);
-  if (!found) return MSG_UNKNOWN_TIP;
+  if (!found) return 'unknownTip';
   const title = Object.fromEntries(
     LANGUAGES.map((language) => [language, outrightTitle(found.outright, language)]),
   ) as Localized;
@@ -197,7 +195,7 @@ function placeTip(slip: Slip, tip: SlipTip): SlipResult {
   if (sameGame !== -1) {
     slip.tips[sameGame] = tip;
   } else {
-    if (slip.tips.length >= MAX_TIPS) return MSG_TOO_MANY_TIPS;
+    if (slip.tips.length >= MAX_TIPS) return 'tooManyTips';
     slip.tips.push(tip);
   }
   normalise(slip);
@@ -207,8 +205,8 @@ function placeTip(slip: Slip, tip: SlipTip): SlipResult {
 export function changeTicketType(slip: Slip, ticketType: number): SlipResult {
   if (ticketType === TICKET_SYSTEM) {
     const n = gameIds(slip).length;
-    if (n < MIN_SYSTEM_GAMES) return MSG_SYSTEM_TOO_SMALL;
-    if (n > MAX_SYSTEM_GAMES) return MSG_SYSTEM_TOO_LARGE;
+    if (n < MIN_SYSTEM_GAMES) return 'systemTooSmall';
+    if (n > MAX_SYSTEM_GAMES) return 'systemTooLarge';
   }
   slip.ticketType = ticketType;
   normalise(slip);
@@ -217,8 +215,8 @@ export function changeTicketType(slip: Slip, ticketType: number): SlipResult {
 
 /** Chooses or drops a system size; the last chosen size stays. */
 export function toggleSystem(slip: Slip, size: number): SlipResult {
-  if (slip.ticketType !== TICKET_SYSTEM) return MSG_NOT_SYSTEM;
-  if (!possibleSystems(slip).includes(size)) return MSG_UNKNOWN_SIZE;
+  if (slip.ticketType !== TICKET_SYSTEM) return 'notSystem';
+  if (!possibleSystems(slip).includes(size)) return 'unknownSize';
   const chosen = slip.selectedSystems;
   if (!chosen.includes(size)) slip.selectedSystems = [...chosen, size].sort((a, b) => a - b);
   else if (chosen.length > 1) slip.selectedSystems = chosen.filter((s) => s !== size);
@@ -226,15 +224,15 @@ export function toggleSystem(slip: Slip, size: number): SlipResult {
 }
 
 export function setBank(slip: Slip, gameId: number, bank: boolean): SlipResult {
-  if (!gameIds(slip).includes(gameId)) return MSG_GAME_NOT_IN_SLIP;
+  if (!gameIds(slip).includes(gameId)) return 'gameNotInSlip';
   if (!bank) {
     slip.bankers = slip.bankers.filter((id) => id !== gameId);
     normalise(slip);
     return null;
   }
-  if (slip.ticketType !== TICKET_SYSTEM) return MSG_NOT_SYSTEM;
+  if (slip.ticketType !== TICKET_SYSTEM) return 'notSystem';
   if (slip.bankers.includes(gameId)) return null;
-  if (freeGameCount(slip) - 1 < MIN_SYSTEM_GAMES) return MSG_TOO_MANY_BANKERS;
+  if (freeGameCount(slip) - 1 < MIN_SYSTEM_GAMES) return 'tooManyBankers';
   slip.bankers.push(gameId);
   normalise(slip);
   return null;
@@ -242,7 +240,7 @@ export function setBank(slip: Slip, gameId: number, bank: boolean): SlipResult {
 
 /** Sets the stake per bet; 0 is allowed (nothing can be placed then). */
 export function setStake(slip: Slip, cents: number): SlipResult {
-  if (cents > 0 && cents < MIN_STAKE_CENTS) return MSG_STAKE_TOO_LOW;
+  if (cents > 0 && cents < MIN_STAKE_CENTS) return 'stakeTooLow';
   slip.stakeCents = Math.min(Math.max(0, Math.round(cents)), MAX_STAKE_CENTS);
   return null;
 }
@@ -360,10 +358,11 @@ export function tipBasketData(
   }
   const sum = totals(slip, odds);
   const hasLive = games.some((game) => game.isLive);
+  const errorText = error === null ? '' : text(language, error, SLIP_TEXT_PARAMS);
   return {
     success: error === null,
-    msg: error ?? '',
-    errorList: error === null ? [] : [{ errorText: error }],
+    msg: errorText,
+    errorList: error === null ? [] : [{ errorText }],
     inputList: games,
     currentTicketType: slip.ticketType,
     systemText: SYSTEM_TEXTS[slip.ticketType]?.[language] ?? '',

@@ -2,6 +2,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { gzipSync } from 'node:zlib';
 
+import { DEFAULT_LANGUAGE } from '@/server/data/texts';
+import type { LanguageKey } from '@/server/data/texts';
+import { SERVER_TEXTS, text } from '@/server/texts';
+
 /** Whether the client takes gzip (a "q=0" refuses it). */
 export function acceptsGzip(req: IncomingMessage | undefined): boolean {
   const header = req?.headers['accept-encoding'];
@@ -43,8 +47,8 @@ export const MAX_JSON_BODY_BYTES = 64 * 1024;
 /** Largest body accepted (and thrown away) where nothing is read. */
 export const MAX_UNREAD_BODY_BYTES = 16 * 1024;
 
-export const MSG_TOO_LARGE = 'Die Anfrage ist zu groß.';
-export const MSG_NOT_JSON_TYPE = 'Die Anfrage muss als application/json gesendet werden.';
+export const MSG_TOO_LARGE = SERVER_TEXTS.requestTooLarge.de;
+export const MSG_NOT_JSON_TYPE = SERVER_TEXTS.requestNotJson.de;
 
 function declaredLength(req: IncomingMessage): number {
   const value = Number(req.headers['content-length']);
@@ -64,10 +68,11 @@ export function isJsonContentType(req: IncomingMessage): boolean {
 export function readJsonBody(
   req: IncomingMessage,
   limit = MAX_JSON_BODY_BYTES,
+  language: LanguageKey = DEFAULT_LANGUAGE,
 ): Promise<BodyResult> {
   return new Promise((resolve) => {
     if (declaredLength(req) > limit) {
-      return resolve({ ok: false, status: 413, msg: MSG_TOO_LARGE });
+      return resolve({ ok: false, status: 413, msg: text(language, 'requestTooLarge') });
     }
     const chunks: Buffer[] = [];
     let size = 0;
@@ -81,24 +86,24 @@ export function readJsonBody(
       if (done) return;
       size += chunk.length;
       if (size > limit) {
-        finish({ ok: false, status: 413, msg: MSG_TOO_LARGE });
+        finish({ ok: false, status: 413, msg: text(language, 'requestTooLarge') });
         req.pause();
         return;
       }
       chunks.push(chunk);
     });
     req.on('error', () =>
-      finish({ ok: false, status: 400, msg: 'Die Anfrage ist unvollständig.' }),
+      finish({ ok: false, status: 400, msg: text(language, 'requestIncomplete') }),
     );
     req.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
-      if (text.trim() === '') return finish({ ok: true, value: undefined });
+      const body = Buffer.concat(chunks).toString('utf8');
+      if (body.trim() === '') return finish({ ok: true, value: undefined });
       if (!isJsonContentType(req))
-        return finish({ ok: false, status: 415, msg: MSG_NOT_JSON_TYPE });
+        return finish({ ok: false, status: 415, msg: text(language, 'requestNotJson') });
       try {
-        finish({ ok: true, value: JSON.parse(text) });
+        finish({ ok: true, value: JSON.parse(body) });
       } catch {
-        finish({ ok: false, status: 400, msg: 'Die Anfrage ist kein gültiges JSON.' });
+        finish({ ok: false, status: 400, msg: text(language, 'requestBadJson') });
       }
     });
   });
@@ -132,9 +137,13 @@ export function sendClosing(res: ServerResponse, status: number, msg: string): v
 }
 
 /** Drains an unread body; on an oversized one it has answered 413 and gives false. */
-export async function skipBody(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+export async function skipBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  language: LanguageKey = DEFAULT_LANGUAGE,
+): Promise<boolean> {
   if (await discardBody(req)) return true;
-  sendClosing(res, 413, MSG_TOO_LARGE);
+  sendClosing(res, 413, text(language, 'requestTooLarge'));
   return false;
 }
 
@@ -147,17 +156,18 @@ export async function readEndpointRequest(
   res: ServerResponse,
   endpoint: { method: string; jsonBody?: boolean },
   wrongMethodMsg: string,
+  language: LanguageKey = DEFAULT_LANGUAGE,
 ): Promise<{ ok: true; body: unknown } | { ok: false }> {
   if (req.method !== endpoint.method) {
-    if (!(await skipBody(req, res))) return { ok: false };
+    if (!(await skipBody(req, res, language))) return { ok: false };
     res.setHeader('Allow', endpoint.method);
     sendJson(res, 405, failure(wrongMethodMsg));
     return { ok: false };
   }
   if (!endpoint.jsonBody) {
-    return (await skipBody(req, res)) ? { ok: true, body: undefined } : { ok: false };
+    return (await skipBody(req, res, language)) ? { ok: true, body: undefined } : { ok: false };
   }
-  const read = await readJsonBody(req);
+  const read = await readJsonBody(req, MAX_JSON_BODY_BYTES, language);
   if (!read.ok) {
     if (read.status === 413) sendClosing(res, read.status, read.msg);
     else sendJson(res, read.status, failure(read.msg));
