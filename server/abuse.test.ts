@@ -21,9 +21,10 @@ import {
 import { VERIFICATION_REQUEST_LIMIT } from '@/server/actions/personalData';
 import { startServer } from '@/server/app';
 import type { RunningServer, StartServerOptions } from '@/server/app';
+import { servedHosts } from '@/server/http/guards';
 import { SESSION_COOKIE, SessionStore } from '@/server/http/sessions';
 import { httpRequest } from '@/server/testing';
-import { SERVER_TEXTS } from '@/server/texts';
+import { SERVER_TEXTS, text } from '@/server/texts';
 import type { TestRequestInit } from '@/server/testing';
 
 const staticDir = mkdtempSync(path.join(tmpdir(), 'velmo-abuse-'));
@@ -154,9 +155,9 @@ describe('placing', () => {
   }, 15_000);
 
   it.each([
-    ['stake', 'stakeLimit=5&stakeLimitTime=1&lossLimit=0&lossLimitTime=0', 'limitStakeExceeded'],
-    ['loss', 'stakeLimit=0&stakeLimitTime=0&lossLimit=5&lossLimitTime=2', 'limitLossExceeded'],
-  ] as const)("keeps to the customer's %s limit", async (_name, limits, text) => {
+    ['stake', 'stakeLimit=5&stakeLimitTime=1&lossLimit=0&lossLimitTime=0', 'stakeLimitExceeded'],
+    ['loss', 'stakeLimit=0&stakeLimitTime=0&lossLimit=5&lossLimitTime=2', 'lossLimitExceeded'],
+  ] as const)("keeps to the customer's %s limit", async (_name, limits, key) => {
     const server = await start();
     const b = await readySlip(server, 1);
     const seeded = await openTickets(b);
@@ -167,15 +168,13 @@ describe('placing', () => {
     };
     const refusal = (left: string) => ({
       success: false,
-      errorList: [{ errorText: SERVER_TEXTS[text].de.replace('{left}', left) }],
+      errorList: [{ errorText: text('de', key, { left }) }],
     });
     expect(await place('100')).toMatchObject(refusal('5,00'));
     expect(await place('3')).toMatchObject({ success: true });
     expect(await place('2.01')).toMatchObject(refusal('2,00'));
     await b.json('/Account/MobileCulture?id=en');
-    expect((await place('2.50')).errorList[0].errorText).toBe(
-      SERVER_TEXTS[text].en.replace('{left}', '2,00'),
-    );
+    expect((await place('2.50')).errorList[0].errorText).toBe(text('en', key, { left: '2,00' }));
     expect(await place('2')).toMatchObject({ success: true });
     expect(await openTickets(b, seeded)).toHaveLength(2);
   });
@@ -234,6 +233,31 @@ describe('the edges of HTTP', () => {
         expect([host, pathname, res.status]).toEqual([host, pathname, status]);
       }
     }
+  });
+
+  it('knows its names on loopback, on every interface and behind a proxy', () => {
+    expect([...servedHosts('127.0.0.1', 8080, '')].sort()).toEqual(
+      ['127.0.0.1:8080', '[::1]:8080', 'localhost:8080'].sort(),
+    );
+    expect(servedHosts('0.0.0.0', 80, '', ['192.168.1.5', 'fe80::1'])).toEqual(
+      new Set([
+        '0.0.0.0:80',
+        '0.0.0.0',
+        '127.0.0.1:80',
+        '127.0.0.1',
+        'localhost:80',
+        'localhost',
+        '[::1]:80',
+        '[::1]',
+        '192.168.1.5:80',
+        '192.168.1.5',
+        '[fe80::1]:80',
+        '[fe80::1]',
+      ]),
+    );
+    expect(servedHosts('10.1.2.3', 8080, 'https://bet.example')).toEqual(
+      new Set(['10.1.2.3:8080', 'bet.example']),
+    );
   });
 
   it('cuts off a request whose head or body does not arrive in time', async () => {

@@ -123,8 +123,32 @@ export const SERVER_TEXTS = {
     tr: 'Yeni şifreniz ayarlandı. Şimdi giriş yapabilirsiniz.',
     hr: 'Nova lozinka je postavljena. Sada se možete prijaviti.',
   },
+  recoveryTooManyCodes: {
+    de: 'Es wurden zu viele Codes angefordert. Bitte versuchen Sie es später erneut.',
+    en: 'Too many codes were requested. Please try again later.',
+    tr: 'Çok fazla kod istendi. Lütfen daha sonra tekrar deneyin.',
+    hr: 'Zatraženo je previše kodova. Pokušajte ponovno kasnije.',
+  },
+  recoveryTooManyGuesses: {
+    de: 'Zu viele falsche Codes. Bitte warten Sie etwas und fordern Sie dann einen neuen Code an.',
+    en: 'Too many wrong codes. Please wait a while, then request a new code.',
+    tr: 'Çok fazla yanlış kod. Lütfen biraz bekleyin, ardından yeni bir kod isteyin.',
+    hr: 'Previše pogrešnih kodova. Pričekajte malo, a zatim zatražite novi kod.',
+  },
 
   // Stake and loss limits
+  stakeLimitExceeded: {
+    de: 'Dieser Einsatz überschreitet Ihr Einsatzlimit. In diesem Zeitraum können Sie noch {left} € einsetzen.',
+    en: 'This stake exceeds your stake limit. You can still stake {left} € in this period.',
+    tr: 'Bu bahis miktarı bahis limitinizi aşıyor. Bu dönemde en fazla {left} € daha yatırabilirsiniz.',
+    hr: 'Ovaj ulog prelazi vaše ograničenje uloga. U ovom razdoblju možete uložiti još {left} €.',
+  },
+  lossLimitExceeded: {
+    de: 'Dieser Einsatz könnte Ihr Verlustlimit überschreiten. In diesem Zeitraum können Sie noch {left} € einsetzen.',
+    en: 'This stake could exceed your loss limit. You can still stake {left} € in this period.',
+    tr: 'Bu bahis miktarı kayıp limitinizi aşabilir. Bu dönemde en fazla {left} € daha yatırabilirsiniz.',
+    hr: 'Ovaj ulog mogao bi prijeći vaše ograničenje gubitka. U ovom razdoblju možete uložiti još {left} €.',
+  },
   limitsSaved: {
     de: 'Ihre Limits wurden gespeichert.',
     en: 'Your limits have been saved.',
@@ -505,36 +529,6 @@ export const SERVER_TEXTS = {
     tr: 'Lütfen e-posta adresi, kullanıcı adı ve mesaj alanlarını doldurun.',
     hr: 'Ispunite e-mail adresu, korisničko ime i poruku.',
   },
-  contactTooMany: {
-    de: 'Sie haben uns gerade schon mehrere Nachrichten geschickt. Bitte versuchen Sie es später erneut.',
-    en: 'You have just sent us several messages. Please try again later.',
-    tr: 'Bize az önce birkaç mesaj gönderdiniz. Lütfen daha sonra tekrar deneyin.',
-    hr: 'Upravo ste nam poslali nekoliko poruka. Pokušajte ponovno kasnije.',
-  },
-  limitStakeExceeded: {
-    de: 'Dieser Einsatz überschreitet Ihr Einsatzlimit. In diesem Zeitraum können Sie noch {left} € einsetzen.',
-    en: 'This stake exceeds your stake limit. You can still stake {left} € in this period.',
-    tr: 'Bu bahis miktarı bahis limitinizi aşıyor. Bu dönemde en fazla {left} € daha yatırabilirsiniz.',
-    hr: 'Ovaj ulog prelazi vaše ograničenje uloga. U ovom razdoblju možete uložiti još {left} €.',
-  },
-  limitLossExceeded: {
-    de: 'Dieser Einsatz könnte Ihr Verlustlimit überschreiten. In diesem Zeitraum können Sie noch {left} € einsetzen.',
-    en: 'This stake could exceed your loss limit. You can still stake {left} € in this period.',
-    tr: 'Bu bahis miktarı kayıp limitinizi aşabilir. Bu dönemde en fazla {left} € daha yatırabilirsiniz.',
-    hr: 'Ovaj ulog mogao bi prijeći vaše ograničenje gubitka. U ovom razdoblju možete uložiti još {left} €.',
-  },
-  recoveryTooManyCodes: {
-    de: 'Es wurden zu viele Codes angefordert. Bitte versuchen Sie es später erneut.',
-    en: 'Too many codes were requested. Please try again later.',
-    tr: 'Çok fazla kod istendi. Lütfen daha sonra tekrar deneyin.',
-    hr: 'Zatraženo je previše kodova. Pokušajte ponovno kasnije.',
-  },
-  recoveryTooManyGuesses: {
-    de: 'Zu viele falsche Codes. Bitte warten Sie etwas und fordern Sie dann einen neuen Code an.',
-    en: 'Too many wrong codes. Please wait a while, then request a new code.',
-    tr: 'Çok fazla yanlış kod. Lütfen biraz bekleyin, ardından yeni bir kod isteyin.',
-    hr: 'Previše pogrešnih kodova. Pričekajte malo, a zatim zatražite novi kod.',
-  },
   contactTooLong: {
     de: 'Das Feld „{field}“ ist zu lang: höchstens {max} Zeichen.',
     en: 'The field “{field}” is too long: at most {max} characters.',
@@ -559,6 +553,13 @@ export const SERVER_TEXTS = {
     tr: 'Mesaj',
     hr: 'Poruka',
   },
+  contactTooMany: {
+    de: 'Sie haben uns gerade schon mehrere Nachrichten geschickt. Bitte versuchen Sie es später erneut.',
+    en: 'You have just sent us several messages. Please try again later.',
+    tr: 'Bize az önce birkaç mesaj gönderdiniz. Lütfen daha sonra tekrar deneyin.',
+    hr: 'Upravo ste nam poslali nekoliko poruka. Pokušajte ponovno kasnije.',
+  },
+
   // Requests the server cannot take
   requestTooLarge: {
     de: 'Die Anfrage ist zu groß.',

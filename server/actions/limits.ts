@@ -4,11 +4,10 @@ import { parseMoneyCents } from '@/server/data/cashout';
 import { formatMoney } from '@/server/data/money';
 import type { TicketRecord } from '@/server/data/tickets';
 import type { UserAccount } from '@/server/data/users';
-import type { LanguageKey } from '@/server/data/texts';
 import { queryInteger } from '@/server/http/params';
 import { failure } from '@/server/http/respond';
 import type { ActionContext, ActionDef } from '@/server/http/router';
-import { say, text } from '@/server/texts';
+import { say } from '@/server/texts';
 
 /** Period codes: 0 no limit, 1 day, 2 week, 3 month. */
 export type LimitPeriod = 0 | 1 | 2 | 3;
@@ -58,28 +57,30 @@ function returnedCents(ticket: TicketRecord): number {
 }
 
 /**
- * Why the user's limits refuse a bet of this total stake now, in the user's language; null when
- * they allow it. A bet may be lost whole, so the loss limit takes the stake as a possible loss.
+ * Why the user's limits refuse a bet of this total stake now, with what is left in the period;
+ * null when they allow it. A bet may be lost whole, so the loss limit takes the stake as a
+ * possible loss.
  */
 export function limitRefusal(
   account: UserAccount,
   stakeCents: number,
   now: number,
-  language: LanguageKey,
-): string | null {
+): { key: 'stakeLimitExceeded' | 'lossLimitExceeded'; left: string } | null {
   const limits = limitsOf(account);
   const placed = placedByUser.get(account) ?? [];
   const within = (period: Exclude<LimitPeriod, 0>) =>
     placed.filter((ticket) => now - ticket.ticketDateTime < LIMIT_PERIOD_MS[period]);
-  const refusal = (key: 'limitStakeExceeded' | 'limitLossExceeded', leftCents: number) =>
-    text(language, key, { left: formatMoney(Math.max(0, leftCents)) });
+  const refusal = (key: 'stakeLimitExceeded' | 'lossLimitExceeded', leftCents: number) => ({
+    key,
+    left: formatMoney(Math.max(0, leftCents)),
+  });
   if (limits.stakeLimitHours !== 0) {
     const staked = within(limits.stakeLimitHours).reduce(
       (sum, ticket) => sum + parseMoneyCents(ticket.stake),
       0,
     );
     const left = Math.round(limits.stakeLimit * 100) - staked;
-    if (stakeCents > left) return refusal('limitStakeExceeded', left);
+    if (stakeCents > left) return refusal('stakeLimitExceeded', left);
   }
   if (limits.lossLimitHours !== 0) {
     const lost = within(limits.lossLimitHours).reduce(
@@ -87,7 +88,7 @@ export function limitRefusal(
       0,
     );
     const left = Math.round(limits.lossLimit * 100) - Math.max(0, lost);
-    if (stakeCents > left) return refusal('limitLossExceeded', left);
+    if (stakeCents > left) return refusal('lossLimitExceeded', left);
   }
   return null;
 }

@@ -4,9 +4,9 @@
  */
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
-import type { ControlAction } from '@/server/control';
 import { passwordRuleFailures, setPassword } from '@/server/data/users';
 import type { UserAccount } from '@/server/data/users';
+import type { ControlAction } from '@/server/control';
 import { LoginThrottle } from '@/server/http/loginThrottle';
 import { RateLimit } from '@/server/http/rateLimit';
 import type { ActionContext, ActionDef } from '@/server/http/router';

@@ -132,13 +132,6 @@ function refuse(context: ActionContext, error: TextKey) {
   return tipBasketData(context.session.slip, context.state.world, context.session.culture, error);
 }
 
-/** A refusal whose text is already written out (it names amounts of the user's own). */
-function refuseWithText(context: ActionContext, errorText: string) {
-  const { session, state } = context;
-  const shown = tipBasketData(session.slip, state.world, session.culture);
-  return { ...shown, success: false, msg: errorText, errorList: [{ errorText }] };
-}
-
 function copySlip(slip: Slip): Slip {
   return {
     ...slip,
@@ -218,8 +211,11 @@ async function placeRevision(context: ActionContext, autoAccept: boolean): Promi
   const sum = totals(slip, odds);
   const totalStakeCents = slip.stakeCents * sum.bets;
   if (account.balanceCents < totalStakeCents) return refuse(context, 'lowBalance');
-  const overLimit = limitRefusal(account, totalStakeCents, state.now(), session.culture);
-  if (overLimit) return refuseWithText(context, overLimit);
+  const overLimit = limitRefusal(account, totalStakeCents, state.now());
+  if (overLimit) {
+    const errorText = say(context, overLimit.key, { left: overLimit.left });
+    return { ...refuse(context, overLimit.key), msg: errorText, errorList: [{ errorText }] };
+  }
 
   const language = session.culture;
   const systemText = SYSTEM_TEXTS[slip.ticketType]?.[language] ?? '';
