@@ -33,7 +33,7 @@ test('logged out, a shop ticket is checked, cashed out and checked again', async
 
   await check('12-1', '7300101', '1234');
   await page
-    .getByText(/Schein, Filiale oder PIN stimmen nicht\. .*4$/)
+    .getByText(/The ticket, shop or PIN is not correct\. .*4$/)
     .first()
     .waitFor();
   assert.equal(await page.locator('[data-testid="ticket-checker-card"]:visible').count(), 0);
