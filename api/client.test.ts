@@ -190,7 +190,6 @@ describe('transport', () => {
 describe('replies and error codes', () => {
   it.each([
     ['204 with an empty body', reply({ status: 204, body: '' }), null],
-    ['200 with a text body', reply({ body: 'OK' }), 'OK'],
     ['200 with a JSON number', reply({ body: '42' }), 42],
     ['200 with a JSON object', json({ success: true }), { success: true }],
   ])('%s resolves with its data', async (_name, fake, expected) => {
@@ -230,6 +229,57 @@ describe('replies and error codes', () => {
   });
 });
 
+describe('failure kinds', () => {
+  it.each<[string, () => Promise<unknown>, object]>([
+    ['a time-out', () => new Promise(() => {}), { kind: 'timeout', status: 0 }],
+    ['no connection', () => Promise.reject(new TypeError('fail')), { kind: 'network' }],
+    ['a 401', async () => json({ success: false }, 401), { kind: 'unauthorised', status: 401 }],
+    [
+      'a 400 with the server texts',
+      async () => json({ msg: 'Bad stake', errors: ['Too low', 3] }, 400),
+      { kind: 'refused', status: 400, texts: ['Bad stake', 'Too low'] },
+    ],
+    ['a 403 without a body', async () => reply({ status: 403 }), { kind: 'refused', texts: [] }],
+    ['a 500', async () => json({ msg: 'boom' }, 500), { kind: 'server', status: 500, texts: [] }],
+    ['a 503', async () => reply({ status: 503, body: '<html>' }), { kind: 'server', status: 503 }],
+    ['a 404', async () => reply({ status: 404 }), { kind: 'server', status: 404 }],
+    [
+      'a 200 whose body is no JSON',
+      async () => reply({ body: '<html>proxy</html>' }),
+      { kind: 'unreadable', status: 200 },
+    ],
+  ])('%s reaches the caller as its kind', async (_name, impl, failure) => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementationOnce(impl);
+    const result = outcome(api.apiRequest('Bet/X', { timeout: 1000 }));
+    await jest.advanceTimersByTimeAsync(1000);
+    await expect(result).resolves.toMatchObject({ ok: false, error: { failure } });
+  });
+
+  it('keeps the reply of an unreadable body, and a placement that got one counts as unknown', async () => {
+    fetchMock.mockResolvedValue(reply({ body: 'OK' }));
+    await expect(api.apiRequest('Bet/X')).rejects.toMatchObject({
+      code: 'ERR_BAD_RESPONSE',
+      response: { status: 200, data: 'OK' },
+      outcomeUnknown: false,
+    });
+    await expect(api.apiRequest(endpoints.PLACE_BET)).rejects.toMatchObject({
+      outcomeUnknown: true,
+    });
+  });
+
+  it.each([
+    ['timeout', true],
+    ['network', true],
+    ['unreadable', true],
+    ['unauthorised', false],
+    ['refused', false],
+    ['server', false],
+  ] as const)('a %s failure may have reached the server: %s', (kind, expected) => {
+    expect(api.mayHaveReachedServer(kind)).toBe(expected);
+  });
+});
+
 describe('time-outs', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -238,8 +288,13 @@ describe('time-outs', () => {
 
   it.each([
     ['a bet-slip request by default', 'TipBasket/AddTip', undefined, 15000],
+    ['a bet-slip request with time-out 0', 'TipBasket/AddTip', 0, 15000],
     ['a bet-slip request with its own time-out', 'TipBasket/AddTip', 30000, 30000],
-    ['an ordinary request with a time-out', 'Bet/X', 2000, 2000],
+    ['an ordinary request by default', 'Bet/GetGamesForSport', undefined, 20000],
+    ['an ordinary request with time-out 0', 'Bet/X', 0, 20000],
+    ['an ordinary request with a negative time-out', 'Bet/X', -5, 20000],
+    ['an ordinary request with a shorter time-out', 'Bet/X', 2000, 2000],
+    ['an ordinary request with a longer time-out', 'Bet/X', 45000, 45000],
   ])('aborts %s at the limit', async (_name, path, timeout, limit) => {
     const result = outcome(api.apiRequest(path, { timeout }));
     await jest.advanceTimersByTimeAsync(limit - 1);
@@ -247,17 +302,6 @@ describe('time-outs', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(sentInit().signal.aborted).toBe(true);
     await expect(result).resolves.toMatchObject({ ok: false, error: { code: 'ETIMEDOUT' } });
-  });
-
-  it.each([
-    ['an ordinary request without a time-out', 'Bet/GetGamesForSport', undefined],
-    ['a bet-slip request with time-out 0', 'TipBasket/AddTip', 0],
-  ])('never aborts %s', async (_name, path, timeout) => {
-    const settled = jest.fn();
-    api.apiRequest(path, { timeout }).then(settled, settled);
-    await jest.advanceTimersByTimeAsync(10 * 60 * 1000);
-    expect(sentInit().signal.aborted).toBe(false);
-    expect(settled).not.toHaveBeenCalled();
   });
 
   it('settles even when the body read ignores the abort', async () => {
@@ -348,7 +392,9 @@ describe('bet-slip queue and revisions', () => {
       first.resolve(json({ slip: 'A' }));
       const [ra, rb] = await Promise.all([a, b]);
       expect(fetchMock).toHaveBeenCalledTimes(2);
-      expect(api.getBasketRevision(rb.data)).toBeGreaterThan(api.getBasketRevision(ra.data));
+      expect(api.getBasketRevision(rb.data as object)).toBeGreaterThan(
+        api.getBasketRevision(ra.data as object),
+      );
     },
   );
 

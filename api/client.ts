@@ -1,4 +1,5 @@
 import { BASE_URL } from '@/api/buildValues';
+import { isRecord } from '@/utils/guards';
 
 /** What a caller gives for one request; every field is optional. */
 export interface RequestOptions {
@@ -9,7 +10,10 @@ export interface RequestOptions {
   /** Request body; only the per-call override's is used. */
   data?: unknown;
   headers?: Record<string, string> | null;
-  /** Milliseconds; 0 or absent means no limit of the client's own. */
+  /**
+   * Milliseconds. Absent, 0 or not a positive number means the client's default limit for the
+   * path: a request may be given a longer or a shorter limit, never none.
+   */
   timeout?: number | null;
   /** Which statuses count as success; default 200..299. */
   validateStatus?: ((status: number) => boolean) | null;
@@ -27,7 +31,7 @@ export interface RequestConfig {
   headers?: Record<string, string>;
 }
 
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   data: T;
   status: number;
   statusText: string;
@@ -38,10 +42,64 @@ export interface ApiResponse<T = any> {
 
 export type ApiErrorCode = 'ETIMEDOUT' | 'ERR_NETWORK' | 'ERR_BAD_RESPONSE';
 
+/**
+ * What went wrong with a request, in the terms a screen acts on: "timeout" (no answer within the
+ * limit), "network" (no connection, or it broke), "unauthorised" (HTTP 401), "refused" (another
+ * 4xx: the server said no, with its texts), "server" (5xx and 404) and "unreadable" (an accepted
+ * status whose body is not JSON).
+ */
+export type FailureKind =
+  'timeout' | 'network' | 'unauthorised' | 'refused' | 'server' | 'unreadable';
+
+export interface RequestFailure {
+  kind: FailureKind;
+  /** The reply's HTTP status; 0 when no reply came. */
+  status: number;
+  /** The server's own texts of a refusal; empty for every other kind. */
+  texts: string[];
+}
+
+/**
+ * Whether a request that failed this way may still have reached the server and done its work:
+ * a money action that failed so must be re-read, not reported as not done.
+ */
+export function mayHaveReachedServer(kind: FailureKind | null | undefined): boolean {
+  return kind === 'timeout' || kind === 'network' || kind === 'unreadable';
+}
+
+const textsOf = (value: unknown): string[] => {
+  if (typeof value === 'string') return value.trim() ? [value] : [];
+  if (Array.isArray(value))
+    return value.flatMap((item) => (typeof item === 'string' ? textsOf(item) : []));
+  return [];
+};
+
+/** The refusal texts a reply body carries in its usual fields. */
+function refusalTexts(body: unknown): string[] {
+  if (!isRecord(body)) return [];
+  return ['msg', 'message', 'Message', 'error', 'errors'].flatMap((name) => textsOf(body[name]));
+}
+
+export function classifyFailure(
+  code: ApiErrorCode,
+  response?: Pick<ApiResponse, 'status' | 'data'> | null,
+  unreadable = false,
+): RequestFailure {
+  if (code === 'ETIMEDOUT') return { kind: 'timeout', status: 0, texts: [] };
+  if (code === 'ERR_NETWORK' || !response) return { kind: 'network', status: 0, texts: [] };
+  const status = response.status;
+  if (unreadable) return { kind: 'unreadable', status, texts: [] };
+  if (status === 401) return { kind: 'unauthorised', status, texts: [] };
+  if (status >= 500 || status === 404) return { kind: 'server', status, texts: [] };
+  return { kind: 'refused', status, texts: refusalTexts(response.data) };
+}
+
 /** A failed request; the only failure `apiRequest` ever rejects with. */
-export class ApiError<T = any> extends Error {
+export class ApiError<T = unknown> extends Error {
   readonly isApiError = true;
   readonly code: ApiErrorCode;
+  /** What went wrong, for the caller to act on. */
+  readonly failure: RequestFailure;
   /** What was sent, redacted like a reply's config. */
   readonly config: RequestConfig;
   /** Present only with "ERR_BAD_RESPONSE". */
@@ -58,6 +116,7 @@ export class ApiError<T = any> extends Error {
     config: RequestConfig,
     response?: ApiResponse<T>,
     outcomeUnknown = false,
+    unreadable = false,
   ) {
     super(message);
     this.name = 'ApiError';
@@ -65,6 +124,7 @@ export class ApiError<T = any> extends Error {
     this.config = config;
     if (response) this.response = response;
     this.outcomeUnknown = outcomeUnknown;
+    this.failure = classifyFailure(code, response, unreadable);
     Object.setPrototypeOf(this, new.target.prototype);
   }
 }
@@ -73,6 +133,8 @@ export function isApiError(error: unknown): error is ApiError {
   return error instanceof ApiError || (error as ApiError | null)?.isApiError === true;
 }
 
+/** Default limit of every request outside the bet slip: reads and account actions alike. */
+export const DEFAULT_TIMEOUT = 20000;
 /** Default limit of bet-slip requests other than the bet placement. */
 export const BASKET_DEFAULT_TIMEOUT = 15000;
 /** What a bet placement may take beyond the slip's live approval delay. */
@@ -88,9 +150,6 @@ export function placeBetTimeout(liveDelay?: number | null): number {
 const REDACTED = '[redacted]';
 
 const isPresent = (value: unknown) => value !== null && value !== undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function isBasketRequest(path: string | null | undefined): boolean {
   return /^\/?tipbasket\//i.test(path ?? '');
@@ -165,12 +224,14 @@ export function resolveRequestUrl(config: RequestConfig): string {
 
 const defaultValidateStatus = (status: number) => status >= 200 && status <= 299;
 
+const UNREADABLE = Symbol('unreadable');
+
 function parseBody(text: string): unknown {
   if (text === '') return null;
   try {
     return JSON.parse(text);
   } catch {
-    return text;
+    return UNREADABLE;
   }
 }
 
@@ -188,8 +249,10 @@ export function buildNativeResponse<T>(
   config: RequestConfig,
 ): ApiResponse<T> {
   const kept = redactConfig(config);
+  const parsed = parseBody(bodyText);
+  const unreadable = parsed === UNREADABLE;
   const response: ApiResponse<T> = {
-    data: parseBody(bodyText) as T,
+    data: (unreadable ? bodyText : parsed) as T,
     status: reply.status,
     statusText: reply.statusText ?? '',
     headers: readHeaders(reply.headers),
@@ -202,6 +265,17 @@ export function buildNativeResponse<T>(
       'ERR_BAD_RESPONSE',
       kept,
       response,
+    );
+  }
+  // An accepted status with a body that is no JSON is an error page or a broken proxy, never data.
+  if (unreadable) {
+    throw new ApiError(
+      `Unreadable reply with status code ${response.status}`,
+      'ERR_BAD_RESPONSE',
+      kept,
+      response,
+      isPlaceBetRequest(config.url),
+      true,
     );
   }
   return response;
@@ -313,23 +387,23 @@ export async function request<T>(config: RequestConfig, basket: boolean): Promis
   return response;
 }
 
-export function apiRequest<T = any>(
+/** The limit a request of this path gets when its caller gives none. */
+export function defaultTimeout(path: string): number {
+  if (!isBasketRequest(path)) return DEFAULT_TIMEOUT;
+  return isPlaceBetRequest(path) ? placeBetTimeout(0) : BASKET_DEFAULT_TIMEOUT;
+}
+
+export function apiRequest<T = unknown>(
   path: string,
   options?: RequestOptions | null,
   override?: RequestOptions | null,
 ): Promise<ApiResponse<T>> {
   const config = buildRequestConfig(path, options, override);
-  const basket = isBasketRequest(path);
-  if (basket) {
-    if (isPlaceBetRequest(path)) {
-      // A placement without a positive limit would hold every later bet-slip request forever.
-      if (!(typeof config.timeout === 'number' && config.timeout > 0)) {
-        config.timeout = placeBetTimeout(0);
-      }
-    } else if (!isPresent(config.timeout)) {
-      config.timeout = BASKET_DEFAULT_TIMEOUT;
-    }
-    return enqueueBasketRequest(() => request<T>(config, true));
+  // Every request ends: a screen or the bet-slip queue must never wait on an answer for good.
+  const given = config.timeout;
+  if (!(typeof given === 'number' && Number.isFinite(given) && given > 0)) {
+    config.timeout = defaultTimeout(path);
   }
+  if (isBasketRequest(path)) return enqueueBasketRequest(() => request<T>(config, true));
   return request<T>(config, false);
 }

@@ -425,3 +425,180 @@ export interface ContactVerificationReply {
   errorState?: number;
   status?: string | number;
 }
+
+export interface TicketsReply {
+  success?: boolean;
+  ticketList?: Ticket[];
+  totalPossibleWin?: number | string;
+}
+
+export interface RefreshReply {
+  success?: boolean;
+  ticketList?: CashoutOffer[];
+}
+
+export interface CashoutOffer {
+  ticketNumber: number | string;
+  cashedOut?: boolean;
+  cashoutAmount?: string | null;
+  cashoutValue?: number | string;
+  cashoutAvailable?: boolean;
+}
+
+export interface ShareLinkReply {
+  success?: boolean;
+  shareLink?: unknown;
+}
+
+export interface ResetPasswordReply {
+  success?: boolean;
+  msg?: string;
+  data?: { rstText?: string } | null;
+}
+
+export interface ForgotPasswordReply {
+  success?: boolean;
+  msg?: string;
+  deliveryChannel?: string;
+  data?: { frgUsername?: string; errorMessage?: string } | null;
+}
+
+export interface MatchResult {
+  gameId: number;
+  home: string;
+  away: string;
+  homeSc: number | string;
+  awaySc: number | string;
+  date: string;
+  time?: string;
+  periodResults?: { home: number | string; away: number | string }[];
+  homeYc?: number;
+  awayYc?: number;
+  homeRc?: number;
+  awayRc?: number;
+}
+
+export interface ResultLeague {
+  tournamentSourceId: number;
+  name: string;
+  results?: MatchResult[];
+}
+
+export interface ResultCountry {
+  categorySourceId: number;
+  name: string;
+  tournaments?: ResultLeague[];
+}
+
+export interface ResultSport {
+  sourceId: number;
+  name: string;
+  categories?: ResultCountry[];
+}
+
+export interface ResultsReply {
+  sports?: ResultSport[];
+}
+
+export interface GameHistoryEvent {
+  team: number;
+  action: number | string;
+  minute: number | string;
+}
+
+export interface GameHistoryReply {
+  success?: boolean;
+  msg?: string;
+  histories?: GameHistoryEvent[];
+}
+
+export interface CheckReply {
+  success?: boolean;
+  msg?: string;
+  attemptLeft?: number;
+  data?: AnonymousTicketRecord;
+}
+
+export interface AnonymousTicketTip {
+  tipID?: number;
+  betID?: number;
+  tipText?: string;
+  odd?: number;
+}
+
+export interface AnonymousTicketGame {
+  id?: number;
+  tips?: AnonymousTicketTip[];
+  isCurrentlyLive?: boolean;
+  gameDateTime?: number;
+  team1?: string;
+  team2?: string;
+  liveGameResult?: string;
+  gameResult?: string;
+  gameState?: number;
+  betTypeText?: string;
+  bank?: boolean;
+}
+
+export interface AnonymousTicketRecord {
+  ticketnumber: number;
+  ticketType: number;
+  date?: number | string;
+  systemText?: string;
+  status: number;
+  statusText?: string;
+  games?: AnonymousTicketGame[];
+  stake?: number;
+  possibleWin?: number;
+  payout?: number;
+  cashedOut?: boolean;
+  cashout?: number;
+  cashoutAvailable?: boolean;
+  autoSellAt?: number;
+  isAutoSellActive?: boolean;
+  liveticket?: boolean;
+  success?: boolean;
+}
+
+export interface TransactionListReply {
+  success?: boolean;
+  msg?: string;
+  transactionList?: TransactionRecord[];
+}
+
+export interface TransactionRecord {
+  type: number;
+  transactionType?: string;
+  value?: string;
+  transactionDate?: number | string;
+  additionalText?: string;
+}
+
+export interface StakeAndLossLimitsReply {
+  success?: boolean;
+  msg?: string;
+  userStakeLimit?: number;
+  userLossLimit?: number;
+  stakeLimitHours?: number;
+  lossLimitHours?: number;
+}
+
+export interface LogoutReply {
+  success?: boolean;
+  msg?: string | null;
+}
+
+export interface LanguagesReply {
+  success?: boolean;
+  languages?: AvailableLanguage[];
+}
+
+export interface SportListReply {
+  success?: boolean;
+  sports?: SportListEntry[];
+}
+
+export interface BetSpecificationsReply {
+  success?: boolean;
+  betSpecification?: BetSpecification[];
+}

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { en } from '../localization/en';
+import { SERVER_TEXTS } from '../server/texts';
 import { startStack, type Stack } from './harness';
 
 let stack: Stack;
@@ -33,7 +35,7 @@ test('logged out, a shop ticket is checked, cashed out and checked again', async
 
   await check('12-1', '7300101', '1234');
   await page
-    .getByText(/The ticket, shop or PIN is not correct\. .*4$/)
+    .getByText(`${SERVER_TEXTS.shopTicketOrPin.en} ${en.ticketChecker.attemptLeft}4`)
     .first()
     .waitFor();
   assert.equal(await page.locator('[data-testid="ticket-checker-card"]:visible').count(), 0);

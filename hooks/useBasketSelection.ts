@@ -1,3 +1,4 @@
+import { isRecordOf } from '@/utils/guards';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
@@ -13,9 +14,6 @@ import { beginSelection, finishSelection } from '@/store/basketSlice';
 export type TipToggle = (tipId: number, selected?: boolean) => Promise<void>;
 
 type ShowAlert = ReturnType<typeof useAlert>['showAlert'];
-
-const isRecord = (value: unknown): value is TipBasketData =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The server's first error text when it is a usable one, trimmed and capitalised as in the sheet. */
 function firstErrorText(reply: TipBasketData | undefined): string | undefined {
@@ -48,7 +46,7 @@ export function createTipToggle(
       const response = await apiRequest<TipBasketData>(ADD_TIP, {
         params: { tipid: String(tipId) },
       });
-      reply = isRecord(response.data) ? response.data : undefined;
+      reply = isRecordOf<TipBasketData>(response.data) ? response.data : undefined;
     } catch {
       // No answer, a bad status or a time-out: the last accepted slip stays the truth.
       dispatch(finishSelection(tipId));

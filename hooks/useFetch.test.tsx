@@ -115,7 +115,7 @@ describe('minimum loading time', () => {
     await advance(499);
     expect(call.done).toBe(false);
     await advance(1);
-    expect(call.value).toEqual({ data: null, error: true, res: null });
+    expect(call.value).toMatchObject({ data: null, error: true, res: null });
   });
 
   it('keeps loading while a second call still runs', async () => {
@@ -198,7 +198,8 @@ describe('server-down rule', () => {
     mockPathname = path;
     const { result } = setup({ url: 'Bet/GetGamesForSport', minimumLoadingTime: 0, ...props });
     const outcome = await act(() => result.current.fetchData());
-    expect(outcome).toEqual({ data: null, error: true, res: null });
+    expect(outcome).toMatchObject({ data: null, error: true, res: null });
+    expect(outcome.failure?.status).toBe(reply.status);
     if (redirects) expect(mockReplace).toHaveBeenCalledWith('/ServerDownPage');
     else expect(mockReplace).not.toHaveBeenCalled();
   });
@@ -211,6 +212,7 @@ describe('server-down rule', () => {
     });
     await advance(1500);
     expect(result.current.error).toMatchObject({ code: 'ETIMEDOUT' });
+    expect(result.current.failure).toMatchObject({ kind: 'timeout' });
     expect(mockReplace).not.toHaveBeenCalled();
   });
 
@@ -223,7 +225,7 @@ describe('server-down rule', () => {
     });
     unmount();
     await advance(200);
-    expect(call.value).toEqual({ data: null, error: true, res: null });
+    expect(call.value).toMatchObject({ data: null, error: true, failure: { kind: 'server' } });
     expect(mockReplace).not.toHaveBeenCalled();
   });
 });

@@ -15,8 +15,10 @@ import {
   type ApiResponse,
   isApiError,
   isBasketRequest,
+  type RequestFailure,
   type RequestOptions,
 } from '@/api/client';
+import type { ReplyOf } from '@/api/endpoints';
 import { VelmoLoadingOverlay } from '@/components/elements/VelmoLoading';
 
 export const SERVER_DOWN_PATH = '/ServerDownPage';
@@ -36,16 +38,26 @@ export interface UseFetchOptions {
   skipServerDownRedirect?: boolean;
 }
 
-export interface FetchResult<T = any> {
+export interface FetchResult<T = unknown> {
   data: T | null;
   error: boolean;
   res: ApiResponse<T> | null;
+  /** What went wrong; null (or absent, in a result built by hand) on success. */
+  failure?: RequestFailure | null;
 }
 
-export interface UseFetchResult<T = any> {
+/** The kind a failure that is not the client's own counts as: nothing came back. */
+const UNKNOWN_FAILURE: RequestFailure = { kind: 'network', status: 0, texts: [] };
+
+export const failureOf = (failure: unknown): RequestFailure =>
+  isApiError(failure) ? failure.failure : UNKNOWN_FAILURE;
+
+export interface UseFetchResult<T = unknown> {
   loading: boolean;
   /** The last failure of the newest settled request; cleared by a later success. */
   error: ApiError | Error | null;
+  /** What went wrong with the newest settled request; cleared by a later success. */
+  failure: RequestFailure | null;
   /** The data of the newest settled successful request. */
   data: T | null;
   fetchData: (override?: RequestOptions | null) => Promise<FetchResult<T>>;
@@ -97,7 +109,13 @@ function optionsKey(options: RequestOptions | null | undefined): string {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function useFetch<T = any>({
+/** The reply type follows from the path of the endpoint table. */
+export function useFetch<U extends string>(
+  options: UseFetchOptions & { url: U },
+): UseFetchResult<ReplyOf<U>>;
+/** A caller that reads less of the reply (or a path outside the table) names its own type. */
+export function useFetch<T>(options: UseFetchOptions): UseFetchResult<T>;
+export function useFetch<T>({
   url,
   options,
   intervalMs = 0,
@@ -114,6 +132,7 @@ export function useFetch<T = any>({
 
   const [data, setData] = useState<T | null>(null);
   const [error, setError] = useState<ApiError | Error | null>(null);
+  const [failure, setFailure] = useState<RequestFailure | null>(null);
   const [loadingFlag] = useState(createFlag);
   const loading = useSyncExternalStore(loadingFlag.subscribe, loadingFlag.get, loadingFlag.get);
 
@@ -147,8 +166,10 @@ export function useFetch<T = any>({
     if ('data' in outcome) {
       setData(() => outcome.data);
       setError(null);
+      setFailure(null);
     } else {
       setError(outcome.error);
+      setFailure(failureOf(outcome.error));
     }
   }, []);
 
@@ -183,14 +204,14 @@ export function useFetch<T = any>({
         const res = await apiRequest<T>(url, latestOptionsRef.current, override);
         settle(seq, { data: res.data });
         await finish();
-        return { data: res.data, error: false, res };
+        return { data: res.data, error: false, res, failure: null };
       } catch (failure) {
         if (isApiError(failure)) {
           settle(seq, { error: failure });
           applyServerDownRule(failure);
         }
         await finish();
-        return { data: null, error: true, res: null };
+        return { data: null, error: true, res: null, failure: failureOf(failure) };
       }
     },
     // The key stands for the options' content.
@@ -227,7 +248,7 @@ export function useFetch<T = any>({
     return FetchLoadingOverlay;
   }, [loadingFlag]);
 
-  return { loading, error, data, fetchData, LoadingComponent };
+  return { loading, error, failure, data, fetchData, LoadingComponent };
 }
 
 export default useFetch;

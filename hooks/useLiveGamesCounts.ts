@@ -59,7 +59,7 @@ export function useLiveGamesCounts(): LiveGamesCounts {
   const dispatch = useAppDispatch();
   const epoch = useAppSelector((state) => state.signalr.snapshotEpoch);
   const counts = useAppSelector((state) => state.liveCount.liveCountsBySportId);
-  const { fetchData, loading } = useFetch<SectionedGamesReply>({
+  const { fetchData, loading } = useFetch({
     url: GET_GAMES_FOR_SPORT,
     minimumLoadingTime: 0,
     skipServerDownRedirect: true,

@@ -14,7 +14,7 @@ import { useAppDispatch } from '@/store';
 import { toggleRightDrawer } from '@/store/drawerSlice';
 import { clearStoredMessages } from '@/store/userMessages';
 import { setUserLogin } from '@/store/userSlice';
-import type { LogoutOutcome, LogoutReply } from '@/utils/logout';
+import type { LogoutOutcome } from '@/utils/logout';
 import { runLogout } from '@/utils/logout';
 
 /** The held login record, logged out: same fields, `success` false and no user name. */
@@ -30,7 +30,7 @@ export function useLogout() {
   const dispatch = useAppDispatch();
   const router = useRouter();
   const { showAlert } = useAlert();
-  const { fetchData } = useFetch<LogoutReply>({ url: LOGOUT_MOBILE });
+  const { fetchData } = useFetch({ url: LOGOUT_MOBILE });
   const running = useRef<Promise<LogoutOutcome> | null>(null);
 
   const doLogout = useCallback((): Promise<LogoutOutcome> => {

@@ -3,18 +3,14 @@ import { Share } from 'react-native';
 
 import { BASE_URL, CLIENT_URL } from '@/api/buildValues';
 import type { RequestOptions } from '@/api/client';
-import { GENERATE_TICKET_SHARE_LINK } from '@/constants/endpoints';
+import { GENERATE_TICKET_SHARE_LINK } from '@/api/endpoints';
+import type { ShareLinkReply } from '@/api/types';
 import type { FetchResult } from '@/hooks/useFetch';
 import { useFetch } from '@/hooks/useFetch';
 
 export const SHARE_TITLE = 'Velmo - Share Ticket';
 const SERVER_SHARE_PATH = '/TipBasket/AddSharedTicket?tipList=';
 const CLIENT_SHARE_PATH = '/SharedTicket?code=';
-
-interface ShareLinkReply {
-  success?: boolean;
-  shareLink?: unknown;
-}
 
 export type ShareLinkRequest = (override: RequestOptions) => Promise<FetchResult<ShareLinkReply>>;
 
@@ -51,7 +47,7 @@ export async function shareTicketHandler(
 
 /** The share function of a ticket; the same function for as long as its caller lives. */
 export function useShareTicket(): (ticketNumber: string | number) => Promise<void> {
-  const { fetchData } = useFetch<ShareLinkReply>({ url: GENERATE_TICKET_SHARE_LINK });
+  const { fetchData } = useFetch({ url: GENERATE_TICKET_SHARE_LINK });
   const latest = useRef(fetchData);
   useLayoutEffect(() => {
     latest.current = fetchData;

@@ -69,6 +69,11 @@ export const de = {
     offerNotFound: 'Dieses Angebot ist gerade nicht verfügbar.',
     offerLoadFailed: 'Das Angebot konnte nicht geladen werden.',
     retry: 'Erneut versuchen',
+    loadFailed: 'Die Inhalte konnten nicht geladen werden.',
+    timedOut: 'Der Server hat nicht rechtzeitig geantwortet.',
+    noConnection: 'Keine Verbindung zum Server.',
+    pageFailed: 'Diese Seite konnte nicht angezeigt werden.',
+    goHome: 'Zur Startseite',
   },
   tabs: {
     home: 'Startseite',

@@ -64,6 +64,11 @@ export const en: TranslationTable = {
     offerNotFound: 'This offer is not available right now.',
     offerLoadFailed: 'The offer could not be loaded.',
     retry: 'Try again',
+    loadFailed: 'The content could not be loaded.',
+    timedOut: 'The server did not answer in time.',
+    noConnection: 'No connection to the server.',
+    pageFailed: 'This page could not be shown.',
+    goHome: 'Go to Home',
   },
   tabs: {
     home: 'Home',

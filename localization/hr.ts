@@ -64,6 +64,11 @@ export const hr: TranslationTable = {
     offerNotFound: 'Ova ponuda trenutno nije dostupna.',
     offerLoadFailed: 'Ponuda se nije mogla učitati.',
     retry: 'Pokušaj ponovno',
+    loadFailed: 'Sadržaj se nije mogao učitati.',
+    timedOut: 'Poslužitelj nije odgovorio na vrijeme.',
+    noConnection: 'Nema veze s poslužiteljem.',
+    pageFailed: 'Ova se stranica nije mogla prikazati.',
+    goHome: 'Na početnu',
   },
   tabs: {
     home: 'Početna',

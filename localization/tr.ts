@@ -66,6 +66,11 @@ export const tr: TranslationTable = {
     offerNotFound: 'Bu teklif şu anda mevcut değil.',
     offerLoadFailed: 'Teklif yüklenemedi.',
     retry: 'Tekrar dene',
+    loadFailed: 'İçerik yüklenemedi.',
+    timedOut: 'Sunucu zamanında yanıt vermedi.',
+    noConnection: 'Sunucuya bağlantı yok.',
+    pageFailed: 'Bu sayfa gösterilemedi.',
+    goHome: 'Ana sayfaya git',
   },
   tabs: {
     home: 'Ana Sayfa',

@@ -5,6 +5,7 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 
 import { accountActions } from '@/server/actions/account';
 import { anonymTicketActions } from '@/server/actions/anonymTickets';
@@ -30,7 +31,13 @@ import type { ServerSettings } from '@/server/config';
 import { CONTROL_PREFIX, handleControl } from '@/server/control';
 import { DEFAULT_LANGUAGE } from '@/server/data/texts';
 import type { LanguageKey } from '@/server/data/texts';
-import { isSecureRequest, requestSource, setSecurityHeaders } from '@/server/http/guards';
+import {
+  isSecureRequest,
+  isServedHost,
+  requestSource,
+  servedHosts,
+  setSecurityHeaders,
+} from '@/server/http/guards';
 import { failure, readEndpointRequest, sendJson, skipBody } from '@/server/http/respond';
 import { ActionRegistry } from '@/server/http/router';
 import type { ActionContext, ActionDef } from '@/server/http/router';
@@ -47,6 +54,15 @@ export interface StartServerOptions extends Partial<ServerSettings> {
   now?: () => number;
   /** Tighter hub limits for tests. */
   hubLimits?: Partial<HubLimits>;
+  /** Shorter time-outs of slow requests for tests. */
+  httpLimits?: Partial<HttpLimits>;
+}
+
+export interface HttpLimits {
+  /** A request that sends no complete head in this time is cut off (slow clients hold sockets). */
+  headersTimeoutMs: number;
+  /** The same for the whole request, body included. */
+  requestTimeoutMs: number;
 }
 
 export interface RunningServer {
@@ -59,9 +75,11 @@ export const HUB_PATH = '/appLiveDataHub';
 
 export const MSG_FOREIGN_ORIGIN = SERVER_TEXTS.foreignOrigin.de;
 
-/** A request that sends no complete head in this time is cut off (slow clients hold sockets). */
-const HEADERS_TIMEOUT_MS = 10_000;
-const REQUEST_TIMEOUT_MS = 30_000;
+export const MSG_FOREIGN_HOST = SERVER_TEXTS.foreignHost.de;
+
+export const HTTP_LIMITS: HttpLimits = { headersTimeoutMs: 10_000, requestTimeoutMs: 30_000 };
+/** How often slow requests are looked for: Node's own 30 s would let them run that much longer. */
+const TIMEOUT_CHECK_MS = 1_000;
 
 export function createRegistry(): ActionRegistry {
   const registry = new ActionRegistry();
@@ -109,7 +127,7 @@ function queryOf(req: IncomingMessage): URLSearchParams {
 }
 
 export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
-  const { now = Date.now, hubLimits, ...overrides } = options;
+  const { now = Date.now, hubLimits, httpLimits, ...overrides } = options;
   const settings: ServerSettings = { ...DEFAULT_SETTINGS };
   for (const [key, value] of Object.entries(overrides)) {
     if (value !== undefined) (settings as unknown as Record<string, unknown>)[key] = value;
@@ -177,8 +195,15 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   });
   state.hub = hub;
 
+  // Known once the server listens (the port may be picked then).
+  let hosts = new Set<string>();
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     setSecurityHeaders(res);
+    if (!isServedHost(req, hosts)) {
+      if (!(await skipBody(req, res))) return;
+      return sendJson(res, 421, failure(text(languageOfRequest(req), 'foreignHost')));
+    }
     const pathname = rawPathname(req);
     if (pathname.startsWith(CONTROL_PREFIX)) {
       // Called by the tests from Node, which names no origin; never by a page of another site.
@@ -233,19 +258,26 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     sendJson(res, 403, failure(MSG_FOREIGN_ORIGIN));
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      // Only the error itself: requests may carry credentials.
-      console.error('Request failed:', error instanceof Error ? error.stack : String(error));
-      if (res.headersSent) res.destroy();
-      else sendJson(res, 500, failure(text(languageOfRequest(req), 'serverError')));
-    });
-  });
-  server.headersTimeout = HEADERS_TIMEOUT_MS;
-  server.requestTimeout = REQUEST_TIMEOUT_MS;
+  const limits = { ...HTTP_LIMITS, ...httpLimits };
+  const server = createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(TIMEOUT_CHECK_MS, limits.headersTimeoutMs),
+    },
+    (req, res) => {
+      handle(req, res).catch((error: unknown) => {
+        // Only the error itself: requests may carry credentials.
+        console.error('Request failed:', error instanceof Error ? error.stack : String(error));
+        if (res.headersSent) res.destroy();
+        else sendJson(res, 500, failure(text(languageOfRequest(req), 'serverError')));
+      });
+    },
+  );
   server.on('upgrade', (req, socket, head) => {
-    if (rawPathname(req) === HUB_PATH) hub.handleUpgrade(req, socket, head);
-    else socket.destroy();
+    if (rawPathname(req) === HUB_PATH && isServedHost(req, hosts)) {
+      hub.handleUpgrade(req, socket, head);
+    } else socket.destroy();
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -257,6 +289,10 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   });
   state.liveFeed.start();
   const { port } = server.address() as AddressInfo;
+  const addresses = Object.values(networkInterfaces()).flatMap((list) =>
+    (list ?? []).map((entry) => entry.address),
+  );
+  hosts = servedHosts(settings.host, port, settings.publicOrigin, addresses);
   const hostInUrl = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
 
   return {

@@ -22,6 +22,11 @@ export interface ServerSettings {
   newTermsPassword: string;
   /** Interval of the live simulation's ticks and pushes; 0 switches it off. */
   liveRateMs: number;
+  /**
+   * The origin browsers use when a proxy stands in front ("https://bet.example"); empty: only
+   * the address the server listens on.
+   */
+  publicOrigin: string;
 }
 
 /** Fastest and slowest live rate; 0 switches the live simulation's timer off. */
@@ -49,7 +54,23 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   newTermsUsername: 'neu',
   newTermsPassword: '',
   liveRateMs: 2000,
+  publicOrigin: '',
 };
+
+/** A bare http(s) origin, as "PUBLIC_ORIGIN" takes it; throws otherwise. */
+export function checkedOrigin(text: string): string {
+  if (text.trim() === '') return '';
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    throw new Error('PUBLIC_ORIGIN must be an origin such as https://bet.example');
+  }
+  if (!/^https?:$/.test(url.protocol) || url.origin !== text.trim().replace(/\/$/, '')) {
+    throw new Error('PUBLIC_ORIGIN must be an origin such as https://bet.example');
+  }
+  return url.origin;
+}
 
 function integer(
   name: string,
@@ -94,5 +115,6 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
     newTermsUsername: text(env.DEMO_NEWTERMS_USERNAME, DEFAULT_SETTINGS.newTermsUsername),
     newTermsPassword: text(env.DEMO_NEWTERMS_PASSWORD, ''),
     liveRateMs: liveRate(env.LIVE_RATE_MS),
+    publicOrigin: checkedOrigin(env.PUBLIC_ORIGIN ?? ''),
   };
 }

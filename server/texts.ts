@@ -572,6 +572,12 @@ export const SERVER_TEXTS = {
     tr: 'Bu istek bu siteden gelmiyor.',
     hr: 'Ovaj zahtjev ne dolazi s ove stranice.',
   },
+  foreignHost: {
+    de: 'Diese Anfrage ist nicht an diesen Server gerichtet.',
+    en: 'This request is not addressed to this server.',
+    tr: 'Bu istek bu sunucuya yönelik değil.',
+    hr: 'Ovaj zahtjev nije upućen ovom poslužitelju.',
+  },
   serverError: {
     de: 'Ein Fehler ist aufgetreten. Bitte versuchen Sie es später erneut.',
     en: 'An error occurred. Please try again later.',

@@ -1,3 +1,4 @@
+import { isRecordOf } from '@/utils/guards';
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { getBasketRevision, nextBasketRevision } from '@/api/client';
@@ -25,9 +26,6 @@ const initialState: BasketState = {
   basketRevision: 0,
   pendingSelections: {},
 };
-
-const isRecord = (value: unknown): value is TipBasketData =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Takes a snapshot unless it is older than the one held. */
 export function applySnapshot(state: BasketState, data: TipBasketData, revision: number): void {
@@ -64,12 +62,17 @@ const basketSlice = createSlice({
     setTipBasket: {
       reducer(state, action: PayloadAction<{ data: TipBasketData; revision: number }>) {
         // A body that is not a record cannot be a slip and carries no revision.
-        if (!isRecord(action.payload.data)) return;
+        if (!isRecordOf<TipBasketData>(action.payload.data)) return;
         applySnapshot(state, action.payload.data, action.payload.revision);
         syncSelectedTips(state);
       },
       prepare(data: TipBasketData) {
-        return { payload: { data, revision: isRecord(data) ? getBasketRevision(data) : 0 } };
+        return {
+          payload: {
+            data,
+            revision: isRecordOf<TipBasketData>(data) ? getBasketRevision(data) : 0,
+          },
+        };
       },
     },
     beginSelection(state, action: PayloadAction<{ tipId: number; selected: boolean }>) {
@@ -84,11 +87,12 @@ const basketSlice = createSlice({
         delete state.pendingSelections[action.payload.tipId];
         const { data, revision } = action.payload;
         // A reply without games carries no slip: the held one shows again.
-        if (isRecord(data) && Array.isArray(data.inputList)) applySnapshot(state, data, revision);
+        if (isRecordOf<TipBasketData>(data) && Array.isArray(data.inputList))
+          applySnapshot(state, data, revision);
         syncSelectedTips(state);
       },
       prepare(tipId: number, data?: TipBasketData) {
-        const revision = isRecord(data) ? getBasketRevision(data) : 0;
+        const revision = isRecordOf<TipBasketData>(data) ? getBasketRevision(data) : 0;
         return { payload: { tipId, data, revision } };
       },
     },

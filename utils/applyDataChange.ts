@@ -7,6 +7,7 @@
  * through an index by id that is built once per held tree and carried over to each merged tree.
  * A malformed list or record is skipped; the rest of the message still applies.
  */
+import { isRecordOf } from '@/utils/guards';
 import type {
   Fixture,
   FixtureBet,
@@ -20,8 +21,6 @@ import type {
 
 type Rec = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isId = (value: unknown): value is number => Number.isSafeInteger(value);
 const optional =
   (check: (value: unknown) => boolean) =>
@@ -34,7 +33,7 @@ const optText = optional(isText);
 const optNumber = optional(isNumber);
 const optBool = optional(isBool);
 const optNumberOrText = optional((v) => isNumber(v) || isText(v));
-const optJersey = optional(isRecord);
+const optJersey = optional(isRecordOf<Rec>);
 const optNumberList = optional((v) => Array.isArray(v) && v.every(isNumber));
 
 /** The records of a list field, or none when the field is absent or no list. */
@@ -58,7 +57,7 @@ function firstById(
 ): Map<number, Rec> {
   const out = new Map<number, Rec>();
   for (const record of listOf(message, field)) {
-    if (!isRecord(record)) continue;
+    if (!isRecordOf<Rec>(record)) continue;
     const id = record[idField];
     if (!isId(id) || out.has(id) || !valid(record)) continue;
     out.set(id, record);
@@ -94,7 +93,8 @@ const validPeriods = optional(
   (v) =>
     Array.isArray(v) &&
     v.every(
-      (p) => isRecord(p) && optNumberOrText(p.scoreHomeTeam) && optNumberOrText(p.scoreAwayTeam),
+      (p) =>
+        isRecordOf<Rec>(p) && optNumberOrText(p.scoreHomeTeam) && optNumberOrText(p.scoreAwayTeam),
     ),
 );
 
@@ -188,9 +188,9 @@ interface TreeIndex {
 const arrayOf = <T>(list: T[] | undefined): T[] => (Array.isArray(list) ? list : []);
 
 function indexBet(index: TreeIndex, fixtureId: number, bet: FixtureBet): void {
-  if (!isRecord(bet)) return;
+  if (!isRecordOf<Rec>(bet)) return;
   index.bets.add(bet.id, fixtureId);
-  for (const odd of arrayOf(bet.odds)) if (isRecord(odd)) index.odds.add(odd.id, bet.id);
+  for (const odd of arrayOf(bet.odds)) if (isRecordOf<Rec>(odd)) index.odds.add(odd.id, bet.id);
 }
 
 function buildIndex(tree: SportFixtures): TreeIndex {
@@ -202,15 +202,15 @@ function buildIndex(tree: SportFixtures): TreeIndex {
     tournaments: new Map(),
   };
   arrayOf(tree.categories).forEach((category, c) => {
-    if (!isRecord(category)) return;
+    if (!isRecordOf<Rec>(category)) return;
     if (!index.categories.has(category.categoryId)) index.categories.set(category.categoryId, c);
     const byId = new Map<number, number>();
     index.tournaments.set(c, byId);
     arrayOf(category.tournaments).forEach((tournament, t) => {
-      if (!isRecord(tournament)) return;
+      if (!isRecordOf<Rec>(tournament)) return;
       if (!byId.has(tournament.tournamentId)) byId.set(tournament.tournamentId, t);
       for (const fixture of arrayOf(tournament.fixtures)) {
-        if (!isRecord(fixture)) continue;
+        if (!isRecordOf<Rec>(fixture)) continue;
         index.fixtures.add(fixture.fixtureId, place(c, t));
         for (const bet of arrayOf(fixture.bets)) indexBet(index, fixture.fixtureId, bet);
       }
@@ -253,7 +253,7 @@ class Draft {
 
   tournament(p: number): FixtureTournament | undefined {
     const category = this.categories()[categoryOf(p)];
-    return isRecord(category) ? arrayOf(category.tournaments)[tournamentOf(p)] : undefined;
+    return isRecordOf<Rec>(category) ? arrayOf(category.tournaments)[tournamentOf(p)] : undefined;
   }
 
   writableCategories(): FixtureCategory[] {
@@ -294,7 +294,7 @@ class Draft {
       const fixtures = arrayOf(this.tournament(p)?.fixtures);
       for (let i = 0; i < fixtures.length; i++) {
         const fixture = fixtures[i];
-        if (!isRecord(fixture) || fixture.fixtureId !== fixtureId) continue;
+        if (!isRecordOf<Rec>(fixture) || fixture.fixtureId !== fixtureId) continue;
         const next = change(fixture);
         if (next !== fixture) this.writableTournament(p).fixtures![i] = next;
       }
@@ -309,7 +309,7 @@ class Draft {
         let edited: Fixture | null = null;
         for (let i = 0; i < bets.length; i++) {
           const bet = bets[i];
-          if (!isRecord(bet) || bet.id !== betId) continue;
+          if (!isRecordOf<Rec>(bet) || bet.id !== betId) continue;
           const next = change(bet);
           if (next === bet) continue;
           edited ??= this.edit(fixture);
@@ -329,7 +329,7 @@ class Draft {
         let edited: FixtureBet | null = null;
         for (let i = 0; i < odds.length; i++) {
           const odd = odds[i];
-          if (!isRecord(odd) || odd.id !== oddId) continue;
+          if (!isRecordOf<Rec>(odd) || odd.id !== oddId) continue;
           const next = change(odd);
           if (next === odd) continue;
           edited ??= this.edit(bet);
@@ -365,10 +365,10 @@ function withFields<T extends object>(
 // ---- the steps ----------------------------------------------------------------------------------
 
 function forgetBet(index: TreeIndex, fixtureId: number, bet: FixtureBet): void {
-  if (!isRecord(bet)) return;
+  if (!isRecordOf<Rec>(bet)) return;
   index.bets.remove(bet.id, fixtureId);
   if (index.bets.get(bet.id).length > 0) return;
-  for (const odd of arrayOf(bet.odds)) if (isRecord(odd)) index.odds.remove(odd.id, bet.id);
+  for (const odd of arrayOf(bet.odds)) if (isRecordOf<Rec>(odd)) index.odds.remove(odd.id, bet.id);
 }
 
 function removeFixtures(draft: Draft, ids: Set<number>): void {
@@ -382,10 +382,10 @@ function removeFixtures(draft: Draft, ids: Set<number>): void {
   }
   for (const [p, gone] of byPlace) {
     const fixtures = arrayOf(draft.tournament(p)?.fixtures);
-    const kept = fixtures.filter((f) => !(isRecord(f) && gone.has(f.fixtureId)));
+    const kept = fixtures.filter((f) => !(isRecordOf<Rec>(f) && gone.has(f.fixtureId)));
     if (kept.length === fixtures.length) continue;
     for (const fixture of fixtures) {
-      if (!isRecord(fixture) || !gone.has(fixture.fixtureId)) continue;
+      if (!isRecordOf<Rec>(fixture) || !gone.has(fixture.fixtureId)) continue;
       for (const bet of arrayOf(fixture.bets)) forgetBet(draft.index, fixture.fixtureId, bet);
     }
     draft.writableTournament(p).fixtures = draft.editList(kept);
@@ -404,7 +404,11 @@ function changeFixtures(draft: Draft, records: Map<number, Rec>): void {
 function addFixtures(draft: Draft, records: unknown[], sportSourceId: number): void {
   const { index } = draft;
   for (const record of records) {
-    if (!isRecord(record) || record.sportSourceId !== sportSourceId || !validAddedFixture(record)) {
+    if (
+      !isRecordOf<Rec>(record) ||
+      record.sportSourceId !== sportSourceId ||
+      !validAddedFixture(record)
+    ) {
       continue;
     }
     const categoryId = record.categoryId as number;
@@ -491,7 +495,7 @@ function samePeriods(a: unknown, b: readonly PeriodResult[]): boolean {
   if (!Array.isArray(a) || a.length !== b.length) return false;
   return a.every((period: Rec, i) => {
     const other = b[i] as unknown as Rec;
-    if (!isRecord(period)) return false;
+    if (!isRecordOf<Rec>(period)) return false;
     const keys = Object.keys(other);
     return (
       keys.length === Object.keys(period).length &&
@@ -538,9 +542,9 @@ function removeBets(draft: Draft, ids: Set<number>): void {
     let removed: FixtureBet[] = [];
     draft.mapFixture(fixtureId, (fixture) => {
       const bets = arrayOf(fixture.bets);
-      const kept = bets.filter((bet) => !(isRecord(bet) && gone.has(bet.id)));
+      const kept = bets.filter((bet) => !(isRecordOf<Rec>(bet) && gone.has(bet.id)));
       if (kept.length === bets.length) return fixture;
-      removed = bets.filter((bet) => isRecord(bet) && gone.has(bet.id));
+      removed = bets.filter((bet) => isRecordOf<Rec>(bet) && gone.has(bet.id));
       const next = draft.edit(fixture);
       next.bets = draft.editList(kept);
       return next;
@@ -558,7 +562,7 @@ function changeBets(draft: Draft, records: Map<number, Rec>): void {
 
 function addBets(draft: Draft, records: unknown[]): void {
   for (const record of records) {
-    if (!isRecord(record) || !validAddedBet(record)) continue;
+    if (!isRecordOf<Rec>(record) || !validAddedBet(record)) continue;
     const id = record.id as number;
     const fixtureId = record.fixtureId as number;
     let added = false;
@@ -597,7 +601,7 @@ function removeOdds(draft: Draft, ids: Set<number>): void {
   for (const [betId, gone] of byBet) {
     draft.mapBet(betId, (bet) => {
       const odds = arrayOf(bet.odds);
-      const kept = odds.filter((odd) => !(isRecord(odd) && gone.has(odd.id)));
+      const kept = odds.filter((odd) => !(isRecordOf<Rec>(odd) && gone.has(odd.id)));
       if (kept.length === odds.length) return bet;
       const next = draft.edit(bet);
       next.odds = draft.editList(kept);
@@ -622,7 +626,7 @@ function changeOdds(draft: Draft, records: Map<number, Rec>): void {
 
 function addOdds(draft: Draft, records: unknown[]): void {
   for (const record of records) {
-    if (!isRecord(record) || !validAddedOdd(record)) continue;
+    if (!isRecordOf<Rec>(record) || !validAddedOdd(record)) continue;
     const id = record.id as number;
     const betId = record.betId as number;
     let added = false;
@@ -657,7 +661,7 @@ export function applyDataChange<T extends SportFixtures | null | undefined>(
   tree: T,
   message: unknown,
 ): T {
-  if (!isRecord(tree) || !isRecord(message)) return tree;
+  if (!isRecordOf<Rec>(tree) || !isRecordOf<Rec>(message)) return tree;
   const base = tree as SportFixtures;
   // Taken off the old tree: a later merge from that tree rebuilds its own.
   const index = indexes.get(base) ?? buildIndex(base);

@@ -3,13 +3,11 @@
  * their identity, and a message that changes nothing returns the match itself, so memoised rows
  * and buttons are not drawn again.
  */
+import { isRecord } from '@/utils/guards';
 import type { DataChangeMessage, Fixture, FixtureBet, FixtureOdd } from '@/api/types';
 
 const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
   Array.isArray(value) ? value : [];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /** Live fields copied from a fixture-info change; these two only when the change carries them. */
 const INFO_FIELDS = [

@@ -1,15 +1,13 @@
+import type { LogoutReply } from '@/api/types';
 import { BIOMETRIC_KEYS } from '@/api/storageKeys';
 import type { SecureKey } from '@/api/storageKeys';
+
+export type { LogoutReply } from '@/api/types';
 
 /** The secure store's biometric login flag and credentials. */
 export const BIOMETRIC_SECURE_KEYS = BIOMETRIC_KEYS;
 
 export const LOGOUT_ERROR_KEY = 'login.generalError';
-
-export interface LogoutReply {
-  success?: boolean;
-  msg?: string | null;
-}
 
 export interface LogoutSteps {
   /** The server call; resolves to the screen request result and never rejects. */

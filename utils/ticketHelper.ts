@@ -3,10 +3,12 @@
  * texts as numbers, win amounts and the won total, the period scores of a bet and the cash-out
  * offer texts.
  */
-import type { PeriodResult, Ticket } from '@/api/types';
+import type { CashoutOffer, PeriodResult, Ticket } from '@/api/types';
 import type { ThemePalette } from '@/brand';
 import { TicketStatusEnum, TicketType } from '@/constants/enums';
 import { i18n } from '@/localization';
+
+export type { CashoutOffer } from '@/api/types';
 
 export type TicketStatusIconName = 'cashedOut' | 'open' | 'lost' | 'won';
 
@@ -219,14 +221,6 @@ export function formatAutoSellAt(
     minimumFractionDigits: 2,
     maximumFractionDigits: 2,
   });
-}
-
-export interface CashoutOffer {
-  ticketNumber: number | string;
-  cashedOut?: boolean;
-  cashoutAmount?: string | null;
-  cashoutValue?: number | string;
-  cashoutAvailable?: boolean;
 }
 
 /** The tickets with the server's offers laid over their cash-out fields; the rest unchanged. */

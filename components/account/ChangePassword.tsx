@@ -12,7 +12,6 @@ import {
 import { useStore } from 'react-redux';
 
 import { CHANGE_PASSWORD, GET_USER_INFORMATION } from '@/api/endpoints';
-import type { ActionReply } from '@/api/types';
 import { fieldStyle } from '@/components/account/formParts';
 import { PasswordField } from '@/components/account/PasswordField';
 import { Button } from '@/components/elements/Button';
@@ -73,8 +72,8 @@ export default function ChangePassword() {
   const busy = useRef(false);
   const doneRef = useRef(false);
 
-  const normal = useFetch<ActionReply>({ url: CHANGE_PASSWORD });
-  const forcedRequest = useFetch<ActionReply>({
+  const normal = useFetch({ url: CHANGE_PASSWORD });
+  const forcedRequest = useFetch({
     url: CHANGE_PASSWORD,
     skipServerDownRedirect: true,
   });

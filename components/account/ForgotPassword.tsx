@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { FORGOT_PASSWORD_FOR_MOBILE } from '@/api/endpoints';
+import type { ForgotPasswordReply } from '@/api/types';
 import { ForgotPasswordPhoneRetryModal } from '@/components/account/ForgotPasswordPhoneRetryModal';
 import { fieldStyle, FormCard } from '@/components/account/formParts';
 import { isRecoveryIdentifier } from '@/components/account/recoveryRules';
@@ -15,12 +16,7 @@ import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 
-export interface ForgotPasswordReply {
-  success?: boolean;
-  msg?: string;
-  deliveryChannel?: string;
-  data?: { frgUsername?: string; errorMessage?: string } | null;
-}
+export type { ForgotPasswordReply } from '@/api/types';
 
 export type DeliveryChannel = 'email' | 'sms';
 
@@ -43,7 +39,7 @@ export default function ForgotPassword() {
   const [identifier, setIdentifier] = useState('');
   const [dialogShown, setDialogShown] = useState(false);
   const [failure, setFailure] = useState('');
-  const request = useFetch<ForgotPasswordReply>({
+  const request = useFetch({
     url: FORGOT_PASSWORD_FOR_MOBILE,
     options: { method: 'post' },
   });

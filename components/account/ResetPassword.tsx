@@ -33,12 +33,6 @@ export interface ResetErrors {
   passwordRepeat?: string;
 }
 
-interface ResetPasswordReply {
-  success?: boolean;
-  msg?: string;
-  data?: { rstText?: string } | null;
-}
-
 /** The form's errors and unmet password rules; valid when there is no error at all. */
 export function validateResetForm(form: ResetForm) {
   const errors: ResetErrors = {};
@@ -112,7 +106,7 @@ export default function ResetPassword({ username, activationcode }: ResetPasswor
     return () => clearTimeout(timer);
   }, [form]);
 
-  const request = useFetch<ResetPasswordReply>({
+  const request = useFetch({
     url: FORGOT_PASSWORD_STEP3_JSON,
     options: { method: 'post' },
   });

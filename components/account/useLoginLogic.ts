@@ -1,3 +1,4 @@
+import { isRecordOf } from '@/utils/guards';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -21,7 +22,7 @@ import {
 import { completeLogin, saveKeepSessionCredentials, turnOffKeepSession } from '@/api/session';
 import { clearLoginStorage } from '@/api/storage';
 import { SECURE_KEYS } from '@/api/storageKeys';
-import type { BalanceRecord, LoginRecord } from '@/api/types';
+import type { LoginRecord } from '@/api/types';
 import { AlertType, useAlert } from '@/context/AlertContext';
 import { useFetch } from '@/hooks/useFetch';
 import { markLoggedOut } from '@/hooks/useLogout';
@@ -61,9 +62,6 @@ interface CompletedLogin {
   password: string;
   sessionVersion: number;
 }
-
-const isRecord = (value: unknown): value is LoginRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function deleteQuietly(key: (typeof SECURE_KEYS)[keyof typeof SECURE_KEYS]) {
   try {
@@ -123,8 +121,8 @@ export function useLoginLogic() {
     };
   }, []);
 
-  const login = useFetch<LoginRecord>({ url: LOGIN_MOBILE, options: LOGIN_OPTIONS });
-  const balance = useFetch<BalanceRecord>({
+  const login = useFetch({ url: LOGIN_MOBILE, options: LOGIN_OPTIONS });
+  const balance = useFetch({
     url: GET_BALANCE,
     options: BALANCE_OPTIONS,
     minimumLoadingTime: 0,
@@ -169,7 +167,7 @@ export function useLoginLogic() {
         const record = reply.data;
         // An answer without a body says nothing about the login: it is neither a refusal nor a
         // success, and the crumbs of an earlier login do not stay either.
-        if (!isRecord(record)) {
+        if (!isRecordOf<LoginRecord>(record)) {
           logLoginFailed('no_data');
           await clearLoginStorage();
           showAlert(AlertType.ERROR, i18n.t('login.generalError'));

@@ -1,3 +1,4 @@
+import { isRecordOf } from '@/utils/guards';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -9,11 +10,7 @@ import { Button } from '@/components/elements/Button';
 import { Dialog } from '@/components/elements/Dialog';
 import { LoadingIndicator } from '@/components/elements/Loading';
 import { TextVelmo } from '@/components/TextVelmo';
-import {
-  ADD_SHARED_TICKET,
-  CLEAR_BET_SLIP,
-  GET_TIP_BASKET_DATA_MOBILE,
-} from '@/constants/endpoints';
+import { ADD_SHARED_TICKET, CLEAR_BET_SLIP, GET_TIP_BASKET_DATA_MOBILE } from '@/api/endpoints';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 import { useAppDispatch } from '@/store';
@@ -35,9 +32,6 @@ type Phase = 'waiting' | 'checking' | 'asking' | 'clearing' | 'adding' | 'readin
 
 const nonEmpty = (text: unknown): string | null =>
   typeof text === 'string' && text.trim() !== '' ? text : null;
-
-const isRecord = (value: unknown): value is TipBasketData =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Loads the tips of a shared ticket into the user's slip, asking before replacing one. */
 export function SharedTicketScreen() {
@@ -78,7 +72,7 @@ export function SharedTicketScreen() {
     if (alive.current) setPhase('reading');
     const back = await basketRequest(GET_TIP_BASKET_DATA_MOBILE);
     const slip = back.data;
-    if (back.error || !isRecord(slip) || Object.keys(slip).length === 0) {
+    if (back.error || !isRecordOf<TipBasketData>(slip) || Object.keys(slip).length === 0) {
       fail(String(i18n.t('sharedTicket.errMsg')));
       return;
     }

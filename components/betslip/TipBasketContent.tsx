@@ -40,7 +40,7 @@ import {
   GET_TIP_BASKET_DATA_MOBILE,
   REMOVE_BANK,
   SET_BANK,
-} from '@/constants/endpoints';
+} from '@/api/endpoints';
 import { TicketType } from '@/constants/enums';
 import { AlertType, useAlert } from '@/context/AlertContext';
 import { useBasketSelection } from '@/hooks/useBasketSelection';

@@ -1,3 +1,4 @@
+import { isRecordOf } from '@/utils/guards';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { apiRequest } from '@/api/client';
@@ -12,9 +13,6 @@ import type { AppDispatch } from '@/store';
 import { setTipBasket } from '@/store/basketSlice';
 
 type ShowAlert = AlertContextValue['showAlert'];
-
-const isRecord = (value: unknown): value is TipBasketData =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One bet-slip request as a result that never raises: the queue and its time-out apply. */
 export async function basketRequest(
@@ -32,7 +30,7 @@ export async function basketRequest(
 /** Shows a reply's error texts, then applies its slip when it carries one (the revision decides). */
 export function createApplyBasketResponse(dispatch: AppDispatch, showAlert: ShowAlert) {
   return (reply: TipBasketData | null | undefined): void => {
-    if (!isRecord(reply)) return;
+    if (!isRecordOf<TipBasketData>(reply)) return;
     if (Array.isArray(reply.errorList) && reply.errorList.length > 0) {
       const text = joinErrorTexts(reply.errorList) ?? String(i18n.t('tipbasket.error'));
       showAlert(AlertType.ERROR, text, BASKET_ERROR_ALERT_MS);
@@ -64,7 +62,7 @@ export function createMutationRunner(deps: MutationRunnerDeps): RunBasketMutatio
     deps.onBusyChange(true);
     try {
       const result = await request();
-      const reply = isRecord(result.data) ? result.data : undefined;
+      const reply = isRecordOf<TipBasketData>(result.data) ? result.data : undefined;
       if (reply) deps.apply(reply);
       if (!result.error && reply?.success === true) return reply;
       const listed = Array.isArray(reply?.errorList) && reply.errorList.length > 0;

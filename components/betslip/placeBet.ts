@@ -1,7 +1,8 @@
+import { isRecord } from '@/utils/guards';
 import { apiRequest, isApiError, placeBetTimeout } from '@/api/client';
 import type { BalanceRecord, PlaceBetResult, TipBasketData } from '@/api/types';
 import { basketRequest } from '@/components/betslip/basketMutations';
-import { GET_BALANCE, GET_TIP_BASKET_DATA_MOBILE, PLACE_BET } from '@/constants/endpoints';
+import { GET_BALANCE, GET_TIP_BASKET_DATA_MOBILE, PLACE_BET } from '@/api/endpoints';
 import type { AppDispatch } from '@/store';
 import { setUserBalance } from '@/store/userSlice';
 
@@ -14,9 +15,6 @@ export type PlaceBetOutcome =
   | { kind: 'refused'; reply: PlaceBetResult & TipBasketData }
   | { kind: 'unknown' }
   | { kind: 'failed' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Sends the placing with the user's odds-change acceptance, bounded by the live delay. */
 export async function placeBetRequest(

@@ -1,8 +1,9 @@
+import { isRecordOf } from '@/utils/guards';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { TipBasketData } from '@/api/types';
 import { basketRequest } from '@/components/betslip/basketMutations';
-import { CHECK_STAKE_INPUT } from '@/constants/endpoints';
+import { CHECK_STAKE_INPUT } from '@/api/endpoints';
 import { AlertType, useAlert } from '@/context/AlertContext';
 import { i18n } from '@/localization';
 
@@ -45,9 +46,6 @@ export function stakeParam(value: number): string {
 
 const textOfStake = (stake: string | undefined | null) =>
   parseStakeAmount(stake ?? '') > 0 ? String(stake) : '';
-
-const isRecord = (value: unknown): value is TipBasketData =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasErrorTexts = (reply: TipBasketData | null) =>
   Array.isArray(reply?.errorList) && reply.errorList.length > 0;
@@ -115,7 +113,7 @@ export function useBasketStake(
       const sentGeneration = generation.current;
       const check = (async () => {
         const result = await basketRequest(CHECK_STAKE_INPUT, { value: stakeParam(value) });
-        const reply = isRecord(result.data) ? result.data : null;
+        const reply = isRecordOf<TipBasketData>(result.data) ? result.data : null;
         const ok =
           !result.error &&
           reply !== null &&

@@ -2,7 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { SportCount, SportFixtures, SportsTreeReply } from '@/api/types';
+import type { SportCount, SportFixtures } from '@/api/types';
 import { createShadowStyle } from '@/components/elements/shadow';
 import {
   buildSportCounts,
@@ -21,7 +21,7 @@ import { SortMenu } from '@/components/matchTables/SortMenu';
 import { SportTabStrip } from '@/components/matchTables/SportTabStrip';
 import { VelmoFavIconSvg } from '@/components/SvgFiles';
 import { TextVelmo } from '@/components/TextVelmo';
-import { GET_GAMES_FOR_FAVORITES } from '@/constants/endpoints';
+import { GET_GAMES_FOR_FAVORITES } from '@/api/endpoints';
 import { SORT_TYPE_LEAGUE, type SortType } from '@/constants/sortTypes';
 import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
@@ -81,7 +81,7 @@ export function MyFavoritesScreen() {
   const recordedCount = useRef<number | null>(null);
   const selectedTabRef = useRef(selectedTab);
   const sequence = useRequestSequence();
-  const { fetchData, loading, LoadingComponent } = useFetch<SportsTreeReply>({
+  const { fetchData, loading, LoadingComponent } = useFetch({
     url: GET_GAMES_FOR_FAVORITES,
   });
 

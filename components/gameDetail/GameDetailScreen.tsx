@@ -10,6 +10,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TRACKER_URL } from '@/api/buildValues';
+import { LoadFailure } from '@/components/elements/LoadFailure';
 import { BetGroupChips } from '@/components/gameDetail/BetGroupChips';
 import { Chevron } from '@/components/gameDetail/Chevron';
 import { MarketGroupList } from '@/components/gameDetail/MarketGroupList';
@@ -49,7 +50,8 @@ export function GameDetailScreen({ fixtureId }: GameDetailScreenProps) {
   const theme = useTheme();
   const { height: screenHeight } = useWindowDimensions();
   const userLanguage = useAppSelector((state) => state.user.UserLanguage);
-  const { fixture, category, loading, notFound, focused } = useGameDetail(fixtureId);
+  const { fixture, category, loading, notFound, focused, failure, retry } =
+    useGameDetail(fixtureId);
 
   const [trackerExpanded, setTrackerExpanded] = useState(false);
   const [selectedGroups, setSelectedGroups] = useState<readonly number[]>(MAIN_ONLY);
@@ -122,6 +124,8 @@ export function GameDetailScreen({ fixtureId }: GameDetailScreenProps) {
         <ActivityIndicator size="large" color={theme.primary} />
       </View>
     );
+  } else if (failure && !fixture) {
+    content = <LoadFailure testID="game-detail-load-failed" failure={failure} onRetry={retry} />;
   } else if (notFound) {
     content = <MatchNotFound />;
   } else {

@@ -2,8 +2,9 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import type { RequestFailure } from '@/api/client';
+import { GET_GAME_INFO_BY_ID } from '@/api/endpoints';
 import type { Fixture, FixtureCategory, SportsTreeReply } from '@/api/types';
-import { GET_GAME_INFO_BY_ID } from '@/constants/endpoints';
 import { useFetch } from '@/hooks/useFetch';
 import type { RootState } from '@/store';
 import { subscribeDataChanges } from '@/store/listener';
@@ -18,7 +19,13 @@ export interface GameDetailState {
   loading: boolean;
   notFound: boolean;
   focused: boolean;
+  /** Why the match could not be read while none is shown; null otherwise. */
+  failure: RequestFailure | null;
+  /** Reads the match again after a failure. */
+  retry: () => void;
 }
+
+const UNREADABLE_MATCH: RequestFailure = { kind: 'unreadable', status: 200, texts: [] };
 
 type Walked =
   { kind: 'found'; fixture: Fixture | null; category: FixtureCategory } | { kind: 'none' };
@@ -41,7 +48,7 @@ function walkReply(reply: SportsTreeReply): Walked {
  */
 export function useGameDetail(fixtureId: number | null): GameDetailState {
   const store = useStore<RootState>();
-  const { fetchData } = useFetch<SportsTreeReply>({
+  const { fetchData } = useFetch({
     url: GET_GAME_INFO_BY_ID,
     minimumLoadingTime: 0,
   });
@@ -50,6 +57,7 @@ export function useGameDetail(fixtureId: number | null): GameDetailState {
   const [loading, setLoading] = useState(true);
   const [notFound, setNotFound] = useState(false);
   const [focused, setFocused] = useState(false);
+  const [failure, setFailure] = useState<RequestFailure | null>(null);
 
   const routeId = useRef(fixtureId);
   const issued = useRef(0);
@@ -72,6 +80,7 @@ export function useGameDetail(fixtureId: number | null): GameDetailState {
         applied.current = seq;
         try {
           const walked = walkReply(result.data);
+          setFailure(null);
           if (walked.kind === 'none') {
             setNotFound(true);
           } else {
@@ -81,7 +90,10 @@ export function useGameDetail(fixtureId: number | null): GameDetailState {
           }
         } catch {
           console.error('API call failed');
+          setFailure(UNREADABLE_MATCH);
         }
+      } else if (current && result.error) {
+        setFailure(result.failure ?? UNREADABLE_MATCH);
       }
       if (first && routeId.current === id) setLoading(false);
     },
@@ -115,5 +127,12 @@ export function useGameDetail(fixtureId: number | null): GameDetailState {
     routeId.current = fixtureId;
   }, [fixtureId]);
 
-  return { fixture, category, loading, notFound, focused };
+  const retry = useCallback(() => {
+    if (fixtureId === null) return;
+    setFailure(null);
+    setLoading(true);
+    void read(fixtureId, true);
+  }, [fixtureId, read]);
+
+  return { fixture, category, loading, notFound, focused, failure, retry };
 }

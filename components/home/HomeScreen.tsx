@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import type { Banner, BannersReply, Combi, CombisReply } from '@/api/types';
+import type { Banner, Combi } from '@/api/types';
 import { BANNER_BLOCK_HEIGHT, BannerList } from '@/components/home/BannerList';
 import { Footer } from '@/components/home/Footer';
 import { HomeSportList } from '@/components/home/HomeSportList';
 import { HOT_COMBI_LIST_HEIGHT, HotCombiList } from '@/components/home/HotCombiList';
 import { HomeMatchTable } from '@/components/matchTables/HomeMatchTable';
-import { GET_AVAILABLE_BANNERS, GET_AVAILABLE_COMBIS } from '@/constants/endpoints';
+import { GET_AVAILABLE_BANNERS, GET_AVAILABLE_COMBIS } from '@/api/endpoints';
 import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
 
@@ -23,12 +23,12 @@ const isPending = (load: { data: unknown; error: unknown }) =>
  * replies re-render only this block, not the match table around it.
  */
 function HomePromotions() {
-  const banners = useFetch<BannersReply>({
+  const banners = useFetch({
     url: GET_AVAILABLE_BANNERS,
     lazy: false,
     skipServerDownRedirect: true,
   });
-  const combis = useFetch<CombisReply>({
+  const combis = useFetch({
     url: GET_AVAILABLE_COMBIS,
     lazy: false,
     skipServerDownRedirect: true,

@@ -84,7 +84,7 @@ export function DevMatchTableScreen() {
   const [category, setCategory] = useState<CategoryEnum>(CategoryEnum.Upcoming);
   const [sortType, setSortType] = useState<SortType>(getDefaultSortTypeForCategory(category));
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const games = useFetch<SectionedGamesReply>({ url: GET_GAMES_FOR_SPORT });
+  const games = useFetch({ url: GET_GAMES_FOR_SPORT });
   const { fetchData } = games;
   const issued = useRef(0);
   const isLive = category === CategoryEnum.Live;

@@ -2,9 +2,8 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { logFavoriteAdded, logFavoriteRemoved } from '@/api/analytics';
-import type { ActionReply } from '@/api/types';
 import { VelmoFilledIconSvg, VelmoOutlineIconSvg } from '@/components/SvgFiles';
-import { ADD_GAME_TO_FAVOURITES, REMOVE_GAME_FROM_FAVOURITES } from '@/constants/endpoints';
+import { ADD_GAME_TO_FAVOURITES, REMOVE_GAME_FROM_FAVOURITES } from '@/api/endpoints';
 import { useFetch } from '@/hooks/useFetch';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { addFavGameId, removeFavGameId } from '@/store/gameSlice';
@@ -25,8 +24,8 @@ export interface FavoriteMatchProps {
 function FavoriteMatchView({ gameId }: FavoriteMatchProps) {
   const dispatch = useAppDispatch();
   const isFavorite = useAppSelector((state) => state.game.FavGameIds.includes(gameId));
-  const add = useFetch<ActionReply>({ url: ADD_GAME_TO_FAVOURITES, options: POST });
-  const remove = useFetch<ActionReply>({ url: REMOVE_GAME_FROM_FAVOURITES, options: POST });
+  const add = useFetch({ url: ADD_GAME_TO_FAVOURITES, options: POST });
+  const remove = useFetch({ url: REMOVE_GAME_FROM_FAVOURITES, options: POST });
   const addFavorite = add.fetchData;
   const removeFavorite = remove.fetchData;
 

@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GET_GAMES_FOR_SPORT } from '@/api/endpoints';
-import type { SectionedGamesReply, SportFixtures } from '@/api/types';
+import type { SportFixtures } from '@/api/types';
 import { GamesTable, type GamesTableProps } from '@/components/matchTables/GamesTable';
 import { MatchTableLoadFailure } from '@/components/matchTables/MatchTableLoadFailure';
 import {
@@ -134,7 +134,7 @@ export function GamesTableProvider({
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState<Ask | null>(null);
   const [attempt, setAttempt] = useState(0);
-  const { fetchData } = useFetch<SectionedGamesReply>({
+  const { fetchData } = useFetch({
     url: GET_GAMES_FOR_SPORT,
     skipServerDownRedirect: true,
   });

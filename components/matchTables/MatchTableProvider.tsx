@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GET_GAMES_FOR_SPORT } from '@/api/endpoints';
-import type { SectionedGamesReply, SportFixtures } from '@/api/types';
+import type { SportFixtures } from '@/api/types';
 import { GamesTable } from '@/components/matchTables/GamesTable';
 import { MatchTableLoadFailure } from '@/components/matchTables/MatchTableLoadFailure';
 import {
@@ -52,7 +52,7 @@ export function MatchTableProvider({ category, singlePage = false }: MatchTableP
     fetchData,
     loading: requestRunning,
     LoadingComponent,
-  } = useFetch<SectionedGamesReply>({
+  } = useFetch({
     url: GET_GAMES_FOR_SPORT,
   });
   // A reply for an earlier sport, or one that comes after the screen lost focus, is dropped.

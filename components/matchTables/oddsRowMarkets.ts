@@ -1,3 +1,4 @@
+import { isRecord } from '@/utils/guards';
 import type { Fixture, FixtureBet, FixtureOdd } from '@/api/types';
 import { sortMarketOdds } from '@/utils/oddsOrdering';
 
@@ -19,9 +20,6 @@ export interface OddsRowContent {
   showBetNow: boolean;
   blocks: MarketBlock[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /** A market's odds; entries that are no records are dropped. */
 export function oddsOf(bet: FixtureBet): FixtureOdd[] {

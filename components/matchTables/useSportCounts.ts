@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { ApiError } from '@/api/client';
 import { GET_GAMES_FOR_SPORT } from '@/api/endpoints';
-import type { SectionedGamesReply, SportCount } from '@/api/types';
+import type { SportCount } from '@/api/types';
 import { sportCountsOf } from '@/components/matchTables/matchTableRules';
 import { useRequestSequence } from '@/components/matchTables/requestSequence';
 import { useFetch } from '@/hooks/useFetch';
@@ -23,7 +23,7 @@ const NO_COUNTS: SportCount[] = [];
  * category's reply comes the previous counts stay, with `loaded` false.
  */
 export function useSportCounts(category: number): SportCountsState {
-  const { fetchData, loading, error } = useFetch<SectionedGamesReply>({
+  const { fetchData, loading, error } = useFetch({
     url: GET_GAMES_FOR_SPORT,
     minimumLoadingTime: 0,
     skipServerDownRedirect: true,

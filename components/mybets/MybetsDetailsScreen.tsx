@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RequestFailure } from '@/api/client';
 import {
   GET_TICKET_DETAILS,
   REMOVE_AUTO_SELL_FOR_TICKET,
@@ -11,6 +12,7 @@ import {
 } from '@/api/endpoints';
 import type { Ticket } from '@/api/types';
 import { Button } from '@/components/elements/Button';
+import { LoadFailure } from '@/components/elements/LoadFailure';
 import { SwitchVelmo } from '@/components/elements/SwitchVelmo';
 import {
   currentAutoSellValue,
@@ -57,6 +59,8 @@ export function MybetsDetailsScreen({ ticketNumber }: MybetsDetailsScreenProps) 
   const [typed, setTyped] = useState(false);
   const [saving, setSaving] = useState(false);
   const ticketRef = useRef<Ticket | null>(null);
+  // Why the first read failed; shown only while there is no ticket yet.
+  const [firstFailure, setFirstFailure] = useState<RequestFailure | null>(null);
   const cashoutRef = useRef(false);
   // Reads are numbered: a reply older than one already applied (or than a save) is dropped.
   const issuedRef = useRef(0);
@@ -66,41 +70,53 @@ export function MybetsDetailsScreen({ ticketNumber }: MybetsDetailsScreenProps) 
     ticketRef.current = ticket;
   }, [ticket]);
 
-  const details = useFetch<Ticket>({ url: GET_TICKET_DETAILS });
-  const setAutoSell = useFetch<ActionReply>({
+  const details = useFetch({ url: GET_TICKET_DETAILS });
+  const setAutoSell = useFetch({
     url: SET_AUTO_SELL_FOR_TICKET,
     options: { method: 'POST' },
   });
-  const removeAutoSell = useFetch<ActionReply>({
+  const removeAutoSell = useFetch({
     url: REMOVE_AUTO_SELL_FOR_TICKET,
     options: { method: 'POST' },
   });
   const readDetails = details.fetchData;
 
+  /** One read; resolves with why it failed, or null. */
   const read = useCallback(
-    async (apply: (reply: Ticket) => void, failurePrefix: string) => {
-      if (ticketNumber === null) return;
+    async (
+      apply: (reply: Ticket) => void,
+      failurePrefix: string,
+    ): Promise<RequestFailure | null> => {
+      if (ticketNumber === null) return null;
       issuedRef.current += 1;
       const seq = issuedRef.current;
       const result = await readDetails({ params: { t_nummer: ticketNumber } });
       if (result.error) {
         console.error(failurePrefix, 'ticket detail request failed');
-        return;
+        return result.failure ?? { kind: 'network', status: 0, texts: [] };
       }
-      if (result.data?.success !== true || seq <= appliedRef.current) return;
+      if (result.data?.success !== true) return { kind: 'refused', status: 200, texts: [] };
+      if (seq <= appliedRef.current) return null;
       appliedRef.current = seq;
       apply(result.data);
+      return null;
     },
     [readDetails, ticketNumber],
   );
 
+  const firstRead = useCallback(
+    () =>
+      read((reply) => {
+        setTicket(reply);
+        setLoads((count) => count + 1);
+      }, 'Error:').then(setFirstFailure),
+    [read],
+  );
+
   // Once per mounting; gaining focus again waits for the next re-read.
   useEffect(() => {
-    void read((reply) => {
-      setTicket(reply);
-      setLoads((count) => count + 1);
-    }, 'Error:');
-  }, [read]);
+    void firstRead();
+  }, [firstRead]);
 
   const refreshTicketDetails = useCallback(() => {
     if (cashoutRef.current) return;
@@ -333,6 +349,16 @@ export function MybetsDetailsScreen({ ticketNumber }: MybetsDetailsScreenProps) 
             cashoutButtonTextStyle={CASHOUT_TEXT_STYLE}
             onCashoutStart={onCashoutStart}
             onCashoutEnd={onCashoutEnd}
+          />
+        ) : null}
+        {!ticket && firstFailure ? (
+          <LoadFailure
+            testID="ticket-detail-load-failed"
+            failure={firstFailure}
+            onRetry={() => {
+              setFirstFailure(null);
+              void firstRead();
+            }}
           />
         ) : null}
       </ScrollView>

@@ -5,8 +5,10 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RequestFailure } from '@/api/client';
 import { GET_TICKETS, REFRESH_CASHOUTS } from '@/api/endpoints';
-import type { Ticket } from '@/api/types';
+import type { Ticket, TicketsReply } from '@/api/types';
+import { LoadFailure } from '@/components/elements/LoadFailure';
 import { TicketComponent } from '@/components/mybets/TicketComponent';
 import { PageRouteHeader } from '@/components/navigation/PageRouteHeader';
 import { TextVelmo } from '@/components/TextVelmo';
@@ -17,7 +19,6 @@ import { useShareTicket } from '@/hooks/useShareTicket';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 import { useAppSelector } from '@/store';
-import type { CashoutOffer } from '@/utils/ticketHelper';
 import {
   applyCashoutOffers,
   calculateTotalWonAmount,
@@ -44,17 +45,6 @@ export const PAGE_SIZES = [10, 20, 30, 40];
 export const POLL_MS = 4000;
 export const TIME_RANGE_DAYS = 30;
 export const TICKETS_TIMEOUT_MS = 20_000;
-
-interface TicketsReply {
-  success?: boolean;
-  ticketList?: Ticket[];
-  totalPossibleWin?: number | string;
-}
-
-interface RefreshReply {
-  success?: boolean;
-  ticketList?: CashoutOffer[];
-}
 
 export function filterTickets(tickets: readonly Ticket[], tab: TicketStateFilter): Ticket[] {
   switch (tab) {
@@ -193,6 +183,7 @@ export function MybetsScreen() {
   const [tickets, setTickets] = useState<Ticket[]>([]);
   const [reply, setReply] = useState<TicketsReply | null>(null);
   const [refreshing, setRefreshing] = useState(false);
+  const [loadFailure, setLoadFailure] = useState<RequestFailure | null>(null);
   const ticketsRef = useRef<Ticket[]>([]);
   const cashoutRef = useRef(false);
   // Raised by every reload and every cash-out start: older poll replies are dropped.
@@ -201,13 +192,13 @@ export function MybetsScreen() {
   const pollingRef = useRef(false);
   const paramsRef = useRef({ tab, pageSize });
 
-  const tickets$ = useFetch<TicketsReply>({
+  const tickets$ = useFetch({
     url: GET_TICKETS,
     // The customer waits on the list: a request that hangs ends as a failure.
     options: { timeout: TICKETS_TIMEOUT_MS },
     skipServerDownRedirect: true,
   });
-  const refresh$ = useFetch<RefreshReply>({ url: REFRESH_CASHOUTS, options: { method: 'POST' } });
+  const refresh$ = useFetch({ url: REFRESH_CASHOUTS, options: { method: 'POST' } });
   const fetchTickets = tickets$.fetchData;
   const fetchOffers = refresh$.fetchData;
   const TicketsLoading = tickets$.LoadingComponent;
@@ -241,9 +232,13 @@ export function MybetsScreen() {
       if (result.data) {
         storeTickets(result.data.ticketList ?? []);
         setReply(result.data);
+        setLoadFailure(null);
       } else {
-        // The list stays as it was: a failure is not "no tickets".
-        showAlert(AlertType.ERROR, i18n.t('general.generalError'));
+        // The list stays as it was: a failure is not "no tickets". Without a list to keep, the
+        // failure takes its place with a retry.
+        if (ticketsRef.current.length > 0)
+          showAlert(AlertType.ERROR, i18n.t('general.generalError'));
+        setLoadFailure(result.failure ?? { kind: 'network', status: 0, texts: [] });
       }
     },
     [fetchTickets, showAlert, storeTickets],
@@ -351,28 +346,36 @@ export function MybetsScreen() {
           {summary}
         </TextVelmo>
       </View>
-      <FlashList
-        data={shown}
-        keyExtractor={(ticket) => String(ticket.ticketNumber)}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void handleRefresh()}
-            tintColor={theme.primary}
-            colors={[theme.primary]}
-          />
-        }
-        renderItem={({ item }) => (
-          <TicketComponent
-            ticket={item}
-            shareTicketHandler={shareHandler}
-            cashoutButtonTextStyle={styles.offerText}
-            onCashoutStart={onCashoutStart}
-            onCashoutEnd={onCashoutEnd}
-          />
-        )}
-      />
+      {loadFailure && shown.length === 0 ? (
+        <LoadFailure
+          testID="mybets-load-failed"
+          failure={loadFailure}
+          onRetry={() => void getTickets()}
+        />
+      ) : (
+        <FlashList
+          data={shown}
+          keyExtractor={(ticket) => String(ticket.ticketNumber)}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void handleRefresh()}
+              tintColor={theme.primary}
+              colors={[theme.primary]}
+            />
+          }
+          renderItem={({ item }) => (
+            <TicketComponent
+              ticket={item}
+              shareTicketHandler={shareHandler}
+              cashoutButtonTextStyle={styles.offerText}
+              onCashoutStart={onCashoutStart}
+              onCashoutEnd={onCashoutEnd}
+            />
+          )}
+        />
+      )}
       <TicketsLoading />
     </SafeAreaView>
   );

@@ -4,7 +4,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 import { useStore } from 'react-redux';
 
 import { SET_USER_MESSAGE_READED } from '@/api/endpoints';
-import type { ActionReply, UserMessage } from '@/api/types';
+import type { UserMessage } from '@/api/types';
 import { AlertHost } from '@/components/elements/AlertHost';
 import { Button } from '@/components/elements/Button';
 import { Dialog } from '@/components/elements/Dialog';
@@ -93,7 +93,7 @@ export default function MessagePopup({
   const theme = useTheme();
   const store = useStore() as AppStore;
   const { showAlert } = useAlert();
-  const { fetchData } = useFetch<ActionReply>({
+  const { fetchData } = useFetch({
     url: SET_USER_MESSAGE_READED,
     options: { method: 'post' },
   });

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { CHANGE_PASSWORD } from '@/api/endpoints';
-import type { ActionReply } from '@/api/types';
 import { Button } from '@/components/elements/Button';
 import { Dialog } from '@/components/elements/Dialog';
 import { TextVelmo } from '@/components/TextVelmo';
@@ -27,7 +26,7 @@ export default function PasswordChangePrompt() {
   const router = useRouter();
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
-  const { fetchData } = useFetch<ActionReply>({
+  const { fetchData } = useFetch({
     url: CHANGE_PASSWORD,
     minimumLoadingTime: 0,
     skipServerDownRedirect: true,

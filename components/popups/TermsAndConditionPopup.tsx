@@ -7,7 +7,6 @@ import { configureAnalytics, initializeAnalytics } from '@/api/analytics';
 import { ACCEPT_TERMS_AND_CONDITIONS_FOR_USER } from '@/api/endpoints';
 import { addStorage, getItem } from '@/api/storage';
 import { STORAGE_KEYS } from '@/api/storageKeys';
-import type { ActionReply } from '@/api/types';
 import { Button } from '@/components/elements/Button';
 import { Dialog } from '@/components/elements/Dialog';
 import { SwitchVelmo } from '@/components/elements/SwitchVelmo';
@@ -39,7 +38,7 @@ export default function TermsAndConditionPopup() {
   const accepted = useAppSelector(
     (state) => state.user.UserLoginData.acceptedTermsAndConditionForUser,
   );
-  const { fetchData } = useFetch<ActionReply>({
+  const { fetchData } = useFetch({
     url: ACCEPT_TERMS_AND_CONDITIONS_FOR_USER,
     options: { method: 'post' },
   });

@@ -23,7 +23,6 @@ import {
   type DayFilter,
   filterByDays,
   type GameHistoryEvent,
-  type GameHistoryReply,
   type MatchResult,
   RED_CARD,
   type ResultsReply,
@@ -195,8 +194,8 @@ export function ResultsScreen() {
   const theme = useTheme();
   const colors = theme.results;
   const { showAlert } = useAlert();
-  const results = useFetch<ResultsReply>({ url: GET_RESULTS_MOBILE });
-  const history = useFetch<GameHistoryReply>({ url: GET_GAME_HISTORY });
+  const results = useFetch({ url: GET_RESULTS_MOBILE });
+  const history = useFetch({ url: GET_GAME_HISTORY });
   const fetchResults = results.fetchData;
   const fetchHistory = history.fetchData;
   const ResultsLoading = results.LoadingComponent;

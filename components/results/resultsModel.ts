@@ -1,53 +1,15 @@
+import type { MatchResult, ResultCountry, ResultLeague, ResultSport } from '@/api/types';
 import { SportSourceIdEnum } from '@/constants/enums';
 
-export interface MatchResult {
-  gameId: number;
-  home: string;
-  away: string;
-  homeSc: number | string;
-  awaySc: number | string;
-  date: string;
-  time?: string;
-  periodResults?: { home: number | string; away: number | string }[];
-  homeYc?: number;
-  awayYc?: number;
-  homeRc?: number;
-  awayRc?: number;
-}
-
-export interface ResultLeague {
-  tournamentSourceId: number;
-  name: string;
-  results?: MatchResult[];
-}
-
-export interface ResultCountry {
-  categorySourceId: number;
-  name: string;
-  tournaments?: ResultLeague[];
-}
-
-export interface ResultSport {
-  sourceId: number;
-  name: string;
-  categories?: ResultCountry[];
-}
-
-export interface ResultsReply {
-  sports?: ResultSport[];
-}
-
-export interface GameHistoryEvent {
-  team: number;
-  action: number | string;
-  minute: number | string;
-}
-
-export interface GameHistoryReply {
-  success?: boolean;
-  msg?: string;
-  histories?: GameHistoryEvent[];
-}
+export type {
+  MatchResult,
+  ResultLeague,
+  ResultCountry,
+  ResultSport,
+  ResultsReply,
+  GameHistoryEvent,
+  GameHistoryReply,
+} from '@/api/types';
 
 export type CountedLeague = ResultLeague & { count: number; results: MatchResult[] };
 export type CountedCountry = Omit<ResultCountry, 'tournaments'> & {

@@ -155,7 +155,7 @@ export function SearchScreen() {
   const [reply, setReply] = useState<SportsTreeReply | null>(null);
   const [selectedSport, setSelectedSport] = useState<number | null>(null);
   const [failed, setFailed] = useState(false);
-  const { fetchData, LoadingComponent } = useFetch<SportsTreeReply>({ url: SEARCH_GAMES });
+  const { fetchData, LoadingComponent } = useFetch({ url: SEARCH_GAMES });
 
   const keywordRef = useRef(keyword);
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -10,6 +10,7 @@ import {
 
 import type { RequestOptions } from '@/api/client';
 import { GET_USER_STAKE_AND_LOSS_LIMITS, SAVE_STAKE_AND_LOSS_LIMITS } from '@/api/endpoints';
+import type { StakeAndLossLimitsReply } from '@/api/types';
 import { AlertHost } from '@/components/elements/AlertHost';
 import { Button } from '@/components/elements/Button';
 import { Dialog } from '@/components/elements/Dialog';
@@ -28,17 +29,10 @@ import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 import { withAlpha } from '@/utils/color';
 
+export type { StakeAndLossLimitsReply } from '@/api/types';
+
 /** 0 no limit, 1 day, 2 week, 3 month. */
 export type LimitPeriod = 0 | 1 | 2 | 3;
-
-export interface StakeAndLossLimitsReply {
-  success?: boolean;
-  msg?: string;
-  userStakeLimit?: number;
-  userLossLimit?: number;
-  stakeLimitHours?: number;
-  lossLimitHours?: number;
-}
 
 export interface StakeAndLossLimits {
   UserStakeLimit: number;
@@ -132,7 +126,7 @@ export default function UserBetLimit({ visible, onClose }: UserBetLimitProps) {
   const theme = useTheme();
   const language = useAppLanguage();
   const { showAlert } = useAlert();
-  const load = useFetch<StakeAndLossLimitsReply>({ url: GET_USER_STAKE_AND_LOSS_LIMITS });
+  const load = useFetch({ url: GET_USER_STAKE_AND_LOSS_LIMITS });
   const save = useFetch<{ success?: boolean; msg?: string }>({
     url: SAVE_STAKE_AND_LOSS_LIMITS,
     options: SAVE_OPTIONS,

@@ -209,7 +209,16 @@ describe('classifyBalance', () => {
   it.each([
     ['success', { data: { success: true }, error: false, res: { status: 200 } }, 'ok'],
     ['success false', { data: { success: false }, error: false, res: { status: 200 } }, 'refused'],
-    ['401', { data: {}, error: false, res: { status: 401 } }, 'refused'],
+    [
+      'unauthorised',
+      { data: null, error: true, res: null, failure: { kind: 'unauthorised', status: 401 } },
+      'refused',
+    ],
+    [
+      'timed out',
+      { data: null, error: true, res: null, failure: { kind: 'timeout', status: 0 } },
+      'failed',
+    ],
     ['request failed', { data: null, error: true, res: null }, 'failed'],
     ['a text page', { data: '<html>', error: false, res: { status: 200 } }, 'failed'],
     [

@@ -34,14 +34,7 @@ const AUTH_TIMEOUT_MS = 15000;
 
 const LOGIN_OPTIONS: RequestOptions = { method: 'post', timeout: AUTH_TIMEOUT_MS };
 
-/**
- * A 401 is the server refusing the session, which must be told apart from a request that never got
- * an answer: only a refusal ends the session.
- */
-const BALANCE_OPTIONS: RequestOptions = {
-  timeout: AUTH_TIMEOUT_MS,
-  validateStatus: (status) => (status >= 200 && status < 300) || status === 401,
-};
+const BALANCE_OPTIONS: RequestOptions = { timeout: AUTH_TIMEOUT_MS };
 
 const LOGGED_OUT: LoginRecord = { username: '', success: false };
 
@@ -55,15 +48,15 @@ export function isBiometricCancelError(code: unknown): boolean {
 export type BalanceOutcome = 'ok' | 'refused' | 'failed';
 
 /**
- * What a balance result says about the session: "ok", "refused" (HTTP 401 or a reply record
+ * What a balance result says about the session: "ok", "refused" (unauthorised, or a reply record
  * without `success` true: the server no longer knows it) or "failed" (no usable answer: network,
- * time-out, server error, a reply that is no record).
+ * time-out, server error, a reply that is no record). Only a refusal ends the session.
  */
 export function classifyBalance(
   result: FetchResult<BalanceRecord> | null | undefined,
 ): BalanceOutcome {
-  if (!result || result.error) return 'failed';
-  if (result.res?.status === 401) return 'refused';
+  if (!result) return 'failed';
+  if (result.error) return result.failure?.kind === 'unauthorised' ? 'refused' : 'failed';
   const reply = result.data as BalanceRecord | null;
   // A reply record that does not say `success` true is the server no longer knowing the session;
   // anything else (no body, a text page) is no usable answer.
@@ -106,17 +99,17 @@ export function useSessionUpkeep({
   const isLogin = useAppSelector(selectIsLogin);
   const sessionVersion = useAppSelector((state) => state.user.UserSessionVersion);
 
-  const login = useFetch<LoginRecord>({
+  const login = useFetch({
     url: LOGIN_MOBILE,
     options: LOGIN_OPTIONS,
     skipServerDownRedirect: true,
   });
-  const balance = useFetch<BalanceRecord>({
+  const balance = useFetch({
     url: GET_BALANCE,
     options: BALANCE_OPTIONS,
     skipServerDownRedirect: true,
   });
-  const messages = useFetch<UserMessageList>({
+  const messages = useFetch({
     url: GET_USER_MESSAGES,
     skipServerDownRedirect: true,
   });
@@ -279,8 +272,9 @@ export function useSessionUpkeep({
         }
 
         dispatch(setUserLogin(LOGGED_OUT));
-        const refusal = result.data;
-        if (refusal && typeof refusal === 'object') dispatch(setUserBalance(refusal));
+        // An unauthorised reply carries no record of its own: it still says the session is gone.
+        const refusal = result.data && typeof result.data === 'object' ? result.data : null;
+        dispatch(setUserBalance(refusal ?? { success: false }));
         await clearLoginStorage();
         if ((await getSecureItem(SECURE_KEYS.bioEnabled)) === 'true')
           void attemptBiometricLogin(true);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GET_LEAGUE_GAMES } from '@/api/endpoints';
-import type { BetSpecification, SportFixtures, SportsTreeReply } from '@/api/types';
+import type { BetSpecification, SportFixtures } from '@/api/types';
 import { GamesTable } from '@/components/matchTables/GamesTable';
 import { PageRouteHeader } from '@/components/navigation/PageRouteHeader';
 import { findCategory, hasTree, leagueIdsOf, positiveParam } from '@/components/sports/drillDown';
@@ -70,7 +70,7 @@ export function LeagueDetailScreen({
   );
   const treeCategory = treeFound?.category ?? null;
 
-  const { fetchData, loading, error, LoadingComponent } = useFetch<SportsTreeReply>({
+  const { fetchData, loading, error, LoadingComponent } = useFetch({
     url: GET_LEAGUE_GAMES,
   });
   const [loaded, setLoaded] = useState<Loaded>({

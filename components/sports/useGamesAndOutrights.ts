@@ -30,7 +30,7 @@ export function useGamesAndOutrights(): GamesAndOutrights {
     loading,
     error,
     fetchData,
-  } = useFetch<SportsTreeReply>({
+  } = useFetch({
     url: GET_GAMES_AND_OUT_RIGHTS,
   });
 

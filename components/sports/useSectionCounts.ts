@@ -75,7 +75,7 @@ export function useSectionCounts(sportId?: number | null): SectionCounts {
     loading,
     error,
     fetchData,
-  } = useFetch<SectionedGamesReply>({
+  } = useFetch({
     url: GET_GAMES_FOR_SPORT,
   });
 

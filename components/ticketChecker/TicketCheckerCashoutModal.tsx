@@ -1,9 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CASHOUT_ANONYM_TICKET } from '@/api/endpoints';
 import { Button } from '@/components/elements/Button';
 import { CashoutDialog, CashoutModalState } from '@/components/mybets/CashoutDialog';
+import { CASHOUT_REQUEST_TIMEOUT_MS, useCashoutFlow } from '@/components/mybets/useCashoutFlow';
 import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
@@ -30,39 +30,26 @@ export function TicketCheckerCashoutModal({
   onCashoutEnd,
 }: TicketCheckerCashoutModalProps) {
   const theme = useTheme();
-  const [open, setOpen] = useState(false);
-  const [step, setStep] = useState(CashoutModalState.CONFIRM);
-  const [message, setMessage] = useState('');
-  // One opening sends at most one request, even if YES is pressed twice in one frame.
-  const sendingRef = useRef(false);
-  const { fetchData } = useFetch<{ success?: boolean }>({ url: CASHOUT_ANONYM_TICKET });
-
-  const handleCashout = useCallback(async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setStep(CashoutModalState.PROCESSING);
-    onCashoutStart?.();
-    const result = await fetchData({
-      params: { shopNumber, tnumber: ticketNumber, tpin: ticketPin, value: cashoutValue },
-    });
-    sendingRef.current = false;
-    if (result.data?.success === true) {
-      setStep(CashoutModalState.SUCCESS);
-      setMessage(i18n.t('mybets.ticketPayout'));
-    } else {
-      setStep(CashoutModalState.ERROR);
-      setMessage(i18n.t('mybets.ticketPayoutError'));
-    }
-  }, [fetchData, shopNumber, ticketNumber, ticketPin, cashoutValue, onCashoutStart]);
-
-  const close = useCallback(() => {
-    if (step === CashoutModalState.PROCESSING) return;
-    const finished = step === CashoutModalState.SUCCESS || step === CashoutModalState.ERROR;
-    setStep(CashoutModalState.CONFIRM);
-    setMessage('');
-    setOpen(false);
-    if (finished) onCashoutEnd?.();
-  }, [step, onCashoutEnd]);
+  const { fetchData } = useFetch({
+    url: CASHOUT_ANONYM_TICKET,
+    options: { timeout: CASHOUT_REQUEST_TIMEOUT_MS },
+  });
+  const { open, step, message, ask, confirm, close } = useCashoutFlow({
+    send: () =>
+      fetchData({
+        params: { shopNumber, tnumber: ticketNumber, tpin: ticketPin, value: cashoutValue },
+      }),
+    texts: {
+      success: i18n.t('mybets.ticketPayout'),
+      error: i18n.t('mybets.ticketPayoutError'),
+      unknown: i18n.t('mybets.cashoutOutcomeUnknown'),
+    },
+    onStart: onCashoutStart,
+    onEnd: onCashoutEnd,
+    // The outcome stays until the customer closes it, and the re-check follows at once.
+    autoCloseMs: null,
+    closeNoticeMs: 0,
+  });
 
   const colours = theme.cashoutModal;
 
@@ -80,11 +67,7 @@ export function TicketCheckerCashoutModal({
         borderColor={colours.offerButtonBackground}
         textColor={colours.buttonText}
         style={styles.offer}
-        onPress={() => {
-          setStep(CashoutModalState.CONFIRM);
-          setMessage('');
-          setOpen(true);
-        }}
+        onPress={ask}
       />
       <CashoutDialog
         open={open}
@@ -107,7 +90,7 @@ export function TicketCheckerCashoutModal({
         }
         tickSize={48}
         testIDPrefix="ticket-checker-"
-        onYes={() => void handleCashout()}
+        onYes={confirm}
         onClose={close}
       />
     </>

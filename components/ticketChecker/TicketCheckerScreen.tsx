@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { CHECK_ANONYM_TICKET } from '@/api/endpoints';
 import { Button } from '@/components/elements/Button';
 import { checkOutcome } from '@/components/ticketChecker/checkOutcome';
-import type { CheckReply } from '@/components/ticketChecker/checkOutcome';
 import { shopNumberOf } from '@/components/ticketChecker/ticketMapping';
 import type { CheckedTicket } from '@/components/ticketChecker/ticketMapping';
 import { TicketCheckerDetails } from '@/components/ticketChecker/TicketCheckerDetails';
@@ -33,7 +32,7 @@ export function TicketCheckerScreen() {
   const [busy, setBusy] = useState(false);
   const [shown, setShown] = useState<Shown | null>(null);
   const busyRef = useRef(false);
-  const { fetchData, LoadingComponent } = useFetch<CheckReply>({ url: CHECK_ANONYM_TICKET });
+  const { fetchData, LoadingComponent } = useFetch({ url: CHECK_ANONYM_TICKET });
 
   const handlePosChange = useCallback((text: string) => {
     setPosText(text);

@@ -1,3 +1,4 @@
+import type { CheckReply } from '@/api/types';
 import type { FetchResult } from '@/hooks/useFetch';
 import { i18n } from '@/localization';
 
@@ -7,12 +8,7 @@ import type {
   CheckedTicket,
 } from '@/components/ticketChecker/ticketMapping';
 
-export interface CheckReply {
-  success?: boolean;
-  msg?: string;
-  attemptLeft?: number;
-  data?: AnonymousTicketRecord;
-}
+export type { CheckReply } from '@/api/types';
 
 export type CheckOutcome = { ticket: CheckedTicket } | { error: string };
 

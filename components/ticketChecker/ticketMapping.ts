@@ -1,45 +1,6 @@
-import type { Ticket, TicketBet } from '@/api/types';
+import type { AnonymousTicketGame, AnonymousTicketRecord, Ticket, TicketBet } from '@/api/types';
 
-export interface AnonymousTicketTip {
-  tipID?: number;
-  betID?: number;
-  tipText?: string;
-  odd?: number;
-}
-
-export interface AnonymousTicketGame {
-  id?: number;
-  tips?: AnonymousTicketTip[];
-  isCurrentlyLive?: boolean;
-  gameDateTime?: number;
-  team1?: string;
-  team2?: string;
-  liveGameResult?: string;
-  gameResult?: string;
-  gameState?: number;
-  betTypeText?: string;
-  bank?: boolean;
-}
-
-export interface AnonymousTicketRecord {
-  ticketnumber: number;
-  ticketType: number;
-  date?: number | string;
-  systemText?: string;
-  status: number;
-  statusText?: string;
-  games?: AnonymousTicketGame[];
-  stake?: number;
-  possibleWin?: number;
-  payout?: number;
-  cashedOut?: boolean;
-  cashout?: number;
-  cashoutAvailable?: boolean;
-  autoSellAt?: number;
-  isAutoSellActive?: boolean;
-  liveticket?: boolean;
-  success?: boolean;
-}
+export type { AnonymousTicketTip, AnonymousTicketGame, AnonymousTicketRecord } from '@/api/types';
 
 export type CheckedTicket = Ticket & {
   canceled: boolean;

@@ -1,19 +1,14 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import type { TransactionRecord } from '@/api/types';
 import { TextVelmo } from '@/components/TextVelmo';
 import { TransactionTypes } from '@/constants/enums/transactionTypes';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 import { formatDateFromEpoch } from '@/utils/date';
 
-export interface TransactionRecord {
-  type: number;
-  transactionType?: string;
-  value?: string;
-  transactionDate?: number | string;
-  additionalText?: string;
-}
+export type { TransactionRecord } from '@/api/types';
 
 const ICONS = {
   ticket: require('@/brand/velmo/images/transactions/transactions_ticket.png'),

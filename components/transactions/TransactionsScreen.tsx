@@ -27,12 +27,6 @@ export const MAX_RANGE_DAYS = 7;
 export const TRANSACTIONS_TIMEOUT_MS = 20_000;
 const DIMMED = 0.35;
 
-interface TransactionListReply {
-  success?: boolean;
-  msg?: string;
-  transactionList?: TransactionRecord[];
-}
-
 /** A range and the number of its request: taking the same days again asks again. */
 interface Range {
   start: Date;
@@ -71,7 +65,7 @@ export default function TransactionsScreen() {
   const [isCalendarOpen, setIsCalendarOpen] = useState(false);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
 
-  const { fetchData, LoadingComponent } = useFetch<TransactionListReply>({
+  const { fetchData, LoadingComponent } = useFetch({
     url: GET_TRANSACTION_LIST,
   });
   const newestSeq = useRef(range.seq);

@@ -110,7 +110,8 @@ export const accountActions: ActionDef[] = [
       // connections of the old id close once the browser has that cookie, so the app reconnects
       // with it.
       const previousId = session.id;
-      state.sessions.setUser(session, account.username.trim().toLowerCase());
+      const ended = state.sessions.setUser(session, account.username.trim().toLowerCase());
+      for (const id of ended) state.hub?.closeSession(id, false);
       state.hub?.renameSession(previousId, session.id);
       context.res.once('finish', () => state.hub?.closeSession(previousId, true));
       context.res.setHeader('Set-Cookie', sessionCookie(session.id, isSecureRequest(req)));

@@ -50,8 +50,64 @@ export const MSG_BAD_SHARE_CODE = SERVER_TEXTS.badShareCode.de;
 
 const MAX_ID = 999_999_999;
 
-/** Sessions with a placing under way: one at a time, so a double tap cannot bet twice. */
-const placing = new WeakSet<Session>();
+/**
+ * A slip's revision moves on whenever what it holds changes (tips, odds, kind, stake, bankers,
+ * systems) and when the user keeps a placed slip for another bet. A placing belongs to one
+ * revision: the same revision sent again (a double tap, or a request the browser sent once more
+ * after losing the reply) gets the first placing's answer and places nothing.
+ */
+interface Revision {
+  number: number;
+  snapshot: string;
+}
+const revisions = new WeakMap<Slip, Revision>();
+
+interface Placing {
+  slip: Slip;
+  revision: number;
+  user: string;
+  pending: boolean;
+  placed: boolean;
+  reply: Promise<PlaceReply>;
+}
+/** The session's last placing: under way, or done. */
+const placings = new WeakMap<Session, Placing>();
+
+type PlaceReply = ReturnType<typeof refuse> | PlacedReply;
+interface PlacedReply {
+  success: true;
+  msg: string;
+  errorList: never[];
+  ticketNumber: number;
+  systemText: string;
+  totalStake: string;
+  totalOdd: string;
+  possibleWin: string;
+}
+
+function snapshotOf(slip: Slip): string {
+  return JSON.stringify([
+    slip.tips.map((tip) => [tip.tipId, tip.odd]),
+    slip.ticketType,
+    slip.stakeCents,
+    slip.bankers,
+    slip.selectedSystems,
+  ]);
+}
+
+/** The slip's current revision; every change action looks, so a change undone still counts. */
+export function slipRevision(slip: Slip): number {
+  const snapshot = snapshotOf(slip);
+  const known = revisions.get(slip);
+  if (known?.snapshot === snapshot) return known.number;
+  const number = (known?.number ?? 0) + 1;
+  revisions.set(slip, { number, snapshot });
+  return number;
+}
+
+function nextRevision(slip: Slip): void {
+  revisions.set(slip, { number: slipRevision(slip) + 1, snapshot: snapshotOf(slip) });
+}
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -90,93 +146,119 @@ function copySlip(slip: Slip): Slip {
  * after it. Odds that moved since the tips were added are taken only with `autoAccept`;
  * otherwise the slip takes the new odds and the user is asked to bet again.
  */
-async function placeBet(context: ActionContext) {
-  const { session, state } = context;
+async function placeBet(context: ActionContext): Promise<PlaceReply> {
+  const { session } = context;
   const autoAccept = queryFlag(context.query, 'autoAccept', false);
   if (autoAccept === null) return refuse(context, 'badFlag');
-  if (!currentUser(context)) return refuse(context, 'notLoggedIn');
-  if (placing.has(session)) return refuse(context, 'placingRuns');
+  if (!currentUser(context) || !session.user) return refuse(context, 'notLoggedIn');
+  const revision = slipRevision(session.slip);
+  const last = placings.get(session);
+  const sameSlip =
+    last?.slip === session.slip && last.revision === revision && last.user === session.user;
+  // The same slip once more: the first placing's answer, whether it is still running or placed.
+  if (last && sameSlip && (last.pending || last.placed)) return last.reply;
+  if (last?.pending) return refuse(context, 'placingRuns');
+  const slip = session.slip;
+  const reply = placeRevision(context, autoAccept);
+  const placing: Placing = {
+    slip,
+    revision,
+    user: session.user,
+    pending: true,
+    placed: false,
+    reply,
+  };
+  placings.set(session, placing);
+  reply.then(
+    (answer) => {
+      placing.pending = false;
+      placing.placed = 'ticketNumber' in answer;
+    },
+    () => {
+      placing.pending = false;
+    },
+  );
+  return reply;
+}
+
+async function placeRevision(context: ActionContext, autoAccept: boolean): Promise<PlaceReply> {
+  const { session, state } = context;
   if (session.slip.tips.length === 0) return refuse(context, 'emptySlip');
   if (session.slip.stakeCents <= 0) return refuse(context, 'noStake');
   const shown = tipBasketData(session.slip, state.world, session.culture);
   if ((shown.inputList ?? []).some((game) => game.tips.some((tip) => !tip.active))) {
     return refuse(context, 'lockedTips');
   }
-  placing.add(session);
-  try {
-    const slip = copySlip(session.slip);
-    if ((shown.liveDelay ?? 0) > 0) await sleep(shown.liveDelay ?? 0);
-    const account = currentUser(context);
-    if (!account) return refuse(context, 'notLoggedIn');
+  const slip = copySlip(session.slip);
+  if ((shown.liveDelay ?? 0) > 0) await sleep(shown.liveDelay ?? 0);
+  const account = currentUser(context);
+  if (!account) return refuse(context, 'notLoggedIn');
 
-    const odds = new Map<number, number>();
-    let changed = false;
-    for (const tip of slip.tips) {
-      const now = currentOdd(state.world, tip);
-      if (!now.active) return refuse(context, 'lockedTips');
-      odds.set(tip.tipId, now.odd);
-      if (now.odd !== tip.odd) changed = true;
-    }
-    if (changed && !autoAccept) {
-      // The held tips take the new odds, so that the next try is a choice made knowingly.
-      for (const tip of session.slip.tips) tip.odd = odds.get(tip.tipId) ?? tip.odd;
-      return refuse(context, 'oddsChanged');
-    }
-    const sum = totals(slip, odds);
-    const totalStakeCents = slip.stakeCents * sum.bets;
-    if (account.balanceCents < totalStakeCents) return refuse(context, 'lowBalance');
-
-    const language = session.culture;
-    const systemText = SYSTEM_TEXTS[slip.ticketType]?.[language] ?? '';
-    const bets: TicketBetRecord[] = slip.tips.map((tip) => ({
-      status: 0,
-      fixtureId: tip.fixtureId,
-      tipId: tip.tipId,
-      isLive: Boolean(state.world.fixtures.get(tip.fixtureId)?.live),
-      gameDateTime: tip.fixtureDate,
-      sportSourceId: tip.sportSourceId,
-      competitor1: localizedText(tip.home, language),
-      competitor2: tip.away,
-      tipText: localizedText(tip.tipText, language),
-      accountedScore: '',
-      liveResult: '',
-      periodResults: '',
-      gameResult: '',
-      odd: formatSlipOdd(odds.get(tip.tipId) ?? tip.odd),
-      bankText: slip.bankers.includes(tip.fixtureId) ? 'B' : '',
-    }));
-    const ticket = addPlacedTicket(account, {
-      ticketDateTime: state.now(),
-      ticketType: slip.ticketType,
-      ticketTypeText: systemText,
-      ticketStatus: 1,
-      ticketStatusText: 'offen',
-      bets,
-      stake: formatMoney(totalStakeCents),
-      possibleWin: formatMoney(sum.win),
-      isPaidOut: false,
-      payoutAmount: '0,00',
-      isCashedOut: false,
-      cashOutAmount: '0,00',
-      cashOutValue: 0,
-      isCashoutAvailable: false,
-      isAutoSellActive: false,
-    });
-    setBalance(state, account, account.balanceCents - totalStakeCents);
-    setOpenTicketsCount(state, account, account.openTicketsCount + 1);
-    return {
-      success: true,
-      msg: '',
-      errorList: [],
-      ticketNumber: ticket.ticketNumber,
-      systemText,
-      totalStake: formatMoney(totalStakeCents),
-      totalOdd: formatSlipOdd(sum.totalOdd),
-      possibleWin: formatMoney(sum.win),
-    };
-  } finally {
-    placing.delete(session);
+  const odds = new Map<number, number>();
+  let changed = false;
+  for (const tip of slip.tips) {
+    const now = currentOdd(state.world, tip);
+    if (!now.active) return refuse(context, 'lockedTips');
+    odds.set(tip.tipId, now.odd);
+    if (now.odd !== tip.odd) changed = true;
   }
+  if (changed && !autoAccept) {
+    // The held tips take the new odds, so that the next try is a choice made knowingly.
+    for (const tip of session.slip.tips) tip.odd = odds.get(tip.tipId) ?? tip.odd;
+    return refuse(context, 'oddsChanged');
+  }
+  const sum = totals(slip, odds);
+  const totalStakeCents = slip.stakeCents * sum.bets;
+  if (account.balanceCents < totalStakeCents) return refuse(context, 'lowBalance');
+
+  const language = session.culture;
+  const systemText = SYSTEM_TEXTS[slip.ticketType]?.[language] ?? '';
+  const bets: TicketBetRecord[] = slip.tips.map((tip) => ({
+    status: 0,
+    fixtureId: tip.fixtureId,
+    tipId: tip.tipId,
+    isLive: Boolean(state.world.fixtures.get(tip.fixtureId)?.live),
+    gameDateTime: tip.fixtureDate,
+    sportSourceId: tip.sportSourceId,
+    competitor1: localizedText(tip.home, language),
+    competitor2: tip.away,
+    tipText: localizedText(tip.tipText, language),
+    accountedScore: '',
+    liveResult: '',
+    periodResults: '',
+    gameResult: '',
+    odd: formatSlipOdd(odds.get(tip.tipId) ?? tip.odd),
+    bankText: slip.bankers.includes(tip.fixtureId) ? 'B' : '',
+  }));
+  const ticket = addPlacedTicket(account, {
+    ticketDateTime: state.now(),
+    ticketType: slip.ticketType,
+    ticketTypeText: systemText,
+    ticketStatus: 1,
+    ticketStatusText: 'offen',
+    bets,
+    stake: formatMoney(totalStakeCents),
+    possibleWin: formatMoney(sum.win),
+    isPaidOut: false,
+    payoutAmount: '0,00',
+    isCashedOut: false,
+    cashOutAmount: '0,00',
+    cashOutValue: 0,
+    isCashoutAvailable: false,
+    isAutoSellActive: false,
+  });
+  setBalance(state, account, account.balanceCents - totalStakeCents);
+  setOpenTicketsCount(state, account, account.openTicketsCount + 1);
+  return {
+    success: true,
+    msg: '',
+    errorList: [],
+    ticketNumber: ticket.ticketNumber,
+    systemText,
+    totalStake: formatMoney(totalStakeCents),
+    totalOdd: formatSlipOdd(sum.totalOdd),
+    possibleWin: formatMoney(sum.win),
+  };
 }
 
 /** Copies a shared ticket's selections into the session's slip. */
@@ -203,6 +285,7 @@ function addSharedTicket(context: ActionContext) {
 
 function reply(context: ActionContext, error: SlipResult) {
   const { session, state } = context;
+  slipRevision(session.slip);
   const slip = () => tipBasketData(session.slip, state.world, session.culture, error);
   state.hub?.push(
     'BetslipUpdated',
@@ -291,6 +374,8 @@ export const tipBasketActions: ActionDef[] = [
       const clear = queryFlag(context.query, 'isChecked', true);
       if (clear === null) return refuse(context, 'badFlag');
       if (clear) clearSlip(context.session.slip);
+      // Kept for another bet: placing it again is a new bet, not a repeat of the last.
+      else nextRevision(context.session.slip);
       return reply(context, null);
     },
   },

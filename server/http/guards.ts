@@ -71,3 +71,40 @@ export function requestSource(req: IncomingMessage): RequestSource {
   if (referer !== undefined) return own !== null && originOf(referer) === own ? 'same' : 'other';
   return 'unknown';
 }
+
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/**
+ * The `Host` values this server answers to: the address it listens on (on loopback also the
+ * other loopback names; on every interface each of its addresses) and the public origin's host.
+ * Any other name is someone else's, e.g. a foreign name pointed at this address to read it.
+ */
+export function servedHosts(
+  bindHost: string,
+  port: number,
+  publicOrigin: string,
+  interfaceAddresses: string[] = [],
+): Set<string> {
+  const bracket = (host: string) => (host.includes(':') ? `[${host}]` : host);
+  const wildcard = bindHost === '0.0.0.0' || bindHost === '::';
+  const names = new Set<string>([bracket(bindHost.toLowerCase())]);
+  if (wildcard || isLoopback(bindHost)) for (const name of LOOPBACK_NAMES) names.add(name);
+  if (wildcard) for (const address of interfaceAddresses) names.add(bracket(address.toLowerCase()));
+  const hosts = new Set<string>();
+  for (const name of names) {
+    hosts.add(`${name}:${port}`);
+    if (port === 80) hosts.add(name);
+  }
+  if (publicOrigin) hosts.add(new URL(publicOrigin).host);
+  return hosts;
+}
+
+/** Whether the request names one of the hosts this server answers to. */
+export function isServedHost(req: IncomingMessage, hosts: Set<string>): boolean {
+  const host = req.headers.host?.trim().toLowerCase();
+  return host !== undefined && hosts.has(host);
+}

@@ -5,7 +5,8 @@
  *
  * The store is bounded. Anonymous sessions cost nothing to make, so they are the first to go:
  * a flood of cookieless requests evicts other anonymous sessions, never a logged-in one while
- * anonymous ones remain.
+ * anonymous ones remain. One user holds a bounded number of logged-in sessions, so logging in
+ * over and over cannot fill the store with logins that would then push out other users'.
  */
 import { randomBytes } from 'node:crypto';
 
@@ -32,6 +33,8 @@ export interface SessionStoreOptions {
   idleMs?: number;
   /** Upper bound of sessions held. */
   maxSessions?: number;
+  /** Upper bound of logged-in sessions of one user; a login past it ends the user's oldest. */
+  maxSessionsPerUser?: number;
 }
 
 const ID_PATTERN = /^[A-Za-z0-9_-]{43}$/;
@@ -70,11 +73,13 @@ export class SessionStore {
   private readonly now: () => number;
   private readonly idleMs: number;
   private readonly maxSessions: number;
+  private readonly maxSessionsPerUser: number;
 
   constructor(options: SessionStoreOptions) {
     this.now = options.now;
     this.idleMs = options.idleMs ?? 12 * 60 * 60 * 1000;
     this.maxSessions = options.maxSessions ?? 5000;
+    this.maxSessionsPerUser = options.maxSessionsPerUser ?? 20;
   }
 
   get size(): number {
@@ -120,8 +125,10 @@ export class SessionStore {
   /**
    * Logs the session in or out. Logging in gives the session a new id, so an id known before
    * the login (planted or overheard) is worth nothing after it; the caller sends the new cookie.
+   * Gives the ids of the user's sessions that the login ended: the least recently used beyond
+   * the per-user bound.
    */
-  setUser(session: Session, user: string | null): void {
+  setUser(session: Session, user: string | null): string[] {
     if (user !== null) {
       this.remove(session);
       this.retire(session.id, session);
@@ -129,6 +136,11 @@ export class SessionStore {
     }
     session.user = user;
     this.place(session);
+    if (user === null) return [];
+    const own = [...this.members.values()].filter((held) => held.user === user);
+    const ended = own.slice(0, Math.max(0, own.length - this.maxSessionsPerUser));
+    for (const old of ended) this.remove(old);
+    return ended.map((old) => old.id);
   }
 
   /** Ends every session of a user except `keep`; gives the ids that ended. */

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { SET_USER_MESSAGE_READED } from '@/api/endpoints';
-import type { ActionReply, UserMessage } from '@/api/types';
+import type { UserMessage } from '@/api/types';
 import { MessageBody } from '@/components/account/messages/MessageBody';
 import { Button } from '@/components/elements/Button';
 import { LoadingIndicator } from '@/components/elements/Loading';
@@ -78,7 +78,7 @@ export default function UserMessages() {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
 
-  const { fetchData } = useFetch<ActionReply>({
+  const { fetchData } = useFetch({
     url: SET_USER_MESSAGE_READED,
     options: { method: 'post' },
   });

@@ -7,7 +7,7 @@ import {
   SEND_VERIFICATION_EMAIL,
   SEND_VERIFICATION_SMS,
 } from '@/api/endpoints';
-import type { ContactVerificationReply, LoginRecord, UserInformation } from '@/api/types';
+import type { LoginRecord, UserInformation } from '@/api/types';
 import { useSmsVerificationCooldown } from '@/components/account/verification/useSmsVerificationCooldown';
 import { AlertType, useAlert } from '@/context/AlertContext';
 import { useFetch } from '@/hooks/useFetch';
@@ -76,13 +76,13 @@ export function usePersonalData() {
   const login = useAppSelector((state) => state.user.UserLoginData);
   const username = login.username ?? '';
 
-  const info = useFetch<UserInformation>({ url: GET_USER_INFORMATION, options: INFO_OPTIONS });
-  const sendEmail = useFetch<ContactVerificationReply>({
+  const info = useFetch({ url: GET_USER_INFORMATION, options: INFO_OPTIONS });
+  const sendEmail = useFetch({
     url: SEND_VERIFICATION_EMAIL,
     options: SEND_OPTIONS,
     minimumLoadingTime: 0,
   });
-  const sendSms = useFetch<ContactVerificationReply>({
+  const sendSms = useFetch({
     url: SEND_VERIFICATION_SMS,
     options: SEND_OPTIONS,
     minimumLoadingTime: 0,

@@ -2,6 +2,7 @@
  * The shop barcode's request, the check of the server's preparation, its captions and its image.
  * The cashier scans "!" + token + "%"; the app only shows it and never places the bet itself.
  */
+import { isRecord } from '@/utils/guards';
 import type { TipBasketData } from '@/api/types';
 import { TicketType } from '@/constants/enums';
 import { i18n } from '@/localization';
@@ -47,9 +48,6 @@ const TOKEN = /^[A-Za-z0-9_-]{22}$/;
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
 const RFC_2822 =
   /^((Mon|Tue|Wed|Thu|Fri|Sat|Sun), )?\d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4} \d{2}:\d{2}(:\d{2})? (GMT|UT|[+-]\d{4})$/;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * An end of validity in epoch milliseconds; null for an explicit null; undefined when the text

@@ -1,3 +1,4 @@
+import { isRecord } from '@/utils/guards';
 import { useCallback, useState } from 'react';
 import type { RefObject } from 'react';
 import { Keyboard } from 'react-native';
@@ -11,7 +12,7 @@ import {
   toPreparation,
 } from '@/components/betslip/barcode/barcodePreparation';
 import type { BarcodePreparation } from '@/components/betslip/barcode/barcodePreparation';
-import { GET_TIP_BASKET_DATA_MOBILE } from '@/constants/endpoints';
+import { GET_TIP_BASKET_DATA_MOBILE } from '@/api/endpoints';
 import { AlertType, useAlert } from '@/context/AlertContext';
 import { i18n } from '@/localization';
 import { useAppDispatch } from '@/store';
@@ -26,9 +27,6 @@ export interface GenerateBarcodeDeps {
   flushStake: () => Promise<boolean>;
   applyBasketResponse: (reply: TipBasketData | null | undefined) => void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function readSlip(): Promise<TipBasketData> {
   const res = await apiRequest<TipBasketData>(GET_TIP_BASKET_DATA_MOBILE, {
