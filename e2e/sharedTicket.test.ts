@@ -111,6 +111,9 @@ test('a link without a code, or with an unknown one, fails with the server’s r
 
   await s.page.goto(`${s.baseUrl}/SharedTicket?code=${'A'.repeat(24)}`);
   await visible(s, 'shared-ticket-failure').waitFor({ timeout: 15000 });
-  assert.match((await visible(s, 'shared-ticket-message').textContent()) ?? '', /ungültig/);
+  assert.match(
+    (await visible(s, 'shared-ticket-message').textContent()) ?? '',
+    /not valid|ungültig/,
+  );
   s.assertClean();
 });

@@ -35,22 +35,23 @@ test('a card opens its detail, where a threshold is saved and removed', async ()
   await visible('auto-cashout-switch').click();
   const input = visible('auto-cashout-input');
   await input.fill('');
-  await input.pressSequentially('2a,5');
-  assert.equal(await input.inputValue(), '2,5');
+  // Far above the offer of a 5 € stake: the server must not cash the ticket out by itself.
+  await input.pressSequentially('2a500,5');
+  assert.equal(await input.inputValue(), '2500,5');
   await visible('auto-cashout-save').click();
   await page.waitForFunction(
     () =>
       (document.querySelector('[data-testid="auto-cashout-input"]') as HTMLInputElement)?.value ===
-      '2.5',
+      '2500.5',
   );
   const saved = actions.find((url) => url.pathname.endsWith('SetAutoSellForTicket'));
-  assert.equal(saved?.searchParams.get('threshold'), '2.5');
+  assert.equal(saved?.searchParams.get('threshold'), '2500.5');
   assert.equal(saved?.searchParams.get('tnumber'), String(placed));
   await stack.screenshot(`ticket-detail-saved-${colorScheme}`);
 
   // A re-read keeps the saved threshold on screen.
   await page.waitForTimeout(4500);
-  assert.equal(await visible('auto-cashout-input').inputValue(), '2.5');
+  assert.equal(await visible('auto-cashout-input').inputValue(), '2500.5');
 
   await visible('auto-cashout-switch').click();
   await page.waitForFunction(() => !document.querySelector('[data-testid="auto-cashout-input"]'));

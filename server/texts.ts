@@ -8,7 +8,6 @@ import type { Session } from '@/server/http/sessions';
 
 export const SERVER_TEXTS = {
   // Account and login
-
   badCredentials: {
     de: 'Benutzername oder Passwort ist falsch.',
     en: 'The user name or password is wrong.',

@@ -155,8 +155,9 @@ function sendVerification(context: ActionContext, channel: Channel) {
   const profile = profileOf(state, account);
   const saved = channel === 'email' ? profile.email.toLowerCase() : profile.mobilephone;
   const verified = channel === 'email' ? account.emailVerified : account.phoneVerified;
-  if (verified && saved === value)
+  if (verified && saved === value) {
     return refused(say(context, 'verificationAlreadyVerified'), 'already_verified');
+  }
   const now = state.now();
   const counters = countersOf(state, account);
   if (channel === 'phone' && now - counters.lastSmsAt < SMS_RESEND_WAIT_MS) {
