@@ -106,6 +106,7 @@ test('a stake typed key by key is the stake checked and offered, whatever the pa
   await s.page.keyboard.type('x');
   assert.equal(await field.inputValue(), '0,50');
   await visible(s, 'basket-stake-notice').waitFor();
+  await s.screenshot('placing-stake-refused');
   s.assertClean();
 });
 

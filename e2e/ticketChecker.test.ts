@@ -88,6 +88,7 @@ test('a letter or a short number never reaches the stand-in, and the form says w
   await visible('ticket-checker-pin').fill('4711');
   await visible('ticket-checker-submit').click();
   assert.match((await visible('ticket-checker-notice').textContent()) ?? '', /7/);
+  await stack.screenshot(`ticket-checker-refused-${colorScheme}`);
   // the brand's font, not the system's
   assert.match(await number.evaluate((node) => getComputedStyle(node).fontFamily), /SSP/);
   await page.waitForTimeout(300);

@@ -230,6 +230,16 @@ describe('applyDataChange', () => {
       },
     ],
     [
+      'an odd change with a status that is no number is applied, the status kept as sent',
+      { changedOdds: [{ id: 1001, active: false, displayOdd: '2,20', status: 'suspended' }] },
+      (tree) =>
+        expect(betOf(tree, 101)!.odds[0]).toMatchObject({
+          active: false,
+          displayOdd: '2,20',
+          marketStatus: 'suspended',
+        }),
+    ],
+    [
       'an added odd keeps its own values even when the changes name it',
       {
         removedOddIds: [1003],

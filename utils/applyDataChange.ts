@@ -125,8 +125,9 @@ const validAddedBet = (r: Rec) =>
   optNumber(r.balanced) &&
   optText(r.specifier);
 
-const validOddChange = (r: Rec) =>
-  optBool(r.active) && optNumberOrText(r.displayOdd) && optNumber(r.status);
+// The status is stored as the feed sends it: an unexpected one must not keep a suspended odd
+// bettable by dropping its active flag and price along with it.
+const validOddChange = (r: Rec) => optBool(r.active) && optNumberOrText(r.displayOdd);
 
 const validAddedOdd = (r: Rec) =>
   isId(r.id) &&

@@ -252,6 +252,10 @@ describe('placing', () => {
     await waitFor(() => expect(held).toHaveLength(1));
     expect(held[0].path).toBe('TipBasket/PlaceBet');
     expect(held[0].query.get('autoAccept')).toBe('true');
+    // no ticket-type change while the bet goes out, and the tabs show it
+    for (const value of ['tab1', 'tab2', 'tab3']) {
+      expect(tab(value).props.accessibilityState.disabled).toBe(true);
+    }
     // remove all waits while a placing runs
     fireEvent.press(screen.getByTestId('basket-remove-all'));
     await act(async () => held.shift()!.answer(placed));
@@ -267,6 +271,17 @@ describe('placing', () => {
     await act(async () => held.shift()!.answer({ success: true, inputList: [] }));
     expect(store.getState().basket.basketData).toEqual({});
     expect(store.getState().basket.isOpen).toBe(false);
+  });
+
+  test('the ticket-type tabs show disabled while remove all runs', async () => {
+    await open(slip(0));
+    expect(tab('tab1').props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(screen.getByTestId('basket-remove-all'));
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(held[0].path).toBe('TipBasket/ClearBetSlip');
+    expect(tab('tab1').props.accessibilityState.disabled).toBe(true);
+    await act(async () => held.shift()!.answer(slip(0, { success: false, errorList: [] })));
+    expect(tab('tab1').props.accessibilityState.disabled).toBe(false);
   });
 
   test.each<[string, unknown, string]>([

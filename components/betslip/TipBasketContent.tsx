@@ -395,7 +395,7 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
         tabs={tabs}
         selectedTab={currentTab}
         onTabPress={tabSelectionHandler}
-        disabled={isMutating}
+        disabled={isMutating || isPlacing || isRemovingAll}
       />
       <BasketSelectionList
         inputs={inputs}

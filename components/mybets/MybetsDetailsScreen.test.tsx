@@ -141,6 +141,29 @@ test('a successful removal clears the held threshold, so switching on again star
   });
 });
 
+test('a re-read held back while the switch goes off never turns it on again', async () => {
+  await open({ isAutoSellActive: true, autoSellAt: 8 });
+  let answerRead: (value: never) => void = () => undefined;
+  let answerRemoval: (value: never) => void = () => undefined;
+  api.mockImplementation(
+    (url) =>
+      new Promise((resolve) => {
+        if (url === GET_TICKET_DETAILS) answerRead = resolve;
+        else answerRemoval = resolve;
+      }),
+  );
+  await advanceTimersAndFlush(DETAIL_REFRESH_MS);
+  fireEvent(screen.getByTestId('auto-cashout-switch'), 'valueChange', false);
+  // the re-read read the ticket before the removal: it still holds the threshold
+  await act(async () => answerRead(reply(ticket({ isAutoSellActive: true, autoSellAt: 8 }))));
+  await advanceTimersAndFlush(600);
+  expect(screen.getByTestId('auto-cashout-switch').props.value).toBe(false);
+  await act(async () => answerRemoval(reply({ success: true, msg: '' })));
+  await advanceTimersAndFlush(600);
+  expect(screen.getByTestId('auto-cashout-switch').props.value).toBe(false);
+  expect(screen.queryByTestId('auto-cashout-input')).toBeNull();
+});
+
 test('back opens My bets with a fresh refresh value', async () => {
   await open({});
   fireEvent.press(screen.getByTestId('nav-back'));

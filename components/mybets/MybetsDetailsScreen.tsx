@@ -58,6 +58,7 @@ export function MybetsDetailsScreen({ ticketNumber }: MybetsDetailsScreenProps) 
   const [focused, setFocused] = useState(false);
   const [typed, setTyped] = useState(false);
   const [saving, setSaving] = useState(false);
+  const [removing, setRemoving] = useState(false);
   const ticketRef = useRef<Ticket | null>(null);
   // Why the first read failed; shown only while there is no ticket yet.
   const [firstFailure, setFirstFailure] = useState<RequestFailure | null>(null);
@@ -140,7 +141,7 @@ export function MybetsDetailsScreen({ ticketNumber }: MybetsDetailsScreenProps) 
 
   // The panel follows the server unless the customer is typing, has typed or is saving; it is
   // brought in line while drawing, once per held ticket and each time those pauses end.
-  const syncFrom = ticket && !focused && !typed && !saving ? ticket : null;
+  const syncFrom = ticket && !focused && !typed && !saving && !removing ? ticket : null;
   const [syncedWith, setSyncedWith] = useState<Ticket | null>(null);
   if (syncFrom !== syncedWith) {
     setSyncedWith(syncFrom);
@@ -181,9 +182,18 @@ export function MybetsDetailsScreen({ ticketNumber }: MybetsDetailsScreenProps) 
       setSaveEnabled(false);
       setTyped(false);
       if (ticketNumber === null) return;
-      const result = await removeAutoSell.fetchData({
-        params: { tnumber: String(Number(ticketNumber)) },
-      });
+      // Like a save, the removal makes every reply read before it stale: one still held back
+      // would turn the switch on again with the old threshold.
+      appliedRef.current = issuedRef.current;
+      setRemoving(true);
+      let result;
+      try {
+        result = await removeAutoSell.fetchData({
+          params: { tnumber: String(Number(ticketNumber)) },
+        });
+      } finally {
+        setRemoving(false);
+      }
       if (result.error || !result.data) {
         console.error('Error removing auto sell:', 'request failed');
         setSwitchOn(true);

@@ -47,16 +47,20 @@ beforeEach(() => {
   jest.mocked(Asset.create).mockClear();
 });
 
-test('below API 33 a refused permission fails before any image is drawn', async () => {
-  setVersion(32);
-  jest.mocked(requestPermissionsAsync).mockResolvedValueOnce({ granted: false } as never);
-  const toPng = jest.fn(async () => 'AAAA');
-  await expect(saveBarcodeImage({ fileName: 'a.png', toPng })).rejects.toThrow(
-    PHOTO_PERMISSION_DENIED,
-  );
-  expect(toPng).not.toHaveBeenCalled();
-  expect(Asset.create).not.toHaveBeenCalled();
-});
+// Android's API level below 33, or iOS, whose version is a text
+test.each([32, '17.4', '34.0'])(
+  'on %p a refused permission fails before any image is drawn',
+  async (version) => {
+    setVersion(version);
+    jest.mocked(requestPermissionsAsync).mockResolvedValueOnce({ granted: false } as never);
+    const toPng = jest.fn(async () => 'AAAA');
+    await expect(saveBarcodeImage({ fileName: 'a.png', toPng })).rejects.toThrow(
+      PHOTO_PERMISSION_DENIED,
+    );
+    expect(toPng).not.toHaveBeenCalled();
+    expect(Asset.create).not.toHaveBeenCalled();
+  },
+);
 
 test('from API 33 no permission is asked; two saves use two folders with the same name', async () => {
   setVersion(33);

@@ -10,9 +10,13 @@ export interface SaveBarcodeImageOptions {
 
 export const PHOTO_PERMISSION_DENIED = 'photo-permission-denied';
 
-/** From Android 13 (API 33) an app may add its own images to the library without asking. */
+/**
+ * From Android 13 (API 33) an app may add its own images to the library without asking. Android
+ * gives its API level as a number; iOS gives its version as a text ("17.4") and always asks
+ * before a picture is added, so a text version asks too.
+ */
 const needsWritePermission = (): boolean =>
-  typeof Platform.Version === 'number' && Platform.Version < 33;
+  typeof Platform.Version !== 'number' || Platform.Version < 33;
 
 /** Writes the PNG into a fresh cache folder and adds it to the photo library. */
 export async function saveBarcodeImage({
