@@ -248,12 +248,29 @@ describe('failure kinds', () => {
       async () => reply({ body: '<html>proxy</html>' }),
       { kind: 'unreadable', status: 200 },
     ],
+    [
+      'a 200 whose list is no list',
+      async () => json({ success: true, ticketList: { 0: { ticketNumber: 1 } } }),
+      { kind: 'unreadable', status: 200 },
+    ],
   ])('%s reaches the caller as its kind', async (_name, impl, failure) => {
     jest.useFakeTimers();
     fetchMock.mockImplementationOnce(impl);
     const result = outcome(api.apiRequest('Bet/X', { timeout: 1000 }));
     await jest.advanceTimersByTimeAsync(1000);
     await expect(result).resolves.toMatchObject({ ok: false, error: { failure } });
+  });
+
+  it('drops the items of a record list that are no records, and keeps a refusal as sent', async () => {
+    fetchMock.mockResolvedValueOnce(json({ sports: [null, { sportId: 1, categories: [7] }] }));
+    await expect(api.apiRequest('Bet/X')).resolves.toMatchObject({
+      data: { sports: [{ sportId: 1, categories: [] }] },
+    });
+    fetchMock.mockResolvedValueOnce(json({ ticketList: 'none' }, 400));
+    await expect(api.apiRequest('Bet/X')).rejects.toMatchObject({
+      failure: { kind: 'refused' },
+      response: { data: { ticketList: 'none' } },
+    });
   });
 
   it('keeps the reply of an unreadable body, and a placement that got one counts as unknown', async () => {

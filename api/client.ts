@@ -1,5 +1,5 @@
 import { BASE_URL } from '@/api/buildValues';
-import { isRecord } from '@/utils/guards';
+import { checkReplyLists, isRecord, MALFORMED_REPLY } from '@/utils/guards';
 
 /** What a caller gives for one request; every field is optional. */
 export interface RequestOptions {
@@ -249,7 +249,14 @@ export function buildNativeResponse<T>(
   config: RequestConfig,
 ): ApiResponse<T> {
   const kept = redactConfig(config);
-  const parsed = parseBody(bodyText);
+  const validate = config.validateStatus ?? defaultValidateStatus;
+  const passed = validate(reply.status);
+  let parsed = parseBody(bodyText);
+  // A reply that passed is outside input all the same: its record lists are checked here.
+  if (passed && parsed !== UNREADABLE) {
+    const checked = checkReplyLists(parsed);
+    parsed = checked === MALFORMED_REPLY ? UNREADABLE : checked;
+  }
   const unreadable = parsed === UNREADABLE;
   const response: ApiResponse<T> = {
     data: (unreadable ? bodyText : parsed) as T,
@@ -258,8 +265,7 @@ export function buildNativeResponse<T>(
     headers: readHeaders(reply.headers),
     config: kept,
   };
-  const validate = config.validateStatus ?? defaultValidateStatus;
-  if (!validate(response.status)) {
+  if (!passed) {
     throw new ApiError(
       `Request failed with status code ${response.status}`,
       'ERR_BAD_RESPONSE',
@@ -267,7 +273,8 @@ export function buildNativeResponse<T>(
       response,
     );
   }
-  // An accepted status with a body that is no JSON is an error page or a broken proxy, never data.
+  // An accepted status with a body that is no JSON (an error page, a broken proxy) or with a list
+  // that is no list is never data.
   if (unreadable) {
     throw new ApiError(
       `Unreadable reply with status code ${response.status}`,

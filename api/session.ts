@@ -1,4 +1,4 @@
-import { apiRequest, type ApiResponse, type RequestOptions } from '@/api/client';
+import { apiRequest, isApiError } from '@/api/client';
 import { GET_BALANCE, LOGIN_MOBILE } from '@/api/endpoints';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/api/secureStore';
 import { addStorage, setLoginCrumb } from '@/api/storage';
@@ -22,11 +22,28 @@ export interface KeepSessionCredentials {
   password: string;
 }
 
-/** 2xx and 401 are replies: a 401 is the server refusing the session, not a failure. */
-const SESSION_OPTIONS: Pick<RequestOptions, 'timeout' | 'validateStatus'> = {
-  timeout: 15000,
-  validateStatus: (status) => (status >= 200 && status < 300) || status === 401,
-};
+const SESSION_TIMEOUT_MS = 15000;
+
+/** What a session request says: a reply, or the server refusing the session (unauthorised). */
+interface SessionReply<T> {
+  unauthorised: boolean;
+  data: T | null;
+}
+
+/**
+ * An unauthorised failure is an answer (the server no longer knows the session); any other
+ * failure (no answer, a server error) passes on.
+ */
+async function sessionRequest<T>(run: () => Promise<{ data: T }>): Promise<SessionReply<T>> {
+  try {
+    return { unauthorised: false, data: (await run()).data };
+  } catch (failure) {
+    if (isApiError(failure) && failure.failure.kind === 'unauthorised') {
+      return { unauthorised: true, data: null };
+    }
+    throw failure;
+  }
+}
 
 export async function getKeepSessionCredentials(): Promise<KeepSessionCredentials | null> {
   if ((await getSecureItem(KEEP_SESSION_ENABLED)) !== 'true') return null;
@@ -69,11 +86,12 @@ export async function clearKeepSessionCredentials(): Promise<void> {
 /** The web build keeps no credentials of its own beyond the memory-only store. */
 export function clearWebSessionCredentials(): void {}
 
-const refused = (reply: ApiResponse<{ success?: unknown }>) =>
-  reply.status === 401 || reply.data?.success === false;
+const refused = (reply: SessionReply<{ success?: unknown }>) =>
+  reply.unauthorised || reply.data?.success === false;
 
-const accepted = (reply: ApiResponse<{ success?: unknown }>) =>
-  reply.status !== 401 && reply.data?.success === true;
+const accepted = <T extends { success?: unknown }>(
+  reply: SessionReply<T>,
+): reply is { unauthorised: false; data: T } => !reply.unauthorised && reply.data?.success === true;
 
 /** Raised inside a check when the session version moved on: its work is no longer wanted. */
 class Superseded extends Error {}
@@ -85,14 +103,17 @@ function guardVersion(version: number) {
 }
 
 const requestLogin = (credentials: KeepSessionCredentials) =>
-  apiRequest<LoginRecord>(
-    LOGIN_MOBILE,
-    { ...SESSION_OPTIONS, method: 'post' },
-    // the body travels only in the per-call override
-    { data: { username: credentials.username, password: credentials.password } },
+  sessionRequest(() =>
+    apiRequest<LoginRecord>(
+      LOGIN_MOBILE,
+      { timeout: SESSION_TIMEOUT_MS, method: 'post' },
+      // the body travels only in the per-call override
+      { data: { username: credentials.username, password: credentials.password } },
+    ),
   );
 
-const requestBalance = () => apiRequest<BalanceRecord>(GET_BALANCE, { ...SESSION_OPTIONS });
+const requestBalance = () =>
+  sessionRequest(() => apiRequest<BalanceRecord>(GET_BALANCE, { timeout: SESSION_TIMEOUT_MS }));
 
 let pendingRestore: Promise<SessionCheckResult> | null = null;
 let pendingCheck: Promise<SessionCheckResult> | null = null;

@@ -14,10 +14,70 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 export const isRecordOf = <T extends object>(value: unknown): value is T => isRecord(value);
 
 /**
- * A list from a reply, checked at the edge: null when it is no list at all (a failure for the
- * caller), else its record items, with anything that is not a record dropped.
+ * Reply fields that always hold a list of records, wherever they appear in a reply (the offer
+ * tree, tickets, results, transactions, messages).
  */
-export function recordList<T extends object>(value: unknown): T[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.filter(isRecord) as T[];
+const RECORD_LIST_FIELDS = new Set([
+  'sports',
+  'categories',
+  'tournaments',
+  'fixtures',
+  'outrights',
+  'bets',
+  'odds',
+  'results',
+  'ticketList',
+  'transactionList',
+  'messages',
+  'histories',
+  'games',
+]);
+
+/** A reply whose record list is no list at all: the reply cannot be read. */
+export const MALFORMED_REPLY = Symbol('malformed reply');
+
+// Deeper than any reply of the server: below this the value is left as it came.
+const MAX_DEPTH = 32;
+
+function checkNode(node: unknown, depth: number): unknown {
+  if (typeof node !== 'object' || node === null || depth > MAX_DEPTH) return node;
+  if (Array.isArray(node)) {
+    let copy: unknown[] | null = null;
+    for (let i = 0; i < node.length; i += 1) {
+      const checked = checkNode(node[i], depth + 1);
+      if (checked === MALFORMED_REPLY) return MALFORMED_REPLY;
+      if (checked !== node[i]) {
+        copy ??= node.slice(0, i);
+      }
+      copy?.push(checked);
+    }
+    return copy ?? node;
+  }
+  const record = node as Record<string, unknown>;
+  let copy: Record<string, unknown> | null = null;
+  for (const key of Object.keys(record)) {
+    const value = record[key];
+    let checked: unknown = value;
+    if (RECORD_LIST_FIELDS.has(key) && value !== null && value !== undefined) {
+      if (!Array.isArray(value)) return MALFORMED_REPLY;
+      const kept = value.every(isRecord) ? value : value.filter(isRecord);
+      checked = checkNode(kept, depth + 1);
+    } else {
+      checked = checkNode(value, depth + 1);
+    }
+    if (checked === MALFORMED_REPLY) return MALFORMED_REPLY;
+    if (checked !== value) {
+      copy ??= { ...record };
+      copy[key] = checked;
+    }
+  }
+  return copy ?? record;
+}
+
+/**
+ * A reply checked at the edge: in every record list, items that are no records are dropped (the
+ * untouched parts keep their identity); `MALFORMED_REPLY` when such a field holds no list.
+ */
+export function checkReplyLists(value: unknown): unknown {
+  return checkNode(value, 0);
 }

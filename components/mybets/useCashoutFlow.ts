@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { mayHaveReachedServer } from '@/api/client';
 import type { ActionReply } from '@/api/types';
 import { CashoutModalState } from '@/components/mybets/CashoutDialog';
 import type { FetchResult } from '@/hooks/useFetch';
@@ -52,7 +53,8 @@ const TIMED_OUT = Symbol('timed out');
 
 /**
  * The cash-out dialog's course, the same for every ticket: question, processing, the outcome
- * (paid, refused, or unknown when no answer came in time), closing by itself after a while, and
+ * (paid, refused, or unknown when the request may have reached the server without an answer
+ * that says so), closing by itself after a while, and
  * the owner told once per attempt when it is over.
  */
 export function useCashoutFlow({
@@ -149,7 +151,8 @@ export function useCashoutFlow({
       setMessage(shown.success);
       return;
     }
-    const unknown = result === TIMED_OUT || result.failure?.kind === 'timeout';
+    // No answer, a broken connection or an unreadable reply: the server may have paid all the same.
+    const unknown = result === TIMED_OUT || mayHaveReachedServer(result.failure?.kind);
     setStep(CashoutModalState.ERROR);
     setMessage(unknown ? shown.unknown : shown.error);
   }, [endAttempt]);

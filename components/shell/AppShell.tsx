@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Stack, usePathname, useRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -42,6 +42,7 @@ import { LeftSideMenu } from '@/components/navigation/LeftSideMenu';
 import { RightSideMenu } from '@/components/navigation/RightSideMenu';
 import { checkAndLogPageView } from '@/components/shell/pageView';
 import { prepare } from '@/components/shell/prepare';
+import { RouteBoundary } from '@/components/shell/RouteBoundary';
 import { useSessionUpkeep } from '@/components/shell/useSessionUpkeep';
 import { buildScreenOptions } from '@/components/shell/stackOptions';
 import { dismissWebStartView } from '@/components/shell/webStartView';
@@ -65,6 +66,11 @@ const STACK_SCREENS = [
 ];
 
 const SHORT = { timeout: 1500 };
+
+/** Every screen stands in its own boundary: one that cannot be drawn never blanks the app. */
+const routeLayout = ({ children, route }: { children: ReactElement; route: { key: string } }) => (
+  <RouteBoundary key={route.key}>{children}</RouteBoundary>
+);
 
 /** The shell: start-up, the screen stack and what stays in step with the user state. */
 export default function App() {
@@ -278,7 +284,7 @@ export default function App() {
       >
         <View testID="app-root" style={styles.fill} onLayout={onRootLayout}>
           <View style={[styles.fill, showTabs && styles.aboveTabs]}>
-            <Stack screenOptions={screenOptions}>
+            <Stack screenOptions={screenOptions} screenLayout={routeLayout}>
               {STACK_SCREENS.map(({ name, options }) => (
                 <Stack.Screen key={name} name={name} options={options} />
               ))}
