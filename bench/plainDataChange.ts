@@ -1,7 +1,7 @@
 /**
- * The plain form of a data-change merge: a deep copy of the whole tree, then one walk over it per
- * list of the message. It is the baseline of the merge benchmark and the model the merge's tests
- * compare content against; it keeps no identity and costs the size of the tree every time.
+ * The plain form of a data-change merge: one walk over the tree per list of the message, changing
+ * the records where they are. Merged into the held tree itself it is the baseline of the merge
+ * benchmark; on a deep copy it is the model the merge's tests compare content against.
  */
 import type { Fixture, FixtureBet, FixtureOdd, SportFixtures } from '@/api/types';
 
@@ -35,9 +35,13 @@ function assign(target: Rec, fields: readonly string[], record: Rec) {
   for (const field of fields) target[field] = nil(record[field]);
 }
 
-/** Expects well-formed messages (the benchmark's and the tests' own). */
+/** A merged copy of the tree; the input stays as it was. */
 export function plainApplyDataChange(input: SportFixtures, message: Rec): SportFixtures {
-  const tree: SportFixtures = structuredClone(input);
+  return plainMergeInto(structuredClone(input), message);
+}
+
+/** Merges into the tree itself and returns it. Expects well-formed messages (the benchmark's and the tests' own). */
+export function plainMergeInto(tree: SportFixtures, message: Rec): SportFixtures {
   const removed = new Set(list(message, 'removedFixtureIds'));
   if (removed.size) {
     for (const c of tree.categories ?? []) {

@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // Finishes the web export's page: the start view drawn by the page itself (the brand's splash colour
 // and picture, inline, shown before any script has run; the app removes it once its own identical
-// start view is up), and early requests for the fonts and the first screens' scripts.
+// start view is up), and early requests for the text fonts and the route's own scripts.
 // Usage: node scripts/web-page.mjs <export dir>
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -39,39 +39,55 @@ const files = (dir) =>
 const url = (file) => '/' + path.relative(dist, file).split(path.sep).join('/');
 const all = files(dist);
 
+// The text faces, drawn by every first screen: the icon fonts are a few hundred bytes each and
+// come with the app's font loader.
+const TEXT_FONT = /^SourceSansPro_\w+\.[0-9a-f]+\.woff2$/;
 const fonts = all.filter(
-  (file) => file.endsWith('.woff2') && file.includes(`${path.sep}fonts${path.sep}`),
+  (file) => file.includes(`${path.sep}fonts${path.sep}`) && TEXT_FONT.test(path.basename(file)),
 );
 // With routes split out of the entry, the root layout and the first screen load only after the
-// entry has run: ask for them at once instead.
+// entry has run: ask for them at once instead. Each route gets a page of its own that names its
+// own screen's script (a folder with an index.html, which static hosts serve for the route); "/"
+// leads to the home screen, and so does the page for any other address.
 const jsDir = path.join(dist, '_expo/static/js/web');
-const firstScripts = all.filter(
-  (file) =>
-    path.dirname(file) === jsDir && /^(_layout|Home)-[0-9a-f]+\.js$/.test(path.basename(file)),
-);
+// route and layout names are plain words
+const chunkOf = (name) =>
+  all.find(
+    (file) =>
+      path.dirname(file) === jsDir &&
+      new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(path.basename(file)),
+  );
+const layout = chunkOf('_layout');
+const routes = readdirSync(path.join(root, 'app'), { withFileTypes: true })
+  .filter((entry) => entry.isFile() && /^[A-Z]\w*\.tsx$/.test(entry.name))
+  .map((entry) => entry.name.replace(/\.tsx$/, ''));
 
-// The home screen's banner pictures: the largest thing it draws, asked for beside the script
-// rather than after the banners' reply.
-const bannerPictures = all.filter((file) =>
-  /[\\/]images[\\/]banners[\\/][^\\/]+\.(jpe?g|png|webp)$/.test(file),
-);
-
-const links = [
-  ...bannerPictures.map((file) => `<link rel="preload" href="${url(file)}" as="image">`),
-  ...fonts.map(
-    (file) => `<link rel="preload" href="${url(file)}" as="font" type="font/woff2" crossorigin>`,
-  ),
-  ...firstScripts.map((file) => `<link rel="preload" href="${url(file)}" as="script">`),
-].join('');
+const linksFor = (route) =>
+  [
+    ...fonts.map(
+      (file) => `<link rel="preload" href="${url(file)}" as="font" type="font/woff2" crossorigin>`,
+    ),
+    ...[layout, chunkOf(route)]
+      .filter(Boolean)
+      .map((file) => `<link rel="preload" href="${url(file)}" as="script">`),
+  ].join('');
 
 const page = path.join(dist, 'index.html');
-let html = readFileSync(page, 'utf8');
-if (html.includes('id="web-start-view"')) {
+const template = readFileSync(page, 'utf8');
+if (template.includes('id="web-start-view"')) {
   console.log('web-page: already finished');
   process.exit(0);
 }
-html = html.replace('</head>', `${links}</head>`).replace(/<body>/, `<body>${startView}`);
-writeFileSync(page, html);
+const finish = (route) =>
+  template.replace('</head>', `${linksFor(route)}</head>`).replace(/<body>/, `<body>${startView}`);
+let pages = 0;
+for (const route of routes) {
+  if (!chunkOf(route)) continue;
+  mkdirSync(path.join(dist, route), { recursive: true });
+  writeFileSync(path.join(dist, route, 'index.html'), finish(route));
+  pages += 1;
+}
+writeFileSync(page, finish('Home'));
 console.log(
-  `web-page: start view, ${fonts.length} fonts, ${firstScripts.length} scripts and ${bannerPictures.length} pictures preloaded`,
+  `web-page: start view, ${fonts.length} fonts and the screen's scripts preloaded, ${pages} route pages`,
 );

@@ -1,4 +1,5 @@
 import { LEGAL_TEXTS } from '@/brand/velmo/legal';
+import { isLegalDocumentId, type LegalDocumentId } from '@/utils/legalDocumentIds';
 
 export type LegalBlockType =
   | 'paragraph'
@@ -44,14 +45,12 @@ export interface LegalDocument {
   translation?: { sourceLanguage: string; reviewStatus: string };
 }
 
-/** The document ids with the translation keys of their names, in the footer's order. */
-export const legalDocumentLabels = {
-  terms: 'footer.terms',
-  imprint: 'footer.imprint',
-  licence: 'footer.licence',
-} as const;
-
-export type LegalDocumentId = keyof typeof legalDocumentLabels;
+export {
+  isLegalDocumentId,
+  LEGAL_DOCUMENT_IDS,
+  legalDocumentLabels,
+} from '@/utils/legalDocumentIds';
+export type { LegalDocumentId } from '@/utils/legalDocumentIds';
 
 const LEGAL_LANGUAGES = ['de', 'en', 'tr', 'hr'] as const;
 
@@ -74,10 +73,6 @@ export const legalDocuments: {
     licence: byLanguage('licence'),
   }),
 });
-
-export function isLegalDocumentId(id: unknown): id is LegalDocumentId {
-  return typeof id === 'string' && Object.prototype.hasOwnProperty.call(legalDocumentLabels, id);
-}
 
 /**
  * The record to show for a document in a language: the exact tag ("_" read as "-"), then its

@@ -10,13 +10,7 @@ import { FACEBOOK_URL, INSTAGRAM_URL } from '@/constants/urls';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 import { useAppSelector } from '@/store';
-import {
-  getLegalDocument,
-  type LegalDocumentId,
-  legalDocumentLabels,
-} from '@/utils/legalDocuments';
-
-const LEGAL_IDS = Object.keys(legalDocumentLabels) as LegalDocumentId[];
+import { LEGAL_DOCUMENT_IDS, legalDocumentLabels } from '@/utils/legalDocumentIds';
 
 /** The close of the home screen: slogan, logo and social links, page links, brand line, notices. */
 export function Footer() {
@@ -31,7 +25,6 @@ export function Footer() {
   const t = (key: string, values?: Record<string, unknown>) =>
     i18n.t(key, { ...values, locale: language });
   const link = { color: colors.linkColor };
-  const legal = LEGAL_IDS.filter((id) => getLegalDocument(id, language) !== undefined);
 
   const pageLink = (testID: string, label: string, path: string) => (
     <Pressable
@@ -75,7 +68,10 @@ export function Footer() {
       </View>
       <View style={styles.links}>
         {pageLink('footer-locations', t('drawer.locations'), '/Locations')}
-        {legal.map((id) => pageLink(`footer-${id}`, t(legalDocumentLabels[id]), `/legal/${id}`))}
+        {/* every document has a text in the default language, which stands in for the others */}
+        {LEGAL_DOCUMENT_IDS.map((id) =>
+          pageLink(`footer-${id}`, t(legalDocumentLabels[id]), `/legal/${id}`),
+        )}
         {pageLink('footer-help', t('footer.help'), '/ContactHelp')}
       </View>
       <TextVelmo style={[styles.brand, link]}>
