@@ -58,6 +58,17 @@ export const CHROMIUM_ARGS = [
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
 ];
 
+/**
+ * The stand-in's Today section ends at its midnight: its clock is set to noon of the current
+ * day, so that the test sees the same offer at any hour.
+ */
+export function noonClock(): () => number {
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  const offset = noon.getTime() - Date.now();
+  return () => Date.now() + offset;
+}
+
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const expectedFailures = options.expectedFailures ?? [];
   const server = await startServer({

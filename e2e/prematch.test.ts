@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { SectionedGamesReply } from '@/api/types';
 
-import { startStack, type Stack, type StackOptions } from './harness';
+import { noonClock, startStack, type Stack, type StackOptions } from './harness';
 
 let stack: Stack | undefined;
 
@@ -11,17 +11,6 @@ afterEach(async () => {
   await stack?.close();
   stack = undefined;
 });
-
-/**
- * The stand-in's Today section ends at its midnight: its clock is set to noon of the current
- * day, so that the test sees the same offer at any hour.
- */
-function noonClock(): () => number {
-  const noon = new Date();
-  noon.setHours(12, 0, 0, 0);
-  const offset = noon.getTime() - Date.now();
-  return () => Date.now() + offset;
-}
 
 function start(options: StackOptions = {}) {
   return startStack({ serverNow: noonClock(), ...options });

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { SportsTreeReply } from '@/api/types';
 
-import { startStack, type Stack } from './harness';
+import { noonClock, startStack, type Stack } from './harness';
 
 let stack: Stack | undefined;
 
@@ -28,7 +28,8 @@ const pathOf = (s: Stack) => {
 };
 
 test('the sports list shows its placeholder, then every sport with its count and the section tabs', async () => {
-  stack = await startStack();
+  // Late in the day the Today section is empty and has no tab.
+  stack = await startStack({ serverNow: noonClock() });
   const s = stack;
   // A slow tree keeps the placeholder up long enough to be seen.
   await s.control('fault', { delayMs: 1500, paths: ['Bet/GetGamesAndOutRights'] });
