@@ -39,29 +39,41 @@ export const MALFORMED_REPLY = Symbol('malformed reply');
 // Deeper than any reply of the server: below this the value is left as it came.
 const MAX_DEPTH = 32;
 
-function checkNode(node: unknown, depth: number): unknown {
+/** `records`: the node is a record list, whose items that are no records are dropped. */
+function checkNode(node: unknown, depth: number, records = false): unknown {
   if (typeof node !== 'object' || node === null || depth > MAX_DEPTH) return node;
   if (Array.isArray(node)) {
     let copy: unknown[] | null = null;
     for (let i = 0; i < node.length; i += 1) {
-      const checked = checkNode(node[i], depth + 1);
-      if (checked === MALFORMED_REPLY) return MALFORMED_REPLY;
-      if (checked !== node[i]) {
+      const item: unknown = node[i];
+      if (records && !isRecord(item)) {
         copy ??= node.slice(0, i);
+        continue;
       }
+      if (typeof item !== 'object' || item === null) {
+        copy?.push(item);
+        continue;
+      }
+      const checked = checkNode(item, depth + 1);
+      if (checked === MALFORMED_REPLY) return MALFORMED_REPLY;
+      if (checked !== item) copy ??= node.slice(0, i);
       copy?.push(checked);
     }
     return copy ?? node;
   }
   const record = node as Record<string, unknown>;
   let copy: Record<string, unknown> | null = null;
-  for (const key of Object.keys(record)) {
+  for (const key in record) {
     const value = record[key];
-    let checked: unknown = value;
-    if (RECORD_LIST_FIELDS.has(key) && value !== null && value !== undefined) {
+    const listField = RECORD_LIST_FIELDS.has(key);
+    if (typeof value !== 'object' || value === null) {
+      if (listField && value !== null && value !== undefined) return MALFORMED_REPLY;
+      continue;
+    }
+    let checked: unknown;
+    if (listField) {
       if (!Array.isArray(value)) return MALFORMED_REPLY;
-      const kept = value.every(isRecord) ? value : value.filter(isRecord);
-      checked = checkNode(kept, depth + 1);
+      checked = checkNode(value, depth + 1, true);
     } else {
       checked = checkNode(value, depth + 1);
     }
