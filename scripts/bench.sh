@@ -87,6 +87,14 @@ else
   failed=1
 fi
 
+echo "== web odds flash on /Live"
+if [ "$web_ready" = 1 ]; then
+  npx tsx bench/liveFlash.ts "$APP_DIST" || failed=1
+else
+  echo "skipped: a build or the browser is missing (see above)" >&2
+  failed=1
+fi
+
 echo "== stand-in server soak" && { npx tsx bench/soak.ts || failed=1; }
 
 # Lighthouse from the npm registry, installed once beside the template (not into the project),
