@@ -3,7 +3,9 @@
  * in this run: `tsx bench/lighthouse.ts <app export> <template export> <lighthouse folder>`.
  *
  * Lighthouse comes from its own install folder (scripts/bench.sh puts it there once), not from the
- * project. Its default mobile profile: a phone's screen and CPU, simulated slow 4G. Storage is
+ * project. Its mobile profile: a phone's screen, with slow 4G and a phone's CPU applied to the
+ * browser (devtools throttling), so that the page's own timing decides; a simulation from an
+ * unthrottled load would take a preloaded picture as independent of the scripts that draw it. Storage is
  * reset before each audit, as on a phone's first visit: with no terms decision stored the app
  * shows its terms popup, which is part of the entry and asks for nothing more.
  *
@@ -21,9 +23,9 @@ import { CHROMIUM_ARGS, findChromium } from '@/e2e/harness';
 import { startServer } from '@/server/app';
 import { createStaticFiles } from '@/server/http/static';
 
-import { deltaNote, failures, formatRatio, targetNote } from './harness';
+import { countAtMost, deltaNote, failures, formatRatio, targetNote } from './harness';
 
-const RUNS = 5;
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 /** The app's first contentful paint may come at most this much after the template's. */
 const FIRST_PAINT_MAX_LAG_MS = 500;
 const BYTES_MAX = 1.2;
@@ -155,6 +157,8 @@ async function audit(appDist: string, templateDist: string, toolDir: string): Pr
       { label: 'app "/Home"', url: `${app.url}/Home` },
     ];
     const rows: Row[][] = targets.map(() => []);
+    // runs that ended without a score ("too long": no quiet window before the time limit)
+    const unscored: string[][] = targets.map(() => []);
     let version = '';
     // LIGHTHOUSE_REPORTS=<folder> keeps each run's full report, to see what a figure is made of
     const reports = process.env.LIGHTHOUSE_REPORTS;
@@ -167,6 +171,7 @@ async function audit(appDist: string, templateDist: string, toolDir: string): Pr
           output: 'json',
           logLevel: 'error',
           onlyCategories: ['performance'],
+          throttlingMethod: 'devtools',
         });
         if (!result) throw new Error(`Lighthouse returned no report for ${targets[index].url}`);
         version = result.lhr.lighthouseVersion;
@@ -174,12 +179,21 @@ async function audit(appDist: string, templateDist: string, toolDir: string): Pr
           const name = `${index === 0 ? 'template' : 'app'}-${run + 1}.json`;
           writeFileSync(path.join(reports, name), JSON.stringify(result.lhr));
         }
-        rows[index].push(toRow(result.lhr));
+        try {
+          rows[index].push(toRow(result.lhr));
+        } catch (error) {
+          unscored[index].push(error instanceof Error ? error.message : String(error));
+        }
       }
     }
+    targets.forEach((target, index) => {
+      countAtMost(`lighthouse runs without a score, ${target.label}`, unscored[index].length, 0);
+      for (const reason of new Set(unscored[index])) process.stdout.write(`  ${reason}\n`);
+    });
+    if (rows.some((side) => side.length === 0)) return;
     const [templateRow, appRow] = rows.map(medianRun);
     process.stdout.write(
-      `lighthouse ${version}, mobile, simulated slow 4G, performance only (median score of ${RUNS} runs each)\n` +
+      `lighthouse ${version}, mobile, applied slow 4G and CPU throttling, performance only (median score of ${RUNS} runs each)\n` +
         `  ${''.padEnd(16)} performance  first paint  largest paint  blocking time      bytes\n` +
         `${rowLine(targets[0].label, templateRow)}\n${rowLine(targets[1].label, appRow)}\n`,
     );

@@ -5,13 +5,14 @@
  * back to back, and one hostile client keeps sending malformed hub frames and oversized bodies.
  *
  * Prints requests per second (and as a ratio against a bare node:http server answered by the
- * same clients in this run), the 99th percentile latency and the server's memory growth after
- * the warm-up. Fails when the server dies, a good request or hub connection fails, or memory
+ * same clients in this run: it serves the stand-in's own replies, recorded first, and pushes its
+ * recorded live frames at the same rate to as many hub connections), the 99th percentile latency
+ * and the server's memory growth after the warm-up. Fails when the server dies, a good request or hub connection fails, or memory
  * grows past its bound; timings are reported, not judged (these machines are shared and noisy).
  */
 import { execFileSync, spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -23,6 +24,7 @@ const SECONDS = Number(process.argv[2] ?? process.env.SOAK_SECONDS ?? 20);
 const HUB_CONNECTIONS = 200;
 const API_CLIENTS = 50;
 const BASELINE_SECONDS = 3;
+const LIVE_RATE_MS = 200;
 const WARM_UP_MS = 2_000;
 /** Growth of the server's resident memory after the warm-up that counts as a leak. */
 const MEMORY_GROWTH_MAX_MB = 150;
@@ -142,6 +144,8 @@ interface HubSocket {
   socket: WebSocket;
   frames: number;
   closedEarly: boolean;
+  /** The last data change it received, as sent. */
+  lastPush?: string;
 }
 
 async function openHub(url: string): Promise<HubSocket> {
@@ -166,6 +170,7 @@ async function openHub(url: string): Promise<HubSocket> {
     socket.on('message', (data) => {
       const text = data.toString();
       hub.frames += text.split(RS).length - 1;
+      if (text.includes('"dataChange"')) hub.lastPush = text;
       if (text.includes('"invocationId":"1"')) resolve();
     });
   });
@@ -211,29 +216,65 @@ async function hostile(url: string, round: number): Promise<boolean> {
   });
 }
 
-async function main(): Promise<void> {
-  const staticDir = mkdtempSync(path.join(tmpdir(), 'velmo-soak-'));
-
-  // Reference: a bare node:http server answered by the same clients.
+/**
+ * The reference: a bare node:http server that answers each path with the stand-in's recorded
+ * reply, and a bare `ws` server that pushes the recorded live frame to as many connections at
+ * the same rate, answered by the same clients.
+ */
+async function bareReference(
+  dir: string,
+  recorded: { replies: Record<string, { status: number; body: string }>; push: string },
+) {
+  const file = path.join(dir, 'recorded.json');
+  writeFileSync(file, JSON.stringify(recorded));
   const bare = await launch(
     [
       '-e',
-      "require('http').createServer((q,s)=>{s.setHeader('content-type','application/json');" +
-        "s.end('{\"success\":true}')}).listen(0,'127.0.0.1',function(){" +
-        "console.log('at http://127.0.0.1:'+this.address().port)})",
+      `const r=JSON.parse(require('fs').readFileSync(${JSON.stringify(file)},'utf8'));` +
+        "const {WebSocketServer}=require('ws');" +
+        "const server=require('http').createServer((q,s)=>{const x=r.replies[q.url]||{status:404,body:'{}'};" +
+        "s.statusCode=x.status;s.setHeader('content-type','application/json; charset=utf-8');s.end(x.body)});" +
+        `const wss=new WebSocketServer({server});setInterval(()=>{for(const c of wss.clients)c.send(r.push)},${LIVE_RATE_MS});` +
+        "server.listen(0,'127.0.0.1',function(){console.log('at http://127.0.0.1:'+this.address().port)})",
     ],
-    process.env,
+    { ...process.env, NODE_PATH: path.join(ROOT, 'node_modules') },
   );
-  const baseline = await load(API_CLIENTS, BASELINE_SECONDS * 1000, async () => {
-    return (await call(`${bare.url}/`)).status === 200;
-  });
-  bare.child.kill();
+  try {
+    const sockets: WebSocket[] = [];
+    for (let i = 0; i < HUB_CONNECTIONS; i += 10) {
+      sockets.push(
+        ...(await Promise.all(
+          Array.from(
+            { length: 10 },
+            () =>
+              new Promise<WebSocket>((resolve, reject) => {
+                const socket = new WebSocket(bare.url.replace('http', 'ws'));
+                socket.once('open', () => resolve(socket));
+                socket.once('error', reject);
+              }),
+          ),
+        )),
+      );
+    }
+    const result = await load(API_CLIENTS, BASELINE_SECONDS * 1000, async (client, round) => {
+      const reply = await call(bare.url + API_PATHS[(client + round) % API_PATHS.length]);
+      return reply.status === 200;
+    });
+    for (const socket of sockets) socket.terminate();
+    return result;
+  } finally {
+    bare.child.kill();
+  }
+}
+
+async function main(): Promise<void> {
+  const staticDir = mkdtempSync(path.join(tmpdir(), 'velmo-soak-'));
 
   const server = await launch(['--import', 'tsx', 'server/index.ts'], {
     ...process.env,
     PORT: '0',
     TEST_MODE: '1',
-    LIVE_RATE_MS: '200',
+    LIVE_RATE_MS: String(LIVE_RATE_MS),
     STATIC_DIR: staticDir,
   });
   let died = false;
@@ -253,6 +294,19 @@ async function main(): Promise<void> {
       async () => String((await call(`${url}/`)).headers['set-cookie'] ?? '').split(';')[0],
     ),
   );
+
+  // what the reference serves: the stand-in's own replies and pushes
+  const recorded = {
+    replies: Object.fromEntries(
+      await Promise.all(
+        API_PATHS.map(async (apiPath) => {
+          const reply = await call(url + apiPath, { headers: { cookie: cookies[0] } });
+          return [apiPath, { status: reply.status, body: reply.body }] as const;
+        }),
+      ),
+    ),
+    push: '',
+  };
 
   let memoryStart = rssMb(pid);
   const warmUp = setTimeout(() => {
@@ -278,8 +332,13 @@ async function main(): Promise<void> {
 
   const framesPerHub = hubs.reduce((sum, hub) => sum + hub.frames, 0) / hubs.length;
   const hubsLost = hubs.filter((hub) => hub.closedEarly).length;
+  recorded.push = hubs.find((hub) => hub.lastPush)?.lastPush ?? '';
   for (const hub of hubs) hub.socket.terminate();
+  // ended by us from here on
+  const diedUnderLoad = died;
   server.child.kill();
+
+  const baseline = await bareReference(staticDir, recorded);
   agent.destroy();
 
   const rps = api.latencies.length / api.seconds;
@@ -288,7 +347,7 @@ async function main(): Promise<void> {
   console.log(`soak: ${SECONDS} s, ${HUB_CONNECTIONS} hub connections, ${API_CLIENTS} API clients`);
   console.log(
     `  API: ${rps.toFixed(0)} requests/s (${(rps / baselineRps).toFixed(2)}x a bare node:http ` +
-      `server at ${baselineRps.toFixed(0)}/s), p99 ${percentile(api.latencies, 99).toFixed(1)} ms ` +
+      `server with its replies and pushes at ${baselineRps.toFixed(0)}/s), p99 ${percentile(api.latencies, 99).toFixed(1)} ms ` +
       `(bare ${percentile(baseline.latencies, 99).toFixed(1)} ms), ${api.failed} failed`,
   );
   console.log(`  hub: ${framesPerHub.toFixed(0)} frames per connection, ${hubsLost} lost`);
@@ -301,7 +360,7 @@ async function main(): Promise<void> {
   );
 
   const problems = [
-    died && 'the server died',
+    diedUnderLoad && 'the server died',
     api.failed > 0 && `${api.failed} API requests failed`,
     hubsLost > 0 && `${hubsLost} hub connections were lost`,
     attacks.failed > 0 && `${attacks.failed} hostile attempts were not refused cleanly`,

@@ -23,7 +23,8 @@ import { createStaticFiles } from '@/server/http/static';
 
 import { deltaNote, failures, formatMs, formatRatio, median, targetNote } from './harness';
 
-const START_UP_MAX = 1.5;
+const START_UP_MAX = 1.3;
+const FIRST_ROW_MAX = 1.5;
 const BUNDLE_MAX = 1.5;
 /** The app's first content may come at most this much after the template's. */
 const FIRST_CONTENT_MAX_LAG_MS = 500;
@@ -86,6 +87,8 @@ interface Target {
   first: string;
   /** Shown once the page's script runs it; `hydrated`: React has taken over the page. */
   ready: string;
+  /** The first row of content the user came for (the app's first odds); the template's is `ready`. */
+  row: string;
   /** The page path the marks have to show on. */
   pathname?: string;
   storage?: Record<string, string>;
@@ -105,7 +108,7 @@ interface Seen {
  */
 function probeScript(target: Target): string {
   return `(() => {
-    const marks = { first: ${JSON.stringify(target.first)}, ready: ${JSON.stringify(target.ready)} };
+    const marks = { first: ${JSON.stringify(target.first)}, ready: ${JSON.stringify(target.ready)}, row: ${JSON.stringify(target.row)} };
     const pathname = ${JSON.stringify(target.pathname ?? null)};
     window.__marks = {};
     // React marks the elements it has taken over (rendered or hydrated) with its fiber key.
@@ -136,6 +139,9 @@ function probeScript(target: Target): string {
 interface Load {
   firstMs: number;
   readyMs: number;
+  rowMs: number;
+  /** What came in until the first row: each resource's path and its bytes on the wire. */
+  received: { path: string; bytes: number }[];
 }
 
 /** Milliseconds from the start of navigation to the page's first content and to ready. */
@@ -160,14 +166,27 @@ async function coldLoad(browser: Browser, target: Target, seen: Seen): Promise<L
     await page.goto(target.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     const marks = await page.waitForFunction(
       () => {
-        const { first, ready } = (window as unknown as { __marks: Record<string, number> }).__marks;
-        return first !== undefined && ready !== undefined && [first, ready];
+        const { first, ready, row } = (window as unknown as { __marks: Record<string, number> })
+          .__marks;
+        return (
+          first !== undefined && ready !== undefined && row !== undefined && [first, ready, row]
+        );
       },
       null,
       { timeout: LOAD_TIMEOUT_MS, polling: 50 },
     );
-    const [firstMs, readyMs] = (await marks.jsonValue()) as [number, number];
-    return { firstMs, readyMs };
+    const [firstMs, readyMs, rowMs] = (await marks.jsonValue()) as [number, number, number];
+    // every file, the page included, that had come in by the first row
+    const received = await page.evaluate((until) => {
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ] as PerformanceResourceTiming[];
+      return entries
+        .filter((entry) => entry.responseEnd <= until)
+        .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.transferSize }));
+    }, rowMs);
+    return { firstMs, readyMs, rowMs, received };
   } finally {
     await context.close();
   }
@@ -213,10 +232,11 @@ async function startUp(appDist: string, templateDist: string): Promise<void> {
         url: `${app.url}/Home`,
         first: '#web-start-view',
         ready: '[data-testid="app-root"]',
+        row: '[data-testid^="odd-"]',
         pathname: '/Home',
         storage: { termsDecision: 'true' },
       },
-      { label: 'template', url: `${template.url}/`, first: 'body', ready: HYDRATED },
+      { label: 'template', url: `${template.url}/`, first: 'body', ready: HYDRATED, row: HYDRATED },
     ];
     const seen = targets.map((): Seen => ({ outside: new Set(), errors: [] }));
     const loads: Load[][] = targets.map(() => []);
@@ -228,12 +248,26 @@ async function startUp(appDist: string, templateDist: string): Promise<void> {
         if (round > 0) loads[index].push(load);
       }
     }
-    const at = (index: number, mark: keyof Load) => median(loads[index].map((load) => load[mark]));
+    const at = (index: number, mark: 'firstMs' | 'readyMs' | 'rowMs') =>
+      median(loads[index].map((load) => load[mark]));
     const [appReady, templateReady] = [at(0, 'readyMs'), at(1, 'readyMs')];
     const ratio = appReady / templateReady;
     process.stdout.write(
       `web start-up (cold, median of ${ROUNDS}): app ${formatMs(appReady)} ms to its root on /Home, template ${formatMs(templateReady)} ms until its script took the page over, ratio ${formatRatio(ratio)}${targetNote('web start-up', ratio, START_UP_MAX)}\n`,
     );
+    const appRow = at(0, 'rowMs');
+    const rowRatio = appRow / templateReady;
+    process.stdout.write(
+      `  first odds row on /Home: app ${formatMs(appRow)} ms, template's hydration ${formatMs(templateReady)} ms, ratio ${formatRatio(rowRatio)}${targetNote('first odds row', rowRatio, FIRST_ROW_MAX)}\n`,
+    );
+    targets.forEach((target, index) => {
+      const received = loads[index][loads[index].length - 1].received;
+      const bytes = received.reduce((sum, entry) => sum + entry.bytes, 0);
+      const scripts = received.filter((entry) => entry.path.endsWith('.js'));
+      process.stdout.write(
+        `  ${target.label}: ${received.length} files (${kb(bytes)} on the wire, ${scripts.length} scripts) before its first row\n`,
+      );
+    });
     const [appFirst, templateFirst] = [at(0, 'firstMs'), at(1, 'firstMs')];
     const lag = appFirst - templateFirst;
     process.stdout.write(

@@ -95,6 +95,8 @@ else
   failed=1
 fi
 
+echo "== stand-in server: game reads and hub pushes" && { npx tsx bench/standin.ts || failed=1; }
+
 echo "== stand-in server soak" && { npx tsx bench/soak.ts || failed=1; }
 
 # Lighthouse from the npm registry, installed once beside the template (not into the project),
