@@ -576,7 +576,7 @@ export const en: TranslationTable = {
     clickToSeeLeagueMatches: 'Tap to see this league’s matches',
   },
   amount: {
-    characters: 'Only digits and a decimal point are possible.',
+    characters: 'Only digits and a decimal point can be entered.',
     format: 'Please enter an amount like 1,250.50.',
     decimals: 'At most two decimals.',
     digits: 'At most %{count} digits before the decimal point.',

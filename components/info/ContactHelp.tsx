@@ -169,24 +169,29 @@ export default function ContactHelp() {
           props.multiline && styles.multiline,
         ]}
       />
-      {props.value.length >= limit * CONTACT_COUNTER_FROM ? (
-        <TextVelmo
-          testID={`${props.testID}-counter`}
-          style={[
-            styles.counter,
-            { color: props.value.length > limit ? colors.errorText : colors.labelText },
-          ]}
-        >
-          {`${props.value.length} / ${limit}`}
-        </TextVelmo>
-      ) : null}
-      {error ? (
-        <TextVelmo
-          testID={`${props.testID}-error`}
-          style={[styles.error, { color: colors.errorText }]}
-        >
-          {error}
-        </TextVelmo>
+      {error || props.value.length >= limit * CONTACT_COUNTER_FROM ? (
+        // one line under the field: what is wrong on the left, the count on the right
+        <View style={styles.below}>
+          {error ? (
+            <TextVelmo
+              testID={`${props.testID}-error`}
+              style={[styles.error, { color: colors.errorText }]}
+            >
+              {error}
+            </TextVelmo>
+          ) : null}
+          {props.value.length >= limit * CONTACT_COUNTER_FROM ? (
+            <TextVelmo
+              testID={`${props.testID}-counter`}
+              style={[
+                styles.counter,
+                { color: props.value.length > limit ? colors.errorText : colors.labelText },
+              ]}
+            >
+              {`${props.value.length} / ${limit}`}
+            </TextVelmo>
+          ) : null}
+        </View>
       ) : null}
     </View>
   );
@@ -272,7 +277,8 @@ const styles = StyleSheet.create({
     fontFamily: 'SSP',
   },
   multiline: { height: 100 },
-  error: { fontSize: 13 },
-  counter: { fontSize: 12, alignSelf: 'flex-end' },
+  below: { flexDirection: 'row', alignItems: 'baseline', gap: 12 },
+  error: { flex: 1, fontSize: 13 },
+  counter: { fontSize: 12, marginLeft: 'auto' },
   submit: { marginTop: 4 },
 });
