@@ -45,6 +45,8 @@ export interface StackOptions {
   storage?: Record<string, string>;
   /** The stand-in's clock (its world and its calendar day follow it); the real one by default. */
   serverNow?: () => number;
+  /** Another origin the stand-in serves the app under (a proxy in front of it). */
+  publicOrigin?: string;
 }
 
 /** Headless Chromium with no background traffic and no name resolved beyond loopback. */
@@ -77,6 +79,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     staticDir: process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(ROOT, 'dist'),
     testMode: true,
     now: options.serverNow,
+    publicOrigin: options.publicOrigin,
   });
   let browser: Browser | undefined;
   try {

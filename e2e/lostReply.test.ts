@@ -5,16 +5,10 @@
  */
 import assert from 'node:assert/strict';
 import { createServer, connect, type AddressInfo, type Server, type Socket } from 'node:net';
-import path from 'node:path';
 import { after, test } from 'node:test';
 
-import { chromium, type Browser } from 'playwright-core';
-
-import { startServer, type RunningServer } from '../server/app';
-import { CHROMIUM_ARGS, findChromium, type Stack } from './harness';
-import { openTips, pageGet } from './userSession';
-
-const ROOT = path.resolve(__dirname, '..');
+import { startStack, type Stack } from './harness';
+import { fillSingleSlip, logInMessagesRead, pageGet } from './userSession';
 
 /** Passes bytes both ways; a connection that carried a placement loses its reply and closes. */
 function replyDroppingProxy(targetPort: () => number) {
@@ -66,56 +60,22 @@ after(async () => {
 });
 
 test('a placement whose reply is lost places one ticket, and the app says the outcome is unknown', async () => {
-  let standIn: RunningServer | undefined;
-  const proxy = replyDroppingProxy(() => standIn?.port ?? 0);
+  let standInPort = 0;
+  const proxy = replyDroppingProxy(() => standInPort);
   await new Promise<void>((resolve) => proxy.server.listen(0, '127.0.0.1', resolve));
   cleanup.push(proxy.close);
   const proxyUrl = `http://127.0.0.1:${(proxy.server.address() as AddressInfo).port}`;
-  standIn = await startServer({
-    port: 0,
-    staticDir: process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(ROOT, 'dist'),
-    testMode: true,
-    publicOrigin: proxyUrl,
-  });
-  cleanup.push(() => standIn!.close());
-  const browser: Browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  cleanup.push(() => browser.close());
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(() => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.setItem('termsDecision', 'true');
-  });
-  const page = await context.newPage();
-  const stack = { baseUrl: proxyUrl, page } as Stack;
+  const direct = await startStack({ publicOrigin: proxyUrl });
+  cleanup.push(() => direct.close());
+  standInPort = Number(new URL(direct.baseUrl).port);
+  // The app is opened through the proxy only.
+  const stack: Stack = { ...direct, baseUrl: proxyUrl };
+  const { page } = stack;
   const visible = (testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
   // Logged in, every message read (no popup over the slip), a slip of one upcoming tip at 5 €.
-  await page.goto(`${proxyUrl}/Home`);
-  const ok = await page.evaluate(async () => {
-    const reply = await fetch('/Account/LoginMobile', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'demo', password: 'velmo123' }),
-    });
-    const list = await (await fetch('/UserData/GetUserMessages')).json();
-    for (const { messageId } of list.messages ?? []) {
-      await fetch(`/UserData/SetUserMessageReaded?messageId=${messageId}`, { method: 'POST' });
-    }
-    return (await reply.json()).success === true;
-  });
-  assert.equal(ok, true);
-  const [tipId] = openTips(
-    await pageGet(stack, '/Bet/GetGamesForSport?sportSourceId=1&count=20&category=4'),
-    false,
-  );
-  assert.ok(tipId, 'no open tip');
-  await pageGet(stack, `/TipBasket/AddTip?tipid=${tipId}`);
-  await pageGet(stack, '/TipBasket/CheckStakeInput?value=5');
+  await logInMessagesRead(stack);
+  await fillSingleSlip(stack);
   const openTickets = async () => {
     const now = Date.now();
     const query = new URLSearchParams({

@@ -4,7 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { TipBasketData } from '@/api/types';
 
 import { startStack, type Stack } from './harness';
-import { openTips, pageGet } from './userSession';
+import { logInMessagesRead, openTips, pageGet } from './userSession';
 
 let stack: Stack | undefined;
 
@@ -21,20 +21,7 @@ const visible = (s: Stack, testId: string) =>
  * API), so that no message popup covers the screens under test.
  */
 async function logIn(s: Stack) {
-  await s.page.goto(`${s.baseUrl}/Home`);
-  const ok = await s.page.evaluate(async () => {
-    const reply = await fetch('/Account/LoginMobile', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'demo', password: 'velmo123' }),
-    });
-    const list = await (await fetch('/UserData/GetUserMessages')).json();
-    for (const { messageId } of list.messages ?? []) {
-      await fetch(`/UserData/SetUserMessageReaded?messageId=${messageId}`, { method: 'POST' });
-    }
-    return (await reply.json()).success === true;
-  });
-  assert.equal(ok, true);
+  await logInMessagesRead(s);
   await s.page.goto(`${s.baseUrl}/Login`);
   await visible(s, 'login-username').fill('demo');
   await visible(s, 'login-password').fill('velmo123');

@@ -5,18 +5,36 @@ import type { Stack } from './harness';
 
 /** Logs the demo user in through the API from the app's own page, then reloads. */
 export async function logIn(stack: Stack) {
+  await logInThroughApi(stack, false);
+  await stack.page.reload();
+}
+
+/**
+ * Logs the demo user in through the API from the app's own page with every message read first,
+ * so that no message popup covers the screens under test; the page is not reloaded.
+ */
+export function logInMessagesRead(stack: Stack) {
+  return logInThroughApi(stack, true);
+}
+
+async function logInThroughApi(stack: Stack, readMessages: boolean) {
   const { page } = stack;
   await page.goto(`${stack.baseUrl}/Home`);
-  const ok = await page.evaluate(async () => {
+  const ok = await page.evaluate(async (markRead) => {
     const reply = await fetch('/Account/LoginMobile', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ username: 'demo', password: 'velmo123' }),
     });
+    if (markRead) {
+      const list = await (await fetch('/UserData/GetUserMessages')).json();
+      for (const { messageId } of list.messages ?? []) {
+        await fetch(`/UserData/SetUserMessageReaded?messageId=${messageId}`, { method: 'POST' });
+      }
+    }
     return (await reply.json()).success === true;
-  });
+  }, readMessages);
   assert.equal(ok, true);
-  await page.reload();
 }
 
 /** A GET of the stand-in from the app's own page, with its session. */
@@ -50,8 +68,8 @@ export function openTips(value: unknown, live: boolean, out: number[] = []): num
   return out;
 }
 
-/** Places a single bet on an upcoming match from the page, as the bet slip does. */
-export async function placeBet(stack: Stack): Promise<number> {
+/** Puts the first open tip of an upcoming match on the slip at 5 €, as the bet slip does. */
+export async function fillSingleSlip(stack: Stack): Promise<number> {
   const [tipId] = openTips(
     await pageGet(stack, '/Bet/GetGamesForSport?sportSourceId=1&count=20&category=4'),
     false,
@@ -59,6 +77,12 @@ export async function placeBet(stack: Stack): Promise<number> {
   assert.ok(tipId, 'no open tip');
   await pageGet(stack, `/TipBasket/AddTip?tipid=${tipId}`);
   await pageGet(stack, '/TipBasket/CheckStakeInput?value=5');
+  return tipId;
+}
+
+/** Places a single bet on an upcoming match from the page, as the bet slip does. */
+export async function placeBet(stack: Stack): Promise<number> {
+  await fillSingleSlip(stack);
   const placed = await pageGet(stack, '/TipBasket/PlaceBet?autoAccept=true');
   assert.equal(placed.success, true, placed.msg);
   return placed.ticketNumber as number;

@@ -19,50 +19,25 @@ import {
   MSG_CONTACT_SENT,
 } from '@/server/actions/info';
 import { VERIFICATION_REQUEST_LIMIT } from '@/server/actions/personalData';
-import { startServer } from '@/server/app';
-import type { RunningServer, StartServerOptions } from '@/server/app';
+import type { RunningServer } from '@/server/app';
 import { servedHosts } from '@/server/http/guards';
 import { SESSION_COOKIE, SessionStore } from '@/server/http/sessions';
-import { httpRequest } from '@/server/testing';
+import { cookieSession, httpRequest, testServers, upcomingTips } from '@/server/testing';
 import { SERVER_TEXTS, text } from '@/server/texts';
 import type { TestRequestInit } from '@/server/testing';
 
 const staticDir = mkdtempSync(path.join(tmpdir(), 'velmo-abuse-'));
 writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
 
-const servers: RunningServer[] = [];
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((server) => server.close()));
-});
-
-async function start(options: StartServerOptions = {}): Promise<RunningServer> {
-  const server = await startServer({
-    port: 0,
-    testMode: true,
-    staticDir,
-    liveRateMs: 0,
-    ...options,
-  });
-  servers.push(server);
-  return server;
-}
+const { start, closeAll } = testServers({ testMode: true, staticDir, liveRateMs: 0 });
+afterEach(closeAll);
 
 /** A browser's cookie jar for one server: follows every Set-Cookie. */
 function browser(server: RunningServer) {
-  const jar = { cookie: '' };
-  const send = async (pathname: string, init: TestRequestInit = {}) => {
-    const res = await httpRequest(server.url + pathname, {
-      ...init,
-      headers: { ...init.headers, ...(jar.cookie ? { cookie: jar.cookie } : {}) },
-    });
-    const set = res.headers.get('set-cookie');
-    if (set) jar.cookie = set.split(';')[0];
-    return res;
-  };
+  const { send } = cookieSession(server.url);
   const json = async (pathname: string, init?: TestRequestInit) =>
     (await send(pathname, init)).json();
   return {
-    jar,
     send,
     json,
     login: (username = 'demo', password = 'velmo123') =>
@@ -73,18 +48,7 @@ function browser(server: RunningServer) {
   };
 }
 
-async function openTips(server: RunningServer, count: number): Promise<number[]> {
-  const reply = (await (
-    await httpRequest(`${server.url}/Bet/GetGamesForSport?sportSourceId=1&count=50&category=4`)
-  ).json()) as SectionedGamesReply;
-  return (reply.upcoming?.sports ?? [])
-    .flatMap((sport) => sport.categories ?? [])
-    .flatMap((category) => category.tournaments ?? [])
-    .flatMap((tournament) => tournament.fixtures ?? [])
-    .map((fixture) => fixture.bets?.[0]?.odds.find((odd) => odd.active)?.id)
-    .filter((id): id is number => id !== undefined)
-    .slice(0, count);
-}
+const openTips = (server: RunningServer, count: number) => upcomingTips(server.url, count);
 
 const cents = (money: string) => Math.round(Number(money.replace(',', '.')) * 100);
 

@@ -7,6 +7,10 @@ import { request } from 'node:http';
 
 import WebSocket from 'ws';
 
+import type { SectionedGamesReply } from '@/api/types';
+import { startServer } from '@/server/app';
+import type { RunningServer, StartServerOptions } from '@/server/app';
+
 export interface TestResponse {
   status: number;
   headers: { get(name: string): string | null };
@@ -71,6 +75,53 @@ export function httpRequest(url: string, init: TestRequestInit = {}): Promise<Te
     if (init.body !== undefined) req.write(init.body);
     req.end();
   });
+}
+
+/**
+ * Starts stand-ins on free ports with the given defaults, each call's options over them;
+ * `closeAll` stops every one started so far (after each test, say).
+ */
+export function testServers(defaults: StartServerOptions) {
+  const running: RunningServer[] = [];
+  return {
+    async start(options: StartServerOptions = {}): Promise<RunningServer> {
+      const server = await startServer({ port: 0, ...defaults, ...options });
+      running.push(server);
+      return server;
+    },
+    closeAll: () => Promise.all(running.splice(0).map((server) => server.close())),
+  };
+}
+
+/** A browser's cookie jar for one server: sends the cookie it holds and follows every Set-Cookie. */
+export function cookieSession(baseUrl: string) {
+  let cookie = '';
+  return {
+    cookie: () => cookie,
+    async send(pathname: string, init: TestRequestInit = {}): Promise<TestResponse> {
+      const res = await httpRequest(baseUrl + pathname, {
+        ...init,
+        headers: { ...init.headers, ...(cookie ? { cookie } : {}) },
+      });
+      const set = res.headers.get('set-cookie');
+      if (set) cookie = set.split(';')[0];
+      return res;
+    },
+  };
+}
+
+/** The first open tip of the first market of each upcoming football match, `count` at most. */
+export async function upcomingTips(baseUrl: string, count: number): Promise<number[]> {
+  const reply = (await (
+    await httpRequest(`${baseUrl}/Bet/GetGamesForSport?sportSourceId=1&count=50&category=4`)
+  ).json()) as SectionedGamesReply;
+  return (reply.upcoming?.sports ?? [])
+    .flatMap((sport) => sport.categories ?? [])
+    .flatMap((category) => category.tournaments ?? [])
+    .flatMap((tournament) => tournament.fixtures ?? [])
+    .map((fixture) => fixture.bets?.[0]?.odds.find((odd) => odd.active)?.id)
+    .filter((id): id is number => id !== undefined)
+    .slice(0, count);
 }
 
 const RS = '\u001e';

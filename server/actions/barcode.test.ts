@@ -3,7 +3,6 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { SectionedGamesReply } from '@/api/types';
 import {
   ERROR_STATE_BASKET_CHANGED,
   ERROR_STATE_NO_STAKE,
@@ -11,7 +10,7 @@ import {
 } from '@/server/actions/barcode';
 import { startServer } from '@/server/app';
 import type { RunningServer } from '@/server/app';
-import { httpRequest } from '@/server/testing';
+import { cookieSession, upcomingTips } from '@/server/testing';
 import type { TestRequestInit } from '@/server/testing';
 
 let server: RunningServer;
@@ -29,16 +28,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function page() {
-  let cookie = '';
-  const send = async (pathname: string, init: TestRequestInit = {}) => {
-    const res = await httpRequest(server.url + pathname, {
-      ...init,
-      headers: { ...init.headers, ...(cookie ? { cookie } : {}) },
-    });
-    const set = res.headers.get('set-cookie');
-    if (set) cookie = set.split(';')[0];
-    return res;
-  };
+  const { send } = cookieSession(server.url);
   await send('/TipBasket/GetTipBasketDataMobile');
   const prepare = async (init: TestRequestInit = {}) =>
     (await send('/TipBasket/CreateAppAnonymous', { method: 'POST', ...init })).json() as Promise<
@@ -47,18 +37,7 @@ async function page() {
   return { send, prepare };
 }
 
-async function upcomingOdds(count: number): Promise<number[]> {
-  const reply = (await (
-    await httpRequest(`${server.url}/Bet/GetGamesForSport?sportSourceId=1&count=50&category=4`)
-  ).json()) as SectionedGamesReply;
-  return (reply.upcoming?.sports ?? [])
-    .flatMap((sport) => sport.categories ?? [])
-    .flatMap((category) => category.tournaments ?? [])
-    .flatMap((tournament) => tournament.fixtures ?? [])
-    .map((fixture) => fixture.bets?.[0]?.odds.find((odd) => odd.active)?.id)
-    .filter((id): id is number => id !== undefined)
-    .slice(0, count);
-}
+const upcomingOdds = (count: number) => upcomingTips(server.url, count);
 
 describe('TipBasket/CreateAppAnonymous', () => {
   test('prepares the slip with a fresh token each time and leaves the slip as it is', async () => {

@@ -5,29 +5,14 @@ import path from 'node:path';
 
 import WebSocket from 'ws';
 
-import { startServer } from '@/server/app';
-import type { RunningServer, StartServerOptions } from '@/server/app';
-import { connectHub, httpRequest } from '@/server/testing';
+import type { RunningServer } from '@/server/app';
+import { connectHub, httpRequest, testServers } from '@/server/testing';
 
 const RS = '\u001e';
 const staticDir = mkdtempSync(path.join(tmpdir(), 'velmo-hostile-'));
 
-const servers: RunningServer[] = [];
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((server) => server.close()));
-});
-
-async function start(options: StartServerOptions = {}): Promise<RunningServer> {
-  const server = await startServer({
-    port: 0,
-    testMode: true,
-    staticDir,
-    liveRateMs: 0,
-    ...options,
-  });
-  servers.push(server);
-  return server;
-}
+const { start, closeAll } = testServers({ testMode: true, staticDir, liveRateMs: 0 });
+afterEach(closeAll);
 
 async function newSession(server: RunningServer): Promise<string> {
   const reply = await httpRequest(`${server.url}/Sports/GetSports`);
