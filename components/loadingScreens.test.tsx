@@ -193,7 +193,7 @@ const pressing = (testID: string) => async () => {
 
 async function checkTicket() {
   fireEvent.changeText(screen.getByTestId('ticket-checker-pos'), '12');
-  fireEvent.changeText(screen.getByTestId('ticket-checker-number'), '42');
+  fireEvent.changeText(screen.getByTestId('ticket-checker-number'), '7300101');
   fireEvent.changeText(screen.getByTestId('ticket-checker-pin'), '4711');
   await press('ticket-checker-submit');
 }
