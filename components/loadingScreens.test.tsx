@@ -17,7 +17,7 @@ import {
   GET_USER_MESSAGES,
   SEARCH_GAMES,
 } from '@/api/endpoints';
-import type { Fixture, Ticket } from '@/api/types';
+import type { Fixture } from '@/api/types';
 import { AlertHost } from '@/components/elements/AlertHost';
 import { MyFavoritesScreen } from '@/components/favorites/MyFavoritesScreen';
 import { GameDetailScreen } from '@/components/gameDetail/GameDetailScreen';
@@ -32,6 +32,7 @@ import { TicketCheckerCashoutModal } from '@/components/ticketChecker/TicketChec
 import { TicketCheckerScreen } from '@/components/ticketChecker/TicketCheckerScreen';
 import TransactionsScreen from '@/components/transactions/TransactionsScreen';
 import { i18n } from '@/localization';
+import { listTicket } from '@/test-utils/fixtures';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
@@ -58,16 +59,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-const ticket: Ticket = {
-  ticketNumber: 7,
-  ticketType: -1,
-  ticketTypeText: 'Single',
-  ticketStatus: 1,
-  stake: '5,00 €',
-  possibleWin: '10,00 €',
-  bets: [],
-  isCashoutAvailable: false,
-};
+const ticket = listTicket();
 
 const fixture = { fixtureId: 5, home: 'Home', away: 'Away', fixtureDate: Date.now() } as Fixture;
 const tree = (fixtures: Fixture[] = [fixture]) => ({

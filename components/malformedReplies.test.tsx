@@ -17,6 +17,7 @@ import { installFakeServer } from '@/components/sports/testing';
 import TransactionsScreen from '@/components/transactions/TransactionsScreen';
 import { makeStore } from '@/store';
 import { setSports } from '@/store/sportSlice';
+import { listTicket } from '@/test-utils/fixtures';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
@@ -44,17 +45,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureFirstChildLayout: jest.fn(box(400, 2000)),
     measureItemLayout: jest.fn(box(100, 100)),
   };
-});
-
-const ticket = (bets: unknown = []) => ({
-  ticketNumber: 7,
-  ticketType: -1,
-  ticketTypeText: 'Single',
-  ticketStatus: 1,
-  stake: '5,00 €',
-  possibleWin: '10,00 €',
-  bets,
-  isCashoutAvailable: false,
 });
 
 const match = { fixtureId: 5, home: 'Lions', away: 'Tigers', fixtureDate: Date.now(), bets: [] };
@@ -89,21 +79,21 @@ const ROWS: Row[] = [
   {
     name: 'My bets: the ticket list is an object',
     path: GET_TICKETS,
-    body: { success: true, ticketList: { 0: ticket() } },
+    body: { success: true, ticketList: { 0: listTicket() } },
     ui: () => <MybetsScreen />,
     shows: 'mybets-load-failed',
   },
   {
     name: 'My bets: a null ticket',
     path: GET_TICKETS,
-    body: { success: true, ticketList: [null, ticket()] },
+    body: { success: true, ticketList: [null, listTicket()] },
     ui: () => <MybetsScreen />,
     shows: 'ticket-7',
   },
   {
     name: 'the ticket card: its bets are an object',
     path: GET_TICKETS,
-    body: { success: true, ticketList: [ticket({ 0: { tipText: 'Home' } })] },
+    body: { success: true, ticketList: [listTicket({ 0: { tipText: 'Home' } })] },
     ui: () => <MybetsScreen />,
     shows: 'mybets-load-failed',
   },
