@@ -4,7 +4,6 @@
  * at start-up and on each change; German is the fallback. `{name}` marks a value put in.
  */
 import type { LanguageKey, Localized } from '@/server/data/texts';
-import type { Session } from '@/server/http/sessions';
 
 export const SERVER_TEXTS = {
   // Account and login
@@ -638,13 +637,13 @@ export function text(language: LanguageKey, key: TextKey, params: TextParams = {
 }
 
 /** The language a reply to this session speaks. */
-export function languageOf(context: { session: Pick<Session, 'culture'> }): LanguageKey {
+export function languageOf(context: { session: { culture: LanguageKey } }): LanguageKey {
   return context.session.culture;
 }
 
 /** The text in the session's language. */
 export function say(
-  context: { session: Pick<Session, 'culture'> },
+  context: { session: { culture: LanguageKey } },
   key: TextKey,
   params?: TextParams,
 ): string {
