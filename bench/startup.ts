@@ -7,7 +7,10 @@
  * of navigation to the first animation frame that shows each mark:
  * - ready: the app's root on /Home against the template once its script has taken the page over
  *   (its export is prerendered HTML, so its body shows before any script has run);
- * - first content: the start view that the app's page draws itself against the template's body.
+ * - first content: the start view that the app's page draws itself against the template's body;
+ * - first row: the app's first odds button on /Home against the template's hydration, with every
+ *   file that had come in by then (the page included).
+ * The scripts each side had received by its first row make the bundle figure.
  */
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -210,7 +213,8 @@ function printSeen(targets: Target[], seen: Seen[]): void {
   });
 }
 
-async function startUp(appDist: string, templateDist: string): Promise<void> {
+/** The scripts each side had received by its first row in the last round: app, template. */
+async function startUp(appDist: string, templateDist: string): Promise<[string[], string[]]> {
   const app = await startServer({ port: 0, staticDir: appDist, testMode: false });
   const template = await serveStatic(templateDist);
   let browser: Browser | undefined;
@@ -274,6 +278,11 @@ async function startUp(appDist: string, templateDist: string): Promise<void> {
       `  first content: app ${formatMs(appFirst)} ms (its page's start view), template ${formatMs(templateFirst)} ms, app later by ${formatMs(lag)} ms${deltaNote('first content', lag, FIRST_CONTENT_MAX_LAG_MS)}\n`,
     );
     printSeen(targets, seen);
+    const scriptsOf = (index: number) =>
+      loads[index][loads[index].length - 1].received
+        .map((entry) => entry.path)
+        .filter((file) => /^\/_expo\/static\/js\/web\/[^/]+\.js$/.test(file));
+    return [scriptsOf(0), scriptsOf(1)];
   } finally {
     await browser?.close();
     await template.close();
@@ -281,15 +290,28 @@ async function startUp(appDist: string, templateDist: string): Promise<void> {
   }
 }
 
-function entryBundle(appDist: string, templateDist: string): void {
-  const appFiles = entryScripts(appDist);
-  const templateFiles = entryScripts(templateDist);
+/**
+ * The gzip bytes of the scripts that the first row needs: every script the page had received by
+ * then (the entry, the route's screens and what they load on demand, such as the hub client),
+ * else those that its page asks for before anything runs.
+ */
+function entryBundle(
+  appDist: string,
+  templateDist: string,
+  received: [string[], string[]] | null,
+): void {
+  const local = (dist: string, files: string[]) =>
+    files.map((file) => path.join(dist, file.replace(/^\//, '')));
+  const appFiles = received?.[0].length ? local(appDist, received[0]) : entryScripts(appDist);
+  const templateFiles = received?.[1].length
+    ? local(templateDist, received[1])
+    : entryScripts(templateDist);
   const appBytes = gzipBytes(appFiles);
   const templateBytes = gzipBytes(templateFiles);
   const ratio = appBytes / templateBytes;
   const files = (list: string[]) => `${list.length} file${list.length === 1 ? '' : 's'}`;
   process.stdout.write(
-    `entry bundle gzip: app ${kb(appBytes)} (${files(appFiles)}), template ${kb(templateBytes)} (${files(templateFiles)}), ratio ${formatRatio(ratio)}${targetNote('entry bundle gzip', ratio, BUNDLE_MAX)}\n`,
+    `scripts before the first row, gzip: app ${kb(appBytes)} (${files(appFiles)}), template ${kb(templateBytes)} (${files(templateFiles)}), ratio ${formatRatio(ratio)}${targetNote('entry bundle gzip', ratio, BUNDLE_MAX)}\n`,
   );
 }
 
@@ -297,8 +319,12 @@ async function main(): Promise<void> {
   const [appDist, templateDist] = process.argv.slice(2).map((dir) => path.resolve(dir));
   if (!appDist || !templateDist)
     throw new Error('usage: startup.ts <app export> <template export>');
-  entryBundle(appDist, templateDist);
-  await startUp(appDist, templateDist);
+  let received: [string[], string[]] | null = null;
+  try {
+    received = await startUp(appDist, templateDist);
+  } finally {
+    entryBundle(appDist, templateDist, received);
+  }
   if (failures().length) process.exitCode = 1;
 }
 
