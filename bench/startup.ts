@@ -148,7 +148,21 @@ interface Load {
 }
 
 /** Milliseconds from the start of navigation to the page's first content and to ready. */
-async function coldLoad(browser: Browser, target: Target, seen: Seen): Promise<Load> {
+/** Slow 4G as Lighthouse's mobile profile has it: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const SLOW_ROUNDS = 3;
+
+async function coldLoad(
+  browser: Browser,
+  target: Target,
+  seen: Seen,
+  network?: typeof SLOW_4G,
+): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     colorScheme: 'light',
@@ -162,6 +176,11 @@ async function coldLoad(browser: Browser, target: Target, seen: Seen): Promise<L
     }
     await context.addInitScript(probeScript(target));
     const page = await context.newPage();
+    if (network) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
     page.on('request', (request) => {
       if (!isLocal(request.url())) seen.outside.add(request.url());
     });
@@ -276,6 +295,22 @@ async function startUp(appDist: string, templateDist: string): Promise<[string[]
     const lag = appFirst - templateFirst;
     process.stdout.write(
       `  first content: app ${formatMs(appFirst)} ms (its page's start view), template ${formatMs(templateFirst)} ms, app later by ${formatMs(lag)} ms${deltaNote('first content', lag, FIRST_CONTENT_MAX_LAG_MS)}\n`,
+    );
+    // the same on a slow link, fewer rounds: each load takes seconds
+    const slow: Load[][] = targets.map(() => []);
+    for (let round = 0; round < SLOW_ROUNDS; round++) {
+      const order = round % 2 === 0 ? [0, 1] : [1, 0];
+      for (const index of order) {
+        slow[index].push(await coldLoad(browser, targets[index], seen[index], SLOW_4G));
+      }
+    }
+    const slowAt = (index: number, mark: 'readyMs' | 'rowMs') =>
+      median(slow[index].map((load) => load[mark]));
+    const slowTemplate = slowAt(1, 'readyMs');
+    const slowReady = slowAt(0, 'readyMs') / slowTemplate;
+    const slowRow = slowAt(0, 'rowMs') / slowTemplate;
+    process.stdout.write(
+      `  slow 4G (median of ${SLOW_ROUNDS}): template's hydration ${formatMs(slowTemplate)} ms; app root ${formatMs(slowAt(0, 'readyMs'))} ms, ratio ${formatRatio(slowReady)}${targetNote('web start-up on slow 4G', slowReady, START_UP_MAX)}; first odds row ${formatMs(slowAt(0, 'rowMs'))} ms, ratio ${formatRatio(slowRow)}${targetNote('first odds row on slow 4G', slowRow, FIRST_ROW_MAX)}\n`,
     );
     printSeen(targets, seen);
     const scriptsOf = (index: number) =>
