@@ -7,7 +7,10 @@
  * of navigation to the first animation frame that shows each mark:
  * - ready: the app's root on /Home against the template once its script has taken the page over
  *   (its export is prerendered HTML, so its body shows before any script has run);
- * - first content: the start view that the app's page draws itself against the template's body.
+ * - first content: the start view that the app's page draws itself against the template's body;
+ * - first row: the app's first odds button on /Home against the template's hydration, with every
+ *   file that had come in by then (the page included).
+ * The scripts each side had received by its first row make the bundle figure.
  */
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -145,7 +148,21 @@ interface Load {
 }
 
 /** Milliseconds from the start of navigation to the page's first content and to ready. */
-async function coldLoad(browser: Browser, target: Target, seen: Seen): Promise<Load> {
+/** Slow 4G as Lighthouse's mobile profile has it: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const SLOW_ROUNDS = 3;
+
+async function coldLoad(
+  browser: Browser,
+  target: Target,
+  seen: Seen,
+  network?: typeof SLOW_4G,
+): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     colorScheme: 'light',
@@ -159,6 +176,11 @@ async function coldLoad(browser: Browser, target: Target, seen: Seen): Promise<L
     }
     await context.addInitScript(probeScript(target));
     const page = await context.newPage();
+    if (network) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
     page.on('request', (request) => {
       if (!isLocal(request.url())) seen.outside.add(request.url());
     });
@@ -210,7 +232,8 @@ function printSeen(targets: Target[], seen: Seen[]): void {
   });
 }
 
-async function startUp(appDist: string, templateDist: string): Promise<void> {
+/** The scripts each side had received by its first row in the last round: app, template. */
+async function startUp(appDist: string, templateDist: string): Promise<[string[], string[]]> {
   const app = await startServer({ port: 0, staticDir: appDist, testMode: false });
   const template = await serveStatic(templateDist);
   let browser: Browser | undefined;
@@ -273,7 +296,28 @@ async function startUp(appDist: string, templateDist: string): Promise<void> {
     process.stdout.write(
       `  first content: app ${formatMs(appFirst)} ms (its page's start view), template ${formatMs(templateFirst)} ms, app later by ${formatMs(lag)} ms${deltaNote('first content', lag, FIRST_CONTENT_MAX_LAG_MS)}\n`,
     );
+    // the same on a slow link, fewer rounds: each load takes seconds
+    const slow: Load[][] = targets.map(() => []);
+    for (let round = 0; round < SLOW_ROUNDS; round++) {
+      const order = round % 2 === 0 ? [0, 1] : [1, 0];
+      for (const index of order) {
+        slow[index].push(await coldLoad(browser, targets[index], seen[index], SLOW_4G));
+      }
+    }
+    const slowAt = (index: number, mark: 'readyMs' | 'rowMs') =>
+      median(slow[index].map((load) => load[mark]));
+    const slowTemplate = slowAt(1, 'readyMs');
+    const slowReady = slowAt(0, 'readyMs') / slowTemplate;
+    const slowRow = slowAt(0, 'rowMs') / slowTemplate;
+    process.stdout.write(
+      `  slow 4G (median of ${SLOW_ROUNDS}): template's hydration ${formatMs(slowTemplate)} ms; app root ${formatMs(slowAt(0, 'readyMs'))} ms, ratio ${formatRatio(slowReady)}${targetNote('web start-up on slow 4G', slowReady, START_UP_MAX)}; first odds row ${formatMs(slowAt(0, 'rowMs'))} ms, ratio ${formatRatio(slowRow)}${targetNote('first odds row on slow 4G', slowRow, FIRST_ROW_MAX)}\n`,
+    );
     printSeen(targets, seen);
+    const scriptsOf = (index: number) =>
+      loads[index][loads[index].length - 1].received
+        .map((entry) => entry.path)
+        .filter((file) => /^\/_expo\/static\/js\/web\/[^/]+\.js$/.test(file));
+    return [scriptsOf(0), scriptsOf(1)];
   } finally {
     await browser?.close();
     await template.close();
@@ -281,15 +325,28 @@ async function startUp(appDist: string, templateDist: string): Promise<void> {
   }
 }
 
-function entryBundle(appDist: string, templateDist: string): void {
-  const appFiles = entryScripts(appDist);
-  const templateFiles = entryScripts(templateDist);
+/**
+ * The gzip bytes of the scripts that the first row needs: every script the page had received by
+ * then (the entry, the route's screens and what they load on demand, such as the hub client),
+ * else those that its page asks for before anything runs.
+ */
+function entryBundle(
+  appDist: string,
+  templateDist: string,
+  received: [string[], string[]] | null,
+): void {
+  const local = (dist: string, files: string[]) =>
+    files.map((file) => path.join(dist, file.replace(/^\//, '')));
+  const appFiles = received?.[0].length ? local(appDist, received[0]) : entryScripts(appDist);
+  const templateFiles = received?.[1].length
+    ? local(templateDist, received[1])
+    : entryScripts(templateDist);
   const appBytes = gzipBytes(appFiles);
   const templateBytes = gzipBytes(templateFiles);
   const ratio = appBytes / templateBytes;
   const files = (list: string[]) => `${list.length} file${list.length === 1 ? '' : 's'}`;
   process.stdout.write(
-    `entry bundle gzip: app ${kb(appBytes)} (${files(appFiles)}), template ${kb(templateBytes)} (${files(templateFiles)}), ratio ${formatRatio(ratio)}${targetNote('entry bundle gzip', ratio, BUNDLE_MAX)}\n`,
+    `scripts before the first row, gzip: app ${kb(appBytes)} (${files(appFiles)}), template ${kb(templateBytes)} (${files(templateFiles)}), ratio ${formatRatio(ratio)}${targetNote('entry bundle gzip', ratio, BUNDLE_MAX)}\n`,
   );
 }
 
@@ -297,8 +354,12 @@ async function main(): Promise<void> {
   const [appDist, templateDist] = process.argv.slice(2).map((dir) => path.resolve(dir));
   if (!appDist || !templateDist)
     throw new Error('usage: startup.ts <app export> <template export>');
-  entryBundle(appDist, templateDist);
-  await startUp(appDist, templateDist);
+  let received: [string[], string[]] | null = null;
+  try {
+    received = await startUp(appDist, templateDist);
+  } finally {
+    entryBundle(appDist, templateDist, received);
+  }
   if (failures().length) process.exitCode = 1;
 }
 

@@ -1,4 +1,4 @@
-export { DEFAULT_LANGUAGE, i18n } from '@/localization/i18n';
+export { APP_LANGUAGES, DEFAULT_LANGUAGE, ensureLanguage, i18n } from '@/localization/i18n';
 export {
   applyStartupLanguage,
   chooseStartupLanguage,

@@ -2,7 +2,7 @@ import { addStorage, getItem } from '@/api/storage';
 import { STORAGE_KEYS } from '@/api/storageKeys';
 import type { AvailableLanguage } from '@/api/types';
 import { preferredDeviceLanguage } from '@/localization/deviceLocale';
-import { DEFAULT_LANGUAGE, i18n } from '@/localization/i18n';
+import { APP_LANGUAGES, DEFAULT_LANGUAGE, ensureLanguage, i18n } from '@/localization/i18n';
 
 /** Device storage key of the user's chosen language (a JSON text of the code). */
 export const SELECTED_LANGUAGE_KEY = STORAGE_KEYS.selectedLanguage;
@@ -75,7 +75,7 @@ export async function resolveAppLanguage({
 
 /** The app's own language list: one entry per language of the translator's table, in its order. */
 export function getAppLanguages(): AppLanguage[] {
-  return Object.keys(i18n.translations).map((code, index) => ({
+  return APP_LANGUAGES.map((code, index) => ({
     key: code,
     name: code,
     sortId: index,
@@ -174,6 +174,7 @@ export async function applyStartupLanguage(
   code: string,
   onLanguage: StartupLanguageDeps['onLanguage'],
 ): Promise<void> {
+  await ensureLanguage(code);
   onLanguage(code);
   i18n.locale = code;
   await addStorage(SELECTED_LANGUAGE_KEY, code);

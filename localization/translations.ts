@@ -7,3 +7,11 @@ export type { TranslationTable } from '@/localization/de';
 
 /** The base table, languages in the order the app lists them. */
 export const baseTranslations = { en, de, tr, hr };
+
+/** Every language of the app's table, in the order the app lists them. */
+export const TABLE_LANGUAGES: readonly string[] = Object.keys(baseTranslations);
+
+/** Every table is in `baseTranslations` here: there is nothing to load. */
+export async function loadTable(_code: string): Promise<object | null> {
+  return null;
+}

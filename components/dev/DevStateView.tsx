@@ -6,7 +6,7 @@ import { GET_SPORTS } from '@/api/endpoints';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
-import { i18n } from '@/localization';
+import { ensureLanguage, i18n } from '@/localization';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setUserLanguage } from '@/store/userSlice';
 
@@ -52,8 +52,10 @@ export default function DevStateView() {
             accessibilityRole="button"
             accessibilityLabel={code}
             onPress={() => {
-              i18n.locale = code;
-              dispatch(setUserLanguage(code));
+              void ensureLanguage(code).then(() => {
+                i18n.locale = code;
+                dispatch(setUserLanguage(code));
+              });
             }}
           >
             <TextVelmo style={[styles.text, { color: theme.primary }]}>{code}</TextVelmo>

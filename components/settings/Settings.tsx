@@ -41,7 +41,7 @@ import {
 } from '@/hooks/keepAwake';
 import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
-import { i18n } from '@/localization';
+import { ensureLanguage, i18n } from '@/localization';
 import type { AppStore } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setSpecifications, sortBySortKey } from '@/store/betSpecificationSlice';
@@ -216,6 +216,7 @@ export default function Settings() {
       const current = () => seq === languageSeq.current;
       try {
         await addStorage(STORAGE_KEYS.selectedLanguage, key);
+        await ensureLanguage(key);
         if (!current()) return;
         i18n.locale = key;
         dayjs.locale(key);

@@ -14,9 +14,6 @@ import { type ComponentType, useEffect, useState } from 'react';
 const STEPS: (() => unknown)[] = [
   () => require('i18n-js'),
   () => require('@/localization/de'),
-  () => require('@/localization/en'),
-  () => require('@/localization/tr'),
-  () => require('@/localization/hr'),
   () => require('@/localization'),
   () => require('@/store'),
   () => require('react-native-svg'),
