@@ -12,8 +12,9 @@ export interface LoadFailureProps {
   /** The screen's own text for a failed load; "general.loadFailed" when absent. */
   message?: string;
   onRetry: () => void;
-  /** Default "load-failed"; the retry button takes the id with "-retry". */
+  /** Default "load-failed"; the retry button takes the id with "-retry" unless given its own. */
   testID?: string;
+  retryTestID?: string;
 }
 
 export function failureText(failure: RequestFailure | null | undefined, fallback?: string): string {
@@ -28,6 +29,7 @@ export function LoadFailure({
   message,
   onRetry,
   testID = 'load-failed',
+  retryTestID,
 }: LoadFailureProps) {
   const theme = useTheme();
   const dark = useIsDarkAppearance();
@@ -37,7 +39,7 @@ export function LoadFailure({
         {failureText(failure, message)}
       </TextVelmo>
       <Button
-        testID={`${testID}-retry`}
+        testID={retryTestID ?? `${testID}-retry`}
         variant="secondary"
         title={i18n.t('general.retry')}
         onPress={onRetry}
