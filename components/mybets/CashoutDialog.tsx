@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/components/elements/Button';
@@ -21,6 +22,8 @@ export interface CashoutDialogProps {
   step: CashoutModalState;
   /** The outcome's text once the request has ended. */
   message: string;
+  /** The ERROR step says the outcome is unknown: the cash-out may have gone through. */
+  unknown?: boolean;
   question: string;
   /** A second line under a success, such as the amount paid out. */
   successDetail?: string;
@@ -40,6 +43,7 @@ export function CashoutDialog({
   open,
   step,
   message,
+  unknown = false,
   question,
   successDetail,
   textColor,
@@ -55,6 +59,11 @@ export function CashoutDialog({
   const colours = theme.cashoutModal;
   const blocked = step === CashoutModalState.PROCESSING;
   const success = step === CashoutModalState.SUCCESS;
+  // Not known is not failed: no red cross, no error colour.
+  const outcome = success ? 'success' : unknown ? 'unknown' : 'error';
+  const outcomeColor = { success: successColor, unknown: textColor, error: colours.errorText }[
+    outcome
+  ];
   const id = (name: string) => `${testIDPrefix}cashout-${name}`;
 
   return (
@@ -114,15 +123,19 @@ export function CashoutDialog({
       ) : null}
       {success || step === CashoutModalState.ERROR ? (
         <View style={styles.centre}>
-          {success ? (
+          {outcome === 'success' ? (
             <WhiteTickIconSvg width={tickSize} height={tickSize} />
+          ) : outcome === 'unknown' ? (
+            <Ionicons
+              testID={id('unknown-icon')}
+              name="alert-circle-outline"
+              size={48}
+              color={theme.warning}
+            />
           ) : (
             <RedWhiteLostIconSvg width={48} height={48} />
           )}
-          <TextVelmo
-            testID={id(success ? 'success' : 'error')}
-            style={[styles.body, { color: success ? successColor : colours.errorText }]}
-          >
+          <TextVelmo testID={id(outcome)} style={[styles.body, { color: outcomeColor }]}>
             {message}
           </TextVelmo>
           {success && successDetail ? (
