@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/components/elements/Button';
@@ -126,12 +125,12 @@ export function CashoutDialog({
           {outcome === 'success' ? (
             <WhiteTickIconSvg width={tickSize} height={tickSize} />
           ) : outcome === 'unknown' ? (
-            <Ionicons
+            <View
               testID={id('unknown-icon')}
-              name="alert-circle-outline"
-              size={48}
-              color={theme.warning}
-            />
+              style={[styles.warningBadge, { backgroundColor: theme.warning }]}
+            >
+              <TextVelmo style={[styles.warningMark, { color: theme.black }]}>!</TextVelmo>
+            </View>
           ) : (
             <RedWhiteLostIconSvg width={48} height={48} />
           )}
@@ -167,4 +166,12 @@ const styles = StyleSheet.create({
   choice: { flex: 1 },
   centre: { alignItems: 'center', gap: 12 },
   close: { alignSelf: 'stretch' },
+  warningBadge: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  warningMark: { fontSize: 30, lineHeight: 34, fontFamily: 'SSP700' },
 });
