@@ -327,7 +327,7 @@ const ROWS: Row[] = [
     ),
     begin: () => cashOut('ticket-checker-', 'ticket-checker-cashout-offer'),
     limit: CASHOUT_TIMEOUT_MS,
-    ended: byText('mybets.cashoutOutcomeUnknown'),
+    ended: byText('ticketChecker.cashoutOutcomeUnknown'),
     retry: async () => {
       await press('ticket-checker-cashout-close');
       await cashOut('ticket-checker-', 'ticket-checker-cashout-offer');

@@ -508,6 +508,7 @@ export const de = {
     noMessageUnread: 'Keine ungelesenen Nachrichten gefunden',
   },
   results: {
+    loadFailed: 'Die Ergebnisse konnten nicht geladen werden.',
     day: 'Tag',
     days: 'Tage',
     all: 'Alle',
@@ -539,6 +540,7 @@ export const de = {
     possVar: 'Möglicher VAR',
   },
   search: {
+    failed: 'Die Suche konnte nicht ausgeführt werden.',
     placeholder: 'Wettsuche',
     games: 'Spiele',
     competitions: 'Wettbewerbe',
@@ -575,6 +577,8 @@ export const de = {
       'Anonyme Nutzungsanalyse erlauben: Wir erfassen, welche Seiten und Funktionen du nutzt, um die App zu verbessern. Fehlerberichte werden unabhängig von dieser Einstellung gesendet.',
   },
   ticketChecker: {
+    cashoutOutcomeUnknown:
+      'Keine Antwort erhalten: Ob der Schein ausgezahlt wurde, ist unbekannt. Der Schein wird erneut geprüft.',
     pos: 'Shop-Nr.',
     ticketNumber: 'Wettschein-Nr.',
     pin: 'PIN',

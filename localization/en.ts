@@ -498,6 +498,7 @@ export const en: TranslationTable = {
     noMessageUnread: 'No unread messages found',
   },
   results: {
+    loadFailed: 'The results could not be loaded.',
     day: 'day',
     days: 'days',
     all: 'All',
@@ -529,6 +530,7 @@ export const en: TranslationTable = {
     possVar: 'Possible VAR',
   },
   search: {
+    failed: 'The search could not be carried out.',
     placeholder: 'Bet Search',
     games: 'Games',
     competitions: 'Competitions',
@@ -563,6 +565,8 @@ export const en: TranslationTable = {
       'Allow anonymous usage analytics: we record which screens and features you use so we can improve the app. Error reports are sent regardless of this setting.',
   },
   ticketChecker: {
+    cashoutOutcomeUnknown:
+      'No answer received: whether the ticket was cashed out is unknown. The ticket will be checked again.',
     pos: 'Shop no.',
     ticketNumber: 'Ticket no.',
     pin: 'PIN',

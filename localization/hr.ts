@@ -501,6 +501,7 @@ export const hr: TranslationTable = {
     noMessageUnread: 'Nema nepročitanih poruka',
   },
   results: {
+    loadFailed: 'Rezultati se nisu mogli učitati.',
     day: 'dan',
     days: 'dana',
     all: 'Sve',
@@ -532,6 +533,7 @@ export const hr: TranslationTable = {
     possVar: 'Mogući VAR',
   },
   search: {
+    failed: 'Pretraživanje nije uspjelo.',
     placeholder: 'Pretraži oklade',
     games: 'Utakmice',
     competitions: 'Natjecanja',
@@ -566,6 +568,8 @@ export const hr: TranslationTable = {
       'Dopusti anonimnu analizu korištenja: bilježimo koje zaslone i funkcije koristiš kako bismo poboljšali aplikaciju. Izvješća o pogreškama šalju se bez obzira na ovu postavku.',
   },
   ticketChecker: {
+    cashoutOutcomeUnknown:
+      'Nema odgovora: nije poznato je li listić isplaćen. Listić će se ponovno provjeriti.',
     pos: 'Br. poslovnice',
     ticketNumber: 'Br. listića',
     pin: 'PIN',

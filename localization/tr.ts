@@ -499,6 +499,7 @@ export const tr: TranslationTable = {
     noMessageUnread: 'Okunmamış mesaj bulunamadı',
   },
   results: {
+    loadFailed: 'Sonuçlar yüklenemedi.',
     day: 'gün',
     days: 'gün',
     all: 'Tümü',
@@ -530,6 +531,7 @@ export const tr: TranslationTable = {
     possVar: 'Olası VAR',
   },
   search: {
+    failed: 'Arama yapılamadı.',
     placeholder: 'Bahis ara',
     games: 'Maçlar',
     competitions: 'Turnuvalar',
@@ -565,6 +567,8 @@ export const tr: TranslationTable = {
       'Anonim kullanım analizine izin verin: Uygulamayı geliştirmek için hangi ekranları ve özellikleri kullandığınızı kaydediyoruz. Hata raporları bu ayardan bağımsız olarak gönderilir.',
   },
   ticketChecker: {
+    cashoutOutcomeUnknown:
+      'Yanıt alınamadı: kuponun ödenip ödenmediği bilinmiyor. Kupon yeniden kontrol edilecek.',
     pos: 'Mağaza no.',
     ticketNumber: 'Kupon no.',
     pin: 'PIN',

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RequestFailure } from '@/api/client';
 import { Button } from '@/components/elements/Button';
 import { TextVelmo } from '@/components/TextVelmo';
-import { useIsDarkAppearance, useTheme } from '@/hooks/useTheme';
+import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 
 export interface LoadFailureProps {
@@ -12,8 +12,14 @@ export interface LoadFailureProps {
   /** The screen's own text for a failed load; "general.loadFailed" when absent. */
   message?: string;
   onRetry: () => void;
-  /** Default "load-failed"; the retry button takes the id with "-retry". */
+  /** Default "load-failed"; the retry button takes the id with "-retry" unless given its own. */
   testID?: string;
+  retryTestID?: string;
+}
+
+/** The text colour of every failure view: the content's own, so a failure reads as text, not a link. */
+export function useFailureTextColor(): string {
+  return useTheme().matchTable.content;
 }
 
 export function failureText(failure: RequestFailure | null | undefined, fallback?: string): string {
@@ -28,16 +34,14 @@ export function LoadFailure({
   message,
   onRetry,
   testID = 'load-failed',
+  retryTestID,
 }: LoadFailureProps) {
-  const theme = useTheme();
-  const dark = useIsDarkAppearance();
+  const color = useFailureTextColor();
   return (
     <View testID={testID} style={styles.box}>
-      <TextVelmo style={[styles.text, { color: dark ? theme.white : theme.primary }]}>
-        {failureText(failure, message)}
-      </TextVelmo>
+      <TextVelmo style={[styles.text, { color }]}>{failureText(failure, message)}</TextVelmo>
       <Button
-        testID={`${testID}-retry`}
+        testID={retryTestID ?? `${testID}-retry`}
         variant="secondary"
         title={i18n.t('general.retry')}
         onPress={onRetry}

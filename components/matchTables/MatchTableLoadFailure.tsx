@@ -1,18 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/elements/Button';
+import { useFailureTextColor } from '@/components/elements/LoadFailure';
 import { TextVelmo } from '@/components/TextVelmo';
-import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 
 /** Shown in place of the rows when the matches could not be loaded: a failure is no empty list. */
 export function MatchTableLoadFailure({ onRetry }: { onRetry: () => void }) {
-  const theme = useTheme();
+  const color = useFailureTextColor();
   return (
     <View testID="match-table-load-failed" style={styles.box}>
-      <TextVelmo style={[styles.text, { color: theme.matchTable.content ?? theme.error }]}>
-        {i18n.t('bets.loadFailed')}
-      </TextVelmo>
+      <TextVelmo style={[styles.text, { color }]}>{i18n.t('bets.loadFailed')}</TextVelmo>
       <Button
         testID="match-table-retry"
         variant="secondary"

@@ -21,6 +21,8 @@ export interface CashoutDialogProps {
   step: CashoutModalState;
   /** The outcome's text once the request has ended. */
   message: string;
+  /** The ERROR step says the outcome is unknown: the cash-out may have gone through. */
+  unknown?: boolean;
   question: string;
   /** A second line under a success, such as the amount paid out. */
   successDetail?: string;
@@ -40,6 +42,7 @@ export function CashoutDialog({
   open,
   step,
   message,
+  unknown = false,
   question,
   successDetail,
   textColor,
@@ -55,6 +58,11 @@ export function CashoutDialog({
   const colours = theme.cashoutModal;
   const blocked = step === CashoutModalState.PROCESSING;
   const success = step === CashoutModalState.SUCCESS;
+  // Not known is not failed: no red cross, no error colour.
+  const outcome = success ? 'success' : unknown ? 'unknown' : 'error';
+  const outcomeColor = { success: successColor, unknown: textColor, error: colours.errorText }[
+    outcome
+  ];
   const id = (name: string) => `${testIDPrefix}cashout-${name}`;
 
   return (
@@ -114,15 +122,19 @@ export function CashoutDialog({
       ) : null}
       {success || step === CashoutModalState.ERROR ? (
         <View style={styles.centre}>
-          {success ? (
+          {outcome === 'success' ? (
             <WhiteTickIconSvg width={tickSize} height={tickSize} />
+          ) : outcome === 'unknown' ? (
+            <View
+              testID={id('unknown-icon')}
+              style={[styles.warningBadge, { backgroundColor: theme.warning }]}
+            >
+              <TextVelmo style={[styles.warningMark, { color: theme.black }]}>!</TextVelmo>
+            </View>
           ) : (
             <RedWhiteLostIconSvg width={48} height={48} />
           )}
-          <TextVelmo
-            testID={id(success ? 'success' : 'error')}
-            style={[styles.body, { color: success ? successColor : colours.errorText }]}
-          >
+          <TextVelmo testID={id(outcome)} style={[styles.body, { color: outcomeColor }]}>
             {message}
           </TextVelmo>
           {success && successDetail ? (
@@ -154,4 +166,12 @@ const styles = StyleSheet.create({
   choice: { flex: 1 },
   centre: { alignItems: 'center', gap: 12 },
   close: { alignSelf: 'stretch' },
+  warningBadge: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  warningMark: { fontSize: 30, lineHeight: 34, fontFamily: 'SSP700' },
 });

@@ -86,7 +86,7 @@ test('no answer within the time-out ends in the error state saying the outcome i
   const { onCashoutEnd } = setup();
   fireEvent.press(screen.getByTestId('cashout-yes'));
   await advanceTimersAndFlush(CASHOUT_TIMEOUT_MS + 100);
-  expect(screen.getByTestId('cashout-error').props.children).toBe(
+  expect(screen.getByTestId('cashout-unknown').props.children).toBe(
     i18n.t('mybets.cashoutOutcomeUnknown'),
   );
   fireEvent.press(screen.getByTestId('cashout-close'));

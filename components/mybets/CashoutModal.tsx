@@ -42,7 +42,7 @@ export function CashoutModal({
     url: CASHOUT_TICKET,
     options: { method: 'POST', timeout: CASHOUT_REQUEST_TIMEOUT_MS },
   });
-  const { open, step, message, ask, confirm, close } = useCashoutFlow({
+  const { open, step, message, unknown, ask, confirm, close } = useCashoutFlow({
     send: () => fetchData({ params: { ticketnumber: ticketNumber, value: cashoutValue } }),
     texts: {
       success: i18n.t('mybets.ticketPayout'),
@@ -78,6 +78,7 @@ export function CashoutModal({
         open={open}
         step={step}
         message={message}
+        unknown={unknown}
         question={i18n.t('mybets.payoutRequest').replace('{0}', cashoutAmount)}
         textColor={textColour}
         successColor={textColour}

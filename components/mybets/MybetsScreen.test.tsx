@@ -159,3 +159,25 @@ test('without open tickets the poll sends nothing', async () => {
   expect(requests(pending, REFRESH_CASHOUTS)).toHaveLength(0);
   expect(screen.getByTestId('mybets-count').props.children).toBe('Ticket: 1');
 });
+
+test('a first load that fails shows no ticket count or sum, and a retry brings them back', async () => {
+  const pending = deferredReplies();
+  renderWithProviders(<MybetsScreen />);
+  await advanceTimersAndFlush(0);
+  requests(pending, GET_TICKETS)[0].fail();
+  await advanceTimersAndFlush(600);
+  expect(screen.getByTestId('mybets-load-failed')).toBeTruthy();
+  expect(screen.queryByTestId('mybets-count')).toBeNull();
+  expect(screen.queryByTestId('mybets-summary')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('mybets-load-failed-retry'));
+  await advanceTimersAndFlush(0);
+  requests(pending, GET_TICKETS)[1].resolve({
+    ticketList: [open(7, '1,00 €')],
+    totalPossibleWin: 0,
+  });
+  await advanceTimersAndFlush(600);
+  expect(screen.queryByTestId('mybets-load-failed')).toBeNull();
+  expect(screen.getByTestId('mybets-count').props.children).toBe('Ticket: 1');
+  expect(screen.getByTestId('mybets-summary').props.children).toBe('Poss. Win: 0.00 €');
+});

@@ -299,6 +299,7 @@ export function MybetsScreen() {
   }, [getTickets]);
 
   const shown = useMemo(() => filterTickets(tickets, tab), [tickets, tab]);
+  const listFailed = loadFailure !== null && shown.length === 0;
   const summary =
     tab === TicketStateFilter.Won || tab === TicketStateFilter.Closed
       ? `${i18n.t('mybets.won')}: ${calculateTotalWonAmount(shown)}`
@@ -329,24 +330,29 @@ export function MybetsScreen() {
             void getTickets({ pageSize: value });
           }}
         />
-        <TextVelmo
-          testID="mybets-count"
-          style={[styles.summaryText, { color: theme.myBets.ticketCountText }]}
-        >
-          {`${i18n.t('mybets.ticket')}: ${shown.length}`}
-        </TextVelmo>
-        <TextVelmo
-          testID="mybets-summary"
-          style={[
-            styles.summaryText,
-            styles.money,
-            { color: theme.myBets.ticketStatus.ticketWonColor.statusColor },
-          ]}
-        >
-          {summary}
-        </TextVelmo>
+        {/* A list that did not load has no count: "0" would tell the customer they have no bets. */}
+        {listFailed ? null : (
+          <>
+            <TextVelmo
+              testID="mybets-count"
+              style={[styles.summaryText, { color: theme.myBets.ticketCountText }]}
+            >
+              {`${i18n.t('mybets.ticket')}: ${shown.length}`}
+            </TextVelmo>
+            <TextVelmo
+              testID="mybets-summary"
+              style={[
+                styles.summaryText,
+                styles.money,
+                { color: theme.myBets.ticketStatus.ticketWonColor.statusColor },
+              ]}
+            >
+              {summary}
+            </TextVelmo>
+          </>
+        )}
       </View>
-      {loadFailure && shown.length === 0 ? (
+      {listFailed ? (
         <LoadFailure
           testID="mybets-load-failed"
           failure={loadFailure}

@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ApiError, apiRequest, type ApiResponse, type RequestConfig } from '@/api/client';
 import { CashoutModal } from '@/components/mybets/CashoutModal';
 import { TicketCheckerCashoutModal } from '@/components/ticketChecker/TicketCheckerCashoutModal';
+import { lightTheme } from '@/constants/Colors';
 import { i18n } from '@/localization';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
@@ -26,11 +28,13 @@ const response = (status: number, data: unknown): ApiResponse => ({
   config: CONFIG,
 });
 
-const DIALOGS: [string, () => ReactElement, string][] = [
+// Each dialog: its name, the element, its test-id prefix and its own outcome-unknown text.
+const DIALOGS: [string, () => ReactElement, string, string][] = [
   [
     'My bets',
     () => <CashoutModal ticketNumber="7" cashoutAmount="5,00 €" available isCashedOut={false} />,
     '',
+    'mybets.cashoutOutcomeUnknown',
   ],
   [
     'the ticket checker',
@@ -44,6 +48,7 @@ const DIALOGS: [string, () => ReactElement, string][] = [
       />
     ),
     'ticket-checker-',
+    'ticketChecker.cashoutOutcomeUnknown',
   ],
 ];
 
@@ -66,11 +71,6 @@ const OUTCOMES: [string, () => Promise<never>, string][] = [
   ['a refusal', () => Promise.resolve(response(200, { success: false }) as never), 'error'],
 ];
 
-const TEXTS: Record<string, string> = {
-  unknown: 'mybets.cashoutOutcomeUnknown',
-  error: 'mybets.ticketPayoutError',
-};
-
 beforeEach(() => {
   jest.useFakeTimers();
   i18n.locale = 'en';
@@ -78,13 +78,22 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe.each(DIALOGS)('the %s cash-out', (_name, ui, prefix) => {
+describe.each(DIALOGS)('the %s cash-out', (_name, ui, prefix, unknownKey) => {
   it.each(OUTCOMES)('after %s says %s', async (_what, answer, outcome) => {
     api.mockImplementation(answer);
     renderWithProviders(ui());
     fireEvent.press(screen.getByTestId(prefix ? `${prefix}cashout-offer` : 'cashout-offer-7'));
     fireEvent.press(screen.getByTestId(`${prefix}cashout-yes`));
     await advanceTimersAndFlush(600);
-    expect(screen.getByText(i18n.t(TEXTS[outcome]))).toBeTruthy();
+    const said = screen.getByTestId(`${prefix}cashout-${outcome}`);
+    expect(said.props.children).toBe(
+      i18n.t(outcome === 'unknown' ? unknownKey : 'mybets.ticketPayoutError'),
+    );
+    // An unknown outcome may be a paid ticket: it is not drawn as a failure.
+    const errorColour = lightTheme.cashoutModal.errorText;
+    expect(StyleSheet.flatten(said.props.style).color === errorColour).toBe(outcome === 'error');
+    expect(screen.queryByTestId(`${prefix}cashout-unknown-icon`) !== null).toBe(
+      outcome === 'unknown',
+    );
   });
 });

@@ -41,6 +41,8 @@ export interface CashoutFlow {
   open: boolean;
   step: CashoutModalState;
   message: string;
+  /** The request ended without saying whether the ticket was paid; shown in the ERROR step. */
+  unknown: boolean;
   /** Opens the question. */
   ask: () => void;
   /** The customer said yes: one request per opening. */
@@ -69,6 +71,7 @@ export function useCashoutFlow({
   const [open, setOpen] = useState(false);
   const [step, setStep] = useState(CashoutModalState.CONFIRM);
   const [message, setMessage] = useState('');
+  const [unknown, setUnknown] = useState(false);
   const sendingRef = useRef(false);
   const finishedRef = useRef(false);
   const mountedRef = useRef(true);
@@ -110,6 +113,7 @@ export function useCashoutFlow({
       endAttempt();
       setStep(CashoutModalState.CONFIRM);
       setMessage('');
+      setUnknown(false);
     };
     if (closeNoticeMs > 0) closeTimer.current = setTimeout(reset, closeNoticeMs);
     else reset();
@@ -125,6 +129,7 @@ export function useCashoutFlow({
     finishClosing();
     setStep(CashoutModalState.CONFIRM);
     setMessage('');
+    setUnknown(false);
     setOpen(true);
   }, [finishClosing]);
 
@@ -152,9 +157,10 @@ export function useCashoutFlow({
       return;
     }
     // No answer, a broken connection or an unreadable reply: the server may have paid all the same.
-    const unknown = result === TIMED_OUT || mayHaveReachedServer(result.failure?.kind);
+    const notKnown = result === TIMED_OUT || mayHaveReachedServer(result.failure?.kind);
     setStep(CashoutModalState.ERROR);
-    setMessage(unknown ? shown.unknown : shown.error);
+    setUnknown(notKnown);
+    setMessage(notKnown ? shown.unknown : shown.error);
   }, [endAttempt]);
 
   const outcomeShown =
@@ -171,5 +177,5 @@ export function useCashoutFlow({
     setMessage('');
   }
 
-  return { open, step, message, ask, confirm: () => void confirm(), close };
+  return { open, step, message, unknown, ask, confirm: () => void confirm(), close };
 }

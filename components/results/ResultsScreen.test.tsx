@@ -97,4 +97,16 @@ describe('ResultsScreen', () => {
     expect(screen.getByTestId('results-match-1')).toBeTruthy();
     expect(screen.queryByTestId('results-cards-1')).toBeNull();
   });
+
+  it('says the results could not be loaded, not the offer, and a retry shows them', async () => {
+    installFakeServer({ [RESULTS]: [{ body: { sports: 'none' } }, { body: reply(1) }] });
+    renderWithProviders(<ResultsScreen />);
+    await advanceTimersAndFlush(600);
+    expect(screen.getByTestId('results-load-failed')).toBeTruthy();
+    expect(screen.getByText(i18n.t('results.loadFailed'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('results-retry'));
+    await advanceTimersAndFlush(600);
+    expect(screen.queryByTestId('results-load-failed')).toBeNull();
+    expect(screen.getByTestId('results-sport-1')).toBeTruthy();
+  });
 });

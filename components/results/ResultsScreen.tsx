@@ -11,8 +11,9 @@ import {
   View,
 } from 'react-native';
 
+import type { RequestFailure } from '@/api/client';
 import { GET_GAME_HISTORY, GET_RESULTS_MOBILE } from '@/api/endpoints';
-import { Button } from '@/components/elements/Button';
+import { LoadFailure } from '@/components/elements/LoadFailure';
 import { createShadowStyle } from '@/components/elements/shadow';
 import { MatchHistoryDialog } from '@/components/results/MatchHistoryDialog';
 import {
@@ -202,6 +203,7 @@ export function ResultsScreen() {
 
   const [reply, setReply] = useState<ResultsReply | null>(null);
   const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<RequestFailure | null>(null);
   const [filter, setFilter] = useState<DayFilter>('all');
   const [sport, setSport] = useState<CountedSport | null>(null);
   const [country, setCountry] = useState<CountedCountry | null>(null);
@@ -215,6 +217,7 @@ export function ResultsScreen() {
     setFailed(false);
     const result = await fetchResults();
     if (result.error || !result.data) {
+      setFailure(result.failure ?? null);
       setFailed(true);
       return;
     }
@@ -448,18 +451,13 @@ export function ResultsScreen() {
         })}
       </View>
       {failed && !reply ? (
-        <View testID="results-load-failed" style={styles.failure}>
-          <TextVelmo style={[styles.failureText, { color: colors.mutedText }]}>
-            {i18n.t('general.offerLoadFailed')}
-          </TextVelmo>
-          <Button
-            testID="results-retry"
-            variant="secondary"
-            color={colors.linkColor}
-            title={i18n.t('general.retry')}
-            onPress={() => void load()}
-          />
-        </View>
+        <LoadFailure
+          testID="results-load-failed"
+          retryTestID="results-retry"
+          failure={failure}
+          message={i18n.t('results.loadFailed')}
+          onRetry={() => void load()}
+        />
       ) : (
         <View style={styles.list}>{list}</View>
       )}
@@ -521,6 +519,4 @@ const styles = StyleSheet.create({
   cardInfoRow: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginTop: 8 },
   cardInfo: { fontSize: 13 },
   listEnd: { height: LIST_END_SPACE },
-  failure: { alignItems: 'center', padding: 30, gap: 16 },
-  failureText: { fontSize: 16, textAlign: 'center' },
 });

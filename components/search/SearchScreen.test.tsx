@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Fixture } from '@/api/types';
 import { SearchScreen } from '@/components/search/SearchScreen';
 import { installFakeServer } from '@/components/sports/testing';
+import { i18n } from '@/localization';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
@@ -112,5 +113,22 @@ describe('SearchScreen', () => {
     type('abcd');
     expect(screen.queryByTestId('search-game-33')).toBeNull();
     expect(screen.queryByTestId('search-game-22')).toBeNull();
+  });
+
+  it('says a failed search in its own words, without the empty sections, until a retry finds hits', async () => {
+    installFakeServer({ [SEARCH]: [{ body: { success: false } }, { body: hits(1, 11) }] });
+    renderWithProviders(<SearchScreen />);
+    type('abcd');
+    await advanceTimersAndFlush(1200);
+    expect(screen.getByTestId('search-failed')).toBeTruthy();
+    expect(screen.getByText(i18n.t('search.failed'))).toBeTruthy();
+    expect(screen.queryByText(i18n.t('search.games'))).toBeNull();
+    expect(screen.queryByText(i18n.t('search.competitions'))).toBeNull();
+
+    fireEvent.press(screen.getByTestId('search-retry'));
+    await advanceTimersAndFlush(1200);
+    expect(screen.queryByTestId('search-failed')).toBeNull();
+    expect(screen.getByText(i18n.t('search.games'))).toBeTruthy();
+    expect(screen.getByTestId('search-game-11')).toBeTruthy();
   });
 });

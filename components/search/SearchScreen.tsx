@@ -14,9 +14,10 @@ import {
 } from 'react-native';
 
 import { logGameViewed, logSearchUsed, logSportSelected } from '@/api/analytics';
+import type { RequestFailure } from '@/api/client';
 import { SEARCH_GAMES } from '@/api/endpoints';
 import type { SportsTreeReply } from '@/api/types';
-import { Button } from '@/components/elements/Button';
+import { LoadFailure } from '@/components/elements/LoadFailure';
 import { SEARCH_IMAGE } from '@/components/search/searchImage';
 import {
   createSearchGate,
@@ -155,6 +156,7 @@ export function SearchScreen() {
   const [reply, setReply] = useState<SportsTreeReply | null>(null);
   const [selectedSport, setSelectedSport] = useState<number | null>(null);
   const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<RequestFailure | null>(null);
   const { fetchData, LoadingComponent } = useFetch({ url: SEARCH_GAMES });
 
   const keywordRef = useRef(keyword);
@@ -168,6 +170,7 @@ export function SearchScreen() {
       const result = await fetchData({ params: { keyword: text } });
       if (!gate.accepts(ticket, keywordRef.current)) return;
       setFailed(result.data?.success !== true);
+      setFailure(result.failure ?? null);
       if (result.data?.success === true) {
         setReply(result.data);
         const first = firstSportId(result.data);
@@ -305,49 +308,47 @@ export function SearchScreen() {
           </ScrollView>
           {failed ? (
             // A failed search is said as such, not shown as a search without hits.
-            <View testID="search-failed" style={styles.failure}>
-              <TextVelmo style={[styles.failureText, { color: colors.text }]}>
-                {i18n.t('general.offerLoadFailed')}
-              </TextVelmo>
-              <Button
-                testID="search-retry"
-                variant="secondary"
-                color={theme.results.linkColor}
-                title={i18n.t('general.retry')}
-                onPress={() => void search(keywordRef.current)}
-              />
-            </View>
-          ) : null}
-          <View style={styles.section}>
-            <TextVelmo
-              accessibilityRole="header"
-              style={[styles.heading, { color: colors.titleText }]}
-            >
-              {i18n.t('search.games')}
-            </TextVelmo>
-            <FlatList
-              testID="search-games"
-              data={games}
-              renderItem={renderGame}
-              keyExtractor={gameKey}
-              keyboardShouldPersistTaps="handled"
+            <LoadFailure
+              testID="search-failed"
+              retryTestID="search-retry"
+              failure={failure}
+              message={i18n.t('search.failed')}
+              onRetry={() => void search(keywordRef.current)}
             />
-          </View>
-          <View style={styles.section}>
-            <TextVelmo
-              accessibilityRole="header"
-              style={[styles.heading, { color: colors.titleText }]}
-            >
-              {i18n.t('search.competitions')}
-            </TextVelmo>
-            <FlatList
-              testID="search-competitions"
-              data={competitions}
-              renderItem={renderCompetition}
-              keyExtractor={competitionKey}
-              keyboardShouldPersistTaps="handled"
-            />
-          </View>
+          ) : (
+            <>
+              <View style={styles.section}>
+                <TextVelmo
+                  accessibilityRole="header"
+                  style={[styles.heading, { color: colors.titleText }]}
+                >
+                  {i18n.t('search.games')}
+                </TextVelmo>
+                <FlatList
+                  testID="search-games"
+                  data={games}
+                  renderItem={renderGame}
+                  keyExtractor={gameKey}
+                  keyboardShouldPersistTaps="handled"
+                />
+              </View>
+              <View style={styles.section}>
+                <TextVelmo
+                  accessibilityRole="header"
+                  style={[styles.heading, { color: colors.titleText }]}
+                >
+                  {i18n.t('search.competitions')}
+                </TextVelmo>
+                <FlatList
+                  testID="search-competitions"
+                  data={competitions}
+                  renderItem={renderCompetition}
+                  keyExtractor={competitionKey}
+                  keyboardShouldPersistTaps="handled"
+                />
+              </View>
+            </>
+          )}
         </View>
       ) : (
         <View style={styles.empty}>
@@ -410,7 +411,5 @@ const styles = StyleSheet.create({
   rowTitle: { flex: 1, fontFamily: 'SSP600', fontSize: 15 },
   rowSub: { fontSize: 13, marginTop: 3, marginLeft: 26 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { alignItems: 'center', padding: 16, gap: 12 },
-  failureText: { fontSize: 15, textAlign: 'center' },
   emptyImage: { width: '60%', height: 200 },
 });

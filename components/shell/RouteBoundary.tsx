@@ -5,18 +5,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { crashRecordError } from '@/api/analytics';
 import { Button } from '@/components/elements/Button';
+import { useFailureTextColor } from '@/components/elements/LoadFailure';
 import { TextVelmo } from '@/components/TextVelmo';
-import { useIsDarkAppearance, useTheme } from '@/hooks/useTheme';
+import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 
 function RouteFailure({ onRetry }: { onRetry: () => void }) {
   const theme = useTheme();
-  const dark = useIsDarkAppearance();
+  const color = useFailureTextColor();
   return (
     <View testID="route-failed" style={[styles.page, { backgroundColor: theme.background }]}>
-      <TextVelmo style={[styles.text, { color: dark ? theme.white : theme.primary }]}>
-        {i18n.t('general.pageFailed')}
-      </TextVelmo>
+      <TextVelmo style={[styles.text, { color }]}>{i18n.t('general.pageFailed')}</TextVelmo>
       <Button testID="route-failed-retry" title={i18n.t('general.retry')} onPress={onRetry} />
       <Button
         testID="route-failed-home"

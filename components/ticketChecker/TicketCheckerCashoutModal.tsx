@@ -34,7 +34,7 @@ export function TicketCheckerCashoutModal({
     url: CASHOUT_ANONYM_TICKET,
     options: { timeout: CASHOUT_REQUEST_TIMEOUT_MS },
   });
-  const { open, step, message, ask, confirm, close } = useCashoutFlow({
+  const { open, step, message, unknown, ask, confirm, close } = useCashoutFlow({
     send: () =>
       fetchData({
         params: { shopNumber, tnumber: ticketNumber, tpin: ticketPin, value: cashoutValue },
@@ -42,7 +42,7 @@ export function TicketCheckerCashoutModal({
     texts: {
       success: i18n.t('mybets.ticketPayout'),
       error: i18n.t('mybets.ticketPayoutError'),
-      unknown: i18n.t('mybets.cashoutOutcomeUnknown'),
+      unknown: i18n.t('ticketChecker.cashoutOutcomeUnknown'),
     },
     onStart: onCashoutStart,
     onEnd: onCashoutEnd,
@@ -73,6 +73,7 @@ export function TicketCheckerCashoutModal({
         open={open}
         step={step}
         message={message}
+        unknown={unknown}
         question={i18n
           .t('mybets.payoutRequest')
           .replace('{0}', cashoutAmount)
