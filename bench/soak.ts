@@ -10,16 +10,25 @@
  * and the server's memory growth after the warm-up. Fails when the server dies, a good request or hub connection fails, or memory
  * grows past its bound; timings are reported, not judged (these machines are shared and noisy).
  */
-import { execFileSync, spawn } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { Agent, request } from 'node:http';
+import { Agent } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import WebSocket from 'ws';
 
-const ROOT = path.resolve(__dirname, '..');
+import {
+  httpCaller,
+  launch,
+  launchStandIn,
+  registeredHub,
+  ROOT,
+  RS,
+  sessionCookie,
+} from './standinClient';
+import type { CallInit } from './standinClient';
+
 const SECONDS = Number(process.argv[2] ?? process.env.SOAK_SECONDS ?? 20);
 const HUB_CONNECTIONS = 200;
 const API_CLIENTS = 50;
@@ -28,7 +37,6 @@ const LIVE_RATE_MS = 200;
 const WARM_UP_MS = 2_000;
 /** Growth of the server's resident memory after the warm-up that counts as a leak. */
 const MEMORY_GROWTH_MAX_MB = 150;
-const RS = '\u001e';
 
 const API_PATHS = [
   '/Sports/GetSports',
@@ -38,59 +46,14 @@ const API_PATHS = [
   '/Bet/GetGamesForFavorites',
 ];
 
-interface Reply {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
-}
-
 const agent = new Agent({ keepAlive: true, maxSockets: API_CLIENTS + 10 });
 
-function call(
-  url: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
-): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      url,
-      { method: init.method ?? 'GET', headers: init.headers, agent },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('error', reject);
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(init.body);
-  });
-}
+const callRaw = httpCaller(agent);
 
-/** Starts a process and waits for the line that names its address. */
-function launch(
-  args: string[],
-  env: NodeJS.ProcessEnv,
-): Promise<{ child: ChildProcess; url: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd: ROOT,
-      env,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let seen = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
-      if (match) resolve({ child, url: match[1] });
-    });
-    child.once('exit', (code) => reject(new Error(`process ended early (${code})`)));
-  });
+/** A call whose body is read as text: the replies recorded for the reference are JSON. */
+async function call(url: string, init?: CallInit) {
+  const reply = await callRaw(url, init);
+  return { ...reply, body: reply.body.toString('utf8') };
 }
 
 /** Resident memory of a process in MB. */
@@ -149,38 +112,16 @@ interface HubSocket {
 }
 
 async function openHub(url: string): Promise<HubSocket> {
-  const page = await call(`${url}/`);
-  const cookie = String(page.headers['set-cookie'] ?? '').split(';')[0];
-  const negotiate = await call(`${url}/appLiveDataHub/negotiate?negotiateVersion=1`, {
-    method: 'POST',
-    headers: { cookie, origin: url },
-  });
-  if (negotiate.status !== 200) throw new Error(`negotiate: ${negotiate.status}`);
-  const token = JSON.parse(negotiate.body).connectionToken as string;
-  const socket = new WebSocket(`${url.replace('http', 'ws')}/appLiveDataHub?id=${token}`, {
-    headers: { cookie },
-    origin: url,
-  });
-  const hub: HubSocket = { socket, frames: 0, closedEarly: false };
-  await new Promise<void>((resolve, reject) => {
-    socket.once('open', () => resolve());
-    socket.once('error', reject);
-  });
-  const registered = new Promise<void>((resolve) => {
-    socket.on('message', (data) => {
-      const text = data.toString();
-      hub.frames += text.split(RS).length - 1;
-      if (text.includes('"dataChange"')) hub.lastPush = text;
-      if (text.includes('"invocationId":"1"')) resolve();
-    });
+  // the same record goes on counting once the socket is in it
+  const seen: Omit<HubSocket, 'socket'> = { frames: 0, closedEarly: false };
+  const socket = await registeredHub(callRaw, url, (text) => {
+    seen.frames += text.split(RS).length - 1;
+    if (text.includes('"dataChange"')) seen.lastPush = text;
   });
   socket.on('close', () => {
-    hub.closedEarly = true;
+    seen.closedEarly = true;
   });
-  socket.send(`{"protocol":"json","version":1}${RS}`);
-  socket.send(`{"type":1,"invocationId":"1","target":"ConnectClient","arguments":[]}${RS}`);
-  await registered;
-  return hub;
+  return Object.assign(seen, { socket });
 }
 
 const HOSTILE_FRAMES = [
@@ -199,8 +140,7 @@ async function hostile(url: string, round: number): Promise<boolean> {
     }).catch(() => ({ status: 413 }));
     return reply.status === 413 || reply.status === 405;
   }
-  const page = await call(`${url}/`);
-  const cookie = String(page.headers['set-cookie'] ?? '').split(';')[0];
+  const cookie = await sessionCookie(callRaw, url);
   const negotiate = await call(`${url}/appLiveDataHub/negotiate`, {
     method: 'POST',
     headers: { cookie, origin: url },
@@ -270,13 +210,7 @@ async function bareReference(
 async function main(): Promise<void> {
   const staticDir = mkdtempSync(path.join(tmpdir(), 'velmo-soak-'));
 
-  const server = await launch(['--import', 'tsx', 'server/index.ts'], {
-    ...process.env,
-    PORT: '0',
-    TEST_MODE: '1',
-    LIVE_RATE_MS: String(LIVE_RATE_MS),
-    STATIC_DIR: staticDir,
-  });
+  const server = await launchStandIn(LIVE_RATE_MS, staticDir);
   let died = false;
   server.child.once('exit', () => {
     died = true;
@@ -289,10 +223,7 @@ async function main(): Promise<void> {
     hubs.push(...(await Promise.all(Array.from({ length: 10 }, () => openHub(url)))));
   }
   const cookies = await Promise.all(
-    Array.from(
-      { length: API_CLIENTS },
-      async () => String((await call(`${url}/`)).headers['set-cookie'] ?? '').split(';')[0],
-    ),
+    Array.from({ length: API_CLIENTS }, () => sessionCookie(callRaw, url)),
   );
 
   // what the reference serves: the stand-in's own replies and pushes

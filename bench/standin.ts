@@ -9,91 +9,35 @@
  *   500 registered hub connections; the reference is a bare `ws` server that sends the same
  *   frames to as many connections.
  */
-import { spawn } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { Agent, request } from 'node:http';
+import { Agent } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import WebSocket from 'ws';
 
 import { failures, formatMs, formatRatio, targetNote } from './harness';
+import {
+  httpCaller,
+  launch,
+  launchStandIn,
+  registeredHub,
+  ROOT,
+  sessionCookie,
+} from './standinClient';
 
-const ROOT = path.resolve(__dirname, '..');
 const READ_CLIENTS = 20;
 const READ_SECONDS = 5;
 const READ_MIN_RATIO = 0.5;
 const HUB_CLIENTS = 500;
 const TICKS = 100;
 const HUB_MAX_RATIO = 2;
-const RS = '\u001e';
 const GAMES = '/Bet/GetGamesForSport?count=500&category=0';
 
 const agent = new Agent({ keepAlive: true, maxSockets: READ_CLIENTS + 10 });
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
-interface Reply {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
-function call(
-  url: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
-): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      url,
-      { method: init.method ?? 'GET', headers: init.headers, agent },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('error', reject);
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(init.body);
-  });
-}
-
-/** Starts a process and waits for the line that names its address. */
-function launch(
-  args: string[],
-  env: NodeJS.ProcessEnv,
-): Promise<{ child: ChildProcess; url: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd: ROOT,
-      env,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let seen = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
-      if (match) resolve({ child, url: match[1] });
-    });
-    child.once('exit', (code) => reject(new Error(`process ended early (${code})`)));
-  });
-}
-
-const standIn = (liveRateMs: number) =>
-  launch(['--import', 'tsx', 'server/index.ts'], {
-    ...process.env,
-    PORT: '0',
-    TEST_MODE: '1',
-    LIVE_RATE_MS: String(liveRateMs),
-    STATIC_DIR: mkdtempSync(path.join(tmpdir(), 'velmo-standin-')),
-  });
+const call = httpCaller(agent);
 
 /** CPU seconds (user and system) a process has used so far. */
 function cpuSeconds(pid: number): number {
@@ -117,15 +61,11 @@ async function requestsPerSecond(next: (client: number) => Promise<boolean>): Pr
   return done / ((performance.now() - started) / 1000);
 }
 
-async function sessionCookie(url: string): Promise<string> {
-  return String((await call(`${url}/`)).headers['set-cookie'] ?? '').split(';')[0];
-}
-
 async function readThroughput(): Promise<void> {
-  const server = await standIn(2000);
+  const server = await launchStandIn(2000);
   try {
     const cookies = await Promise.all(
-      Array.from({ length: READ_CLIENTS }, () => sessionCookie(server.url)),
+      Array.from({ length: READ_CLIENTS }, () => sessionCookie(call, server.url)),
     );
     const gzip = { 'accept-encoding': 'gzip' };
     const sample = await call(server.url + GAMES, { headers: { ...gzip, cookie: cookies[0] } });
@@ -180,32 +120,12 @@ interface HubClient {
 
 /** A registered connection to the stand-in's hub; `keep` holds the frames it receives. */
 async function standInHub(url: string, keep: boolean): Promise<HubClient> {
-  const cookie = await sessionCookie(url);
-  const negotiate = await call(`${url}/appLiveDataHub/negotiate?negotiateVersion=1`, {
-    method: 'POST',
-    headers: { cookie, origin: url },
+  // the benchmark swaps `frames` for an empty list, so the handler looks it up each time
+  const kept: Omit<HubClient, 'socket'> = { frames: [] };
+  const socket = await registeredHub(call, url, (text) => {
+    if (keep && text.includes('"dataChange"')) kept.frames.push(text);
   });
-  const token = JSON.parse(negotiate.body.toString()).connectionToken as string;
-  const socket = new WebSocket(`${url.replace('http', 'ws')}/appLiveDataHub?id=${token}`, {
-    headers: { cookie },
-    origin: url,
-  });
-  const client: HubClient = { socket, frames: [] };
-  await new Promise<void>((resolve, reject) => {
-    socket.once('open', () => resolve());
-    socket.once('error', reject);
-  });
-  const registered = new Promise<void>((resolve) => {
-    socket.on('message', (data) => {
-      const text = data.toString();
-      if (text.includes('"invocationId":"1"')) resolve();
-      if (keep && text.includes('"dataChange"')) client.frames.push(text);
-    });
-  });
-  socket.send(`{"protocol":"json","version":1}${RS}`);
-  socket.send(`{"type":1,"invocationId":"1","target":"ConnectClient","arguments":[]}${RS}`);
-  await registered;
-  return client;
+  return Object.assign(kept, { socket });
 }
 
 async function openAll<T>(count: number, open: (index: number) => Promise<T>): Promise<T[]> {
@@ -221,7 +141,7 @@ async function openAll<T>(count: number, open: (index: number) => Promise<T>): P
 }
 
 async function hubCpu(): Promise<void> {
-  const server = await standIn(0);
+  const server = await launchStandIn(0);
   let frames: string[] = [];
   let standInMs = 0;
   try {
