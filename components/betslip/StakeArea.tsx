@@ -131,7 +131,6 @@ export function StakeArea({
         <TextVelmo
           testID="basket-stake-notice"
           accessibilityLiveRegion="polite"
-          numberOfLines={1}
           style={[styles.notice, { color: theme.error }]}
         >
           {stake.stakeNotice}

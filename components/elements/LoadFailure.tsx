@@ -39,7 +39,9 @@ export function LoadFailure({
   const color = useFailureTextColor();
   return (
     <View testID={testID} style={styles.box}>
-      <TextVelmo style={[styles.text, { color }]}>{failureText(failure, message)}</TextVelmo>
+      <TextVelmo accessibilityLiveRegion="polite" style={[styles.text, { color }]}>
+        {failureText(failure, message)}
+      </TextVelmo>
       <Button
         testID={retryTestID ?? `${testID}-retry`}
         variant="secondary"

@@ -175,6 +175,7 @@ export default function ContactHelp() {
           {error ? (
             <TextVelmo
               testID={`${props.testID}-error`}
+              accessibilityLiveRegion="polite"
               style={[styles.error, { color: colors.errorText }]}
             >
               {error}

@@ -15,7 +15,9 @@ function RouteFailure({ onRetry }: { onRetry: () => void }) {
   const color = useFailureTextColor();
   return (
     <View testID="route-failed" style={[styles.page, { backgroundColor: theme.background }]}>
-      <TextVelmo style={[styles.text, { color }]}>{i18n.t('general.pageFailed')}</TextVelmo>
+      <TextVelmo accessibilityLiveRegion="polite" style={[styles.text, { color }]}>
+        {i18n.t('general.pageFailed')}
+      </TextVelmo>
       <Button testID="route-failed-retry" title={i18n.t('general.retry')} onPress={onRetry} />
       <Button
         testID="route-failed-home"
