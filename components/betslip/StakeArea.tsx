@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useSelectOnFocus } from '@/components/betslip/selectOnFocus';
 import type { BasketStake } from '@/components/betslip/useBasketStake';
 import { LockSvg } from '@/components/SvgFiles/LockSvg';
 import { TextVelmo } from '@/components/TextVelmo';
@@ -42,6 +43,7 @@ export function StakeArea({
 }: StakeAreaProps) {
   const theme = useTheme();
   const colors = theme.tipBasket;
+  const selectOnFocus = useSelectOnFocus(stake.onStakeFocus, stake.onStakeChangeMobile);
   const editBlocked = isPlacing || isRemovingAll;
   const removeBlocked = isRemovingAll || isPlacing || isGeneratingBarcode;
   const placeBlocked =
@@ -116,12 +118,10 @@ export function StakeArea({
             placeholderTextColor={colors.mutedText}
             keyboardType="decimal-pad"
             returnKeyType="done"
-            selectTextOnFocus
+            {...selectOnFocus}
             editable={!editBlocked}
-            onChangeText={stake.onStakeChangeMobile}
             onEndEditing={(event) => stake.onStakeChangeMobileImmediate(event.nativeEvent.text)}
             onSubmitEditing={(event) => stake.onStakeChangeMobileImmediate(event.nativeEvent.text)}
-            onFocus={stake.onStakeFocus}
             onBlur={stake.onStakeBlur}
             style={[styles.input, { color: colors.text }]}
           />
