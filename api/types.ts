@@ -497,6 +497,8 @@ export interface ResultSport {
 }
 
 export interface ResultsReply {
+  success?: boolean;
+  msg?: string;
   sports?: ResultSport[];
 }
 

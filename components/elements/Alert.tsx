@@ -162,6 +162,8 @@ export default function Alert({
   return (
     <Animated.View
       testID={`alert-${type}`}
+      // read out when it appears: it closes by itself
+      accessibilityRole="alert"
       style={[
         styles.card,
         createShadowStyle({

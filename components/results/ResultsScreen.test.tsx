@@ -98,8 +98,11 @@ describe('ResultsScreen', () => {
     expect(screen.queryByTestId('results-cards-1')).toBeNull();
   });
 
-  it('says the results could not be loaded, not the offer, and a retry shows them', async () => {
-    installFakeServer({ [RESULTS]: [{ body: { sports: 'none' } }, { body: reply(1) }] });
+  it.each([
+    ['an unreadable list', { sports: 'none' }],
+    ['a refusal in a good reply', { success: false, msg: 'Fehler' }],
+  ])('says the results could not be loaded after %s, and a retry shows them', async (_, failed) => {
+    installFakeServer({ [RESULTS]: [{ body: failed }, { body: reply(1) }] });
     renderWithProviders(<ResultsScreen />);
     await advanceTimersAndFlush(600);
     expect(screen.getByTestId('results-load-failed')).toBeTruthy();

@@ -216,7 +216,8 @@ export function ResultsScreen() {
   const load = useCallback(async () => {
     setFailed(false);
     const result = await fetchResults();
-    if (result.error || !result.data) {
+    // a refusal in a good reply is a failure too, not a day without results
+    if (result.error || !result.data || result.data.success === false) {
       setFailure(result.failure ?? null);
       setFailed(true);
       return;

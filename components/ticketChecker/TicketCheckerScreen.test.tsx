@@ -150,3 +150,13 @@ test.each([
   expect(screen.getByTestId('ticket-checker-win').props.children).toBe(line);
   expect(screen.queryByTestId('ticket-checker-cashout-offer')).toBeNull();
 });
+
+test('the enter key of the PIN field checks the ticket like the button', async () => {
+  api.mockResolvedValue(reply({ success: true, data: record() }));
+  renderScreen();
+  fill('12-3', '7300042', '1111');
+  fireEvent(screen.getByTestId('ticket-checker-pin'), 'submitEditing');
+  await advanceTimersAndFlush(600);
+  expect(callsTo(CHECK_ANONYM_TICKET)).toHaveLength(1);
+  expect(screen.getByTestId('ticket-checker-card')).toBeTruthy();
+});

@@ -139,6 +139,9 @@ export function TicketCheckerScreen() {
             keyboardType="numeric"
             secureTextEntry
             autoComplete="off"
+            // the last field: its enter key checks the ticket, as the button does
+            returnKeyType="go"
+            onSubmitEditing={() => void handleSubmit()}
             style={inputStyle}
           />
         </View>
