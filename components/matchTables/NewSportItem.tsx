@@ -52,13 +52,20 @@ function NewSportItemView({
         testID={`sport-tab-${index}`}
         onPress={press}
         accessibilityRole="tab"
-        accessibilityLabel={item.name}
+        // the count badge is part of what the tab shows, so it is part of its name
+        accessibilityLabel={count > 0 ? `${item.name} ${count}` : item.name}
         accessibilityState={{ selected }}
         aria-selected={selected}
         style={[styles.press, fixed ? styles.pressFixed : styles.pressNatural]}
       >
         {showIcon ? (
-          <Image source={GetSportIcon(item.sourceId)} style={styles.icon} contentFit="contain" />
+          <Image
+            source={GetSportIcon(item.sourceId)}
+            style={styles.icon}
+            contentFit="contain"
+            alt=""
+            accessible={false}
+          />
         ) : null}
         <TextVelmo
           numberOfLines={1}
