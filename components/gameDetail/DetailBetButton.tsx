@@ -1,7 +1,8 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FixtureOdd } from '@/api/types';
+import { OddsMatchContext } from '@/components/gameDetail/oddsMatchContext';
 import { readOddNumber } from '@/components/matchTables/oddsRowMarkets';
 import {
   selectUsesFractionalOdds,
@@ -10,11 +11,14 @@ import {
 } from '@/components/matchTables/tipState';
 import { LockSvg } from '@/components/SvgFiles/LockSvg';
 import { TextVelmo } from '@/components/TextVelmo';
+import { useAppLanguage } from '@/hooks/useAppLanguage';
 import { useBasketSelection } from '@/hooks/useBasketSelection';
 import { useTheme } from '@/hooks/useTheme';
 import { useAppSelector } from '@/store';
 import { getOddLabel } from '@/utils/betNaming';
+import { pressedState } from '@/utils/a11yState';
 import { ConvertToFractions, GetFormattedOddValue } from '@/utils/odds';
+import { oddsButtonLabel } from '@/utils/oddsButtonLabel';
 
 export type OddChange = 'none' | 'up' | 'down';
 
@@ -24,6 +28,8 @@ export const ODD_CHANGE_MS = 3000;
 export interface DetailBetButtonProps {
   tip: FixtureOdd;
   fullWidth?: boolean;
+  /** The market's name, read out with the odd. */
+  market?: string;
 }
 
 /** The number an odd's text reads as for the change mark: empty is 0, the rest from its start. */
@@ -67,8 +73,10 @@ function useOddChange(displayOdd: unknown): OddChange {
 }
 
 /** One odd of the match page: tap to put it in the slip or take it out. */
-function DetailBetButtonView({ tip, fullWidth = false }: DetailBetButtonProps) {
+function DetailBetButtonView({ tip, fullWidth = false, market }: DetailBetButtonProps) {
   const theme = useTheme();
+  const match = useContext(OddsMatchContext);
+  const language = useAppLanguage();
   const colors = theme.betButton;
   const selected = useIsTipSelected(tip.id);
   const pending = useIsTipPending(tip.id);
@@ -86,9 +94,27 @@ function DetailBetButtonView({ tip, fullWidth = false }: DetailBetButtonProps) {
       borderColor: selected ? colors.activeoddBorderColor : colors.oddBorderColor,
     },
   ];
-  const label = `${tip.outcomeName || tip.shortOutcomeName || ''} ${tip.displayOdd ?? ''}`.trim();
+  const value = readOddNumber(tip.displayOdd);
+  const oddText =
+    value === undefined
+      ? String(tip.displayOdd ?? '')
+      : fractional
+        ? ConvertToFractions(value)
+        : GetFormattedOddValue(value);
+  const label = oddsButtonLabel(
+    {
+      ...match,
+      market,
+      outcome: getOddLabel(tip),
+      odd: oddText,
+      selected,
+      locked: tip.active === false,
+    },
+    language,
+  );
   const testID = `odd-${tip.id}`;
   const state = { selected, disabled: pending, busy: pending };
+  const pressed = pressedState(selected);
 
   if (tip.active === false) {
     const lock = (
@@ -99,7 +125,7 @@ function DetailBetButtonView({ tip, fullWidth = false }: DetailBetButtonProps) {
     // A locked tip in the slip can still be taken out.
     if (!selected) {
       return (
-        <View testID={testID} style={box} accessibilityLabel={label}>
+        <View testID={testID} style={box} accessible accessibilityLabel={label}>
           {lock}
         </View>
       );
@@ -113,19 +139,13 @@ function DetailBetButtonView({ tip, fullWidth = false }: DetailBetButtonProps) {
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={state}
+        {...pressed}
       >
         {lock}
       </Pressable>
     );
   }
 
-  const value = readOddNumber(tip.displayOdd);
-  const oddText =
-    value === undefined
-      ? String(tip.displayOdd ?? '')
-      : fractional
-        ? ConvertToFractions(value)
-        : GetFormattedOddValue(value);
   const changeColor =
     change === 'up' ? colors.oddIncreaseColor : change === 'down' ? colors.oddDecreaseColor : null;
   const oddColor = changeColor ?? (selected ? colors.activeOddTextColor : colors.oddTextColor);
@@ -139,6 +159,7 @@ function DetailBetButtonView({ tip, fullWidth = false }: DetailBetButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={state}
+      {...pressed}
     >
       <TextVelmo
         // On the selected fill the header colour would not read: the label follows the odd's text.

@@ -7,6 +7,7 @@ import { countOf, type SportTab } from '@/components/matchTables/matchTableRules
 import { TextVelmo } from '@/components/TextVelmo';
 import { GetSportIcon } from '@/constants/images';
 import { useTheme } from '@/hooks/useTheme';
+import { DECORATIVE_IMAGE } from '@/utils/decorative';
 
 export interface NewSportItemProps {
   item: Pick<SportTab, 'sourceId' | 'name'>;
@@ -63,8 +64,7 @@ function NewSportItemView({
             source={GetSportIcon(item.sourceId)}
             style={styles.icon}
             contentFit="contain"
-            alt=""
-            accessible={false}
+            {...DECORATIVE_IMAGE}
           />
         ) : null}
         <TextVelmo

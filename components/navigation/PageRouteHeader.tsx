@@ -13,9 +13,12 @@ import {
 import { BackArrowSvg } from '@/components/SvgFiles/BackArrowSvg';
 import { TextVelmo } from '@/components/TextVelmo';
 import { getImageForLeague } from '@/constants/images';
+import { useAppLanguage } from '@/hooks/useAppLanguage';
 import { useTheme } from '@/hooks/useTheme';
+import { i18n } from '@/localization';
 import { useAppSelector } from '@/store';
 import { selectIsLogin } from '@/store/userSlice';
+import { DECORATIVE_IMAGE } from '@/utils/decorative';
 
 export interface PageRouteHeaderProps {
   showBackButton?: boolean;
@@ -68,6 +71,7 @@ function LeagueImage({
       source={getImageForLeague(leagueSourceId, categorySourceId)}
       resizeMode="contain"
       style={styles.leagueImage}
+      {...DECORATIVE_IMAGE}
     />
   );
 }
@@ -86,6 +90,7 @@ function PageRouteHeaderView({
   const theme = useTheme();
   const router = useRouter();
   const isLogin = useAppSelector(selectIsLogin);
+  const locale = useAppLanguage();
 
   const idsGiven = hasId(leagueSourceId) && hasId(categorySourceId);
   const hasTitle = typeof title === 'string' && title !== '';
@@ -109,7 +114,7 @@ function PageRouteHeaderView({
           <Pressable
             testID="nav-back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={i18n.t('a11y.back', { locale })}
             hitSlop={10}
             onPress={goBack}
             style={styles.back}
