@@ -2,8 +2,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import brandConfig from '@/brand';
 import { LOGO_IMAGE } from '@/components/navigation/shellImages';
 import { useTheme } from '@/hooks/useTheme';
+import { i18n } from '@/localization';
 
 /** The brand band above the login and create-account pages. */
 function LoginHeaderView() {
@@ -16,6 +18,7 @@ function LoginHeaderView() {
         contentFit="contain"
         priority="high"
         accessibilityIgnoresInvertColors
+        alt={i18n.t('a11y.logo', { brand: brandConfig.app?.name ?? '' })}
       />
     </View>
   );

@@ -84,6 +84,7 @@ export function BetPlacedModal({
 
   return (
     <Modal
+      accessibilityLabel={i18n.t('tipbasket.placedBetCongratulations')}
       transparent
       visible={visible}
       animationType="fade"

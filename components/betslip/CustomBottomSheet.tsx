@@ -77,7 +77,13 @@ export const CustomBottomSheet = memo(function CustomBottomSheet({ isOpen }: { i
   const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] });
 
   return (
-    <Modal visible={windowShown} transparent animationType="none" onRequestClose={close}>
+    <Modal
+      accessibilityLabel={i18n.t('a11y.slip')}
+      visible={windowShown}
+      transparent
+      animationType="none"
+      onRequestClose={close}
+    >
       <View style={styles.window}>
         <Animated.View
           style={[

@@ -29,6 +29,8 @@ export interface DialogProps {
   backdropOpacity?: Animated.Value | Animated.AnimatedInterpolation<number>;
   backdropTestID?: string;
   backdropLabel?: string;
+  /** The dialog's name for assistive technology where it has no title. */
+  accessibilityLabel?: string;
   /**
    * Drawn in the app's view tree above the screens, not as a window of its own: the back button
    * then acts on the screens below.
@@ -68,6 +70,7 @@ export function Dialog({
   cardProps,
   containerStyle,
   after,
+  accessibilityLabel,
 }: DialogProps) {
   const theme = useTheme();
   const card = useRef<View>(null);
@@ -104,9 +107,12 @@ export function Dialog({
     </>
   );
 
+  const name = accessibilityLabel ?? title;
   if (inline) return visible ? <View style={styles.inline}>{content}</View> : null;
   return (
     <Modal
+      // the window is the dialog that assistive technology meets: it carries the name
+      accessibilityLabel={name}
       visible={visible}
       transparent
       animationType="fade"

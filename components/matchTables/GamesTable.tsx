@@ -32,6 +32,7 @@ import { SORT_TYPE_LEAGUE, type SortType } from '@/constants/sortTypes';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 import { useAppSelector } from '@/store';
+import { DECORATIVE_IMAGE } from '@/utils/decorative';
 
 export interface GamesTableProps {
   data?: SportFixtures | null;
@@ -75,6 +76,7 @@ const LeagueHeader = memo(function LeagueHeader({
         source={getImageForLeague(tournamentSourceId, categorySourceId)}
         style={styles.leagueImage}
         contentFit="contain"
+        {...DECORATIVE_IMAGE}
       />
       <TextVelmo style={[styles.leagueName, { color: league.text }]} numberOfLines={1}>
         {name}

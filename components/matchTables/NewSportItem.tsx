@@ -53,8 +53,7 @@ function NewSportItemView({
         testID={`sport-tab-${index}`}
         onPress={press}
         accessibilityRole="tab"
-        // the count badge is part of what the tab shows, so it is part of its name
-        accessibilityLabel={count > 0 ? `${item.name} ${count}` : item.name}
+        // named by its text and count badge, as shown
         accessibilityState={{ selected }}
         aria-selected={selected}
         style={[styles.press, fixed ? styles.pressFixed : styles.pressNatural]}

@@ -68,7 +68,13 @@ function SortMenuView({ sortType, onSelectSort }: SortMenuProps) {
           color={colors.iconColor ?? SORT_MENU_ICON_FALLBACK}
         />
       </Pressable>
-      <Modal transparent animationType="fade" visible={position !== null} onRequestClose={close}>
+      <Modal
+        accessibilityLabel={i18n.t('a11y.sortMatches')}
+        transparent
+        animationType="fade"
+        visible={position !== null}
+        onRequestClose={close}
+      >
         <Backdrop
           color={colors.overlayBackground ?? SORT_MENU_OVERLAY_FALLBACK}
           onPress={close}

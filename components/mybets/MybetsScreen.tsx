@@ -130,7 +130,8 @@ function ShowFilterComponent({
         <Pressable
           testID="mybets-page-size"
           accessibilityRole="button"
-          accessibilityLabel={i18n.t('mybets.show')}
+          // the label beside it, then the count it shows
+          accessibilityLabel={`${i18n.t('mybets.show')} ${selectedValue}`}
           onPress={() => setOpen((value) => !value)}
           style={[
             styles.trigger,

@@ -36,6 +36,7 @@ import { AlertType, useAlert } from '@/context/AlertContext';
 import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
+import { DECORATIVE_IMAGE } from '@/utils/decorative';
 
 const LIST_END_SPACE = 120;
 const HISTORY_PARAMS = (gameId: number) => ({ params: { gameId, isExternalId: 'true' } });
@@ -69,7 +70,12 @@ const LevelRow = memo(function LevelRow({
       onPress={onPress}
       style={[styles.levelRow, { borderBottomColor: colors.rowBorder }]}
     >
-      <Image source={picture} style={styles.levelImage} contentFit="contain" />
+      <Image
+        source={picture}
+        style={styles.levelImage}
+        contentFit="contain"
+        {...DECORATIVE_IMAGE}
+      />
       <TextVelmo numberOfLines={1} style={[styles.levelName, { color: colors.text }]}>
         {name}
       </TextVelmo>

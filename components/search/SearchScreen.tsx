@@ -38,6 +38,7 @@ import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 import { seperatedFormatDateFromEpoch } from '@/utils/date';
+import { DECORATIVE_IMAGE } from '@/utils/decorative';
 
 const INSET_KEYBOARD_SHOWN = 16;
 const INSET_KEYBOARD_HIDDEN = 70;
@@ -66,7 +67,12 @@ const SportTab = memo(function SportTab({
         { borderColor: selected ? colors.selectedSportBorder : colors.inputBorder },
       ]}
     >
-      <Image source={GetSportIcon(tab.SportSourceId)} style={styles.tabIcon} contentFit="contain" />
+      <Image
+        source={GetSportIcon(tab.SportSourceId)}
+        style={styles.tabIcon}
+        contentFit="contain"
+        {...DECORATIVE_IMAGE}
+      />
       <TextVelmo numberOfLines={1} style={[styles.tabName, { color: colors.text }]}>
         {tab.SportName}
       </TextVelmo>
@@ -100,6 +106,7 @@ const GameRow = memo(function GameRow({
           source={getImageForLeague(tournament.tournamentSourceId, category.categorySourceId)}
           style={styles.badgeImage}
           contentFit="contain"
+          {...DECORATIVE_IMAGE}
         />
         <TextVelmo numberOfLines={1} style={[styles.rowTitle, { color: colors.text }]}>
           {`${fixture.home} : ${fixture.away}`}
@@ -132,6 +139,7 @@ const CompetitionRow = memo(function CompetitionRow({
         source={getImageForLeague(entry.tournamentSourceId, entry.categorySourceId)}
         style={styles.badgeImage}
         contentFit="contain"
+        {...DECORATIVE_IMAGE}
       />
       <TextVelmo style={[styles.rowTitle, { color: colors.text }]}>
         {entry.tournamentName}
@@ -357,7 +365,7 @@ export function SearchScreen() {
             source={SEARCH_IMAGE}
             style={styles.emptyImage}
             contentFit="contain"
-            accessible={false}
+            {...DECORATIVE_IMAGE}
           />
         </View>
       )}

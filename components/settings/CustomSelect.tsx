@@ -43,7 +43,8 @@ export function CustomSelect<T>({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={placeholder}
+        // what it asks for, then the choice it shows
+        accessibilityLabel={shown === placeholder ? placeholder : `${placeholder}, ${shown}`}
         onPress={() => setOpen(true)}
         style={[
           styles.trigger,
@@ -55,7 +56,13 @@ export function CustomSelect<T>({
         </TextVelmo>
         <Ionicons name="chevron-down" size={16} color={colors.text} />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={close}>
+      <Modal
+        accessibilityLabel={placeholder}
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={close}
+      >
         <Backdrop
           color={theme.black}
           opacity={0.3}

@@ -56,6 +56,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { setTipBasket } from '@/store/basketSlice';
 import { saveMessagesToStorage } from '@/store/userMessages';
 import { markUserMessageRead, selectIsLogin } from '@/store/userSlice';
+import { DECORATIVE_IMAGE } from '@/utils/decorative';
 
 const splashImage = require('@/brand/velmo/images/app-icons/splash.png');
 
@@ -268,6 +269,7 @@ export default function App() {
           source={splashImage}
           style={styles.splash}
           contentFit="contain"
+          {...DECORATIVE_IMAGE}
           // the web page's own start view stays on top until this identical one can be seen
           onLoad={dismissWebStartView}
           onError={dismissWebStartView}

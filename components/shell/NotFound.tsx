@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextVelmo } from '@/components/TextVelmo';
 import { useTheme } from '@/hooks/useTheme';
+import { DECORATIVE_IMAGE } from '@/utils/decorative';
 
 const oops = require('@/brand/velmo/images/not-found/404-oops.png');
 const ball = require('@/brand/velmo/images/not-found/404-ball.png');
@@ -12,8 +13,8 @@ export default function Notfound() {
   const theme = useTheme();
   return (
     <View testID="not-found-page" style={[styles.page, { backgroundColor: theme.primary }]}>
-      <Image source={oops} style={styles.oops} contentFit="contain" />
-      <Image source={ball} style={styles.ball} contentFit="contain" />
+      <Image source={oops} style={styles.oops} contentFit="contain" {...DECORATIVE_IMAGE} />
+      <Image source={ball} style={styles.ball} contentFit="contain" {...DECORATIVE_IMAGE} />
       <TextVelmo style={[styles.code, { color: theme.white }]}>404!</TextVelmo>
       <TextVelmo style={[styles.text, { color: theme.notFound.textColor }]}>
         Page could not be found.

@@ -5,6 +5,7 @@ import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-nat
 import { CountWithArrow } from '@/components/sports/CountWithArrow';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useTheme } from '@/hooks/useTheme';
+import { DECORATIVE_IMAGE } from '@/utils/decorative';
 
 export interface DrillDownRowProps {
   testID: string;
@@ -39,6 +40,7 @@ export const DrillDownRow = memo(function DrillDownRow({
           source={picture}
           style={{ width: pictureSize, height: pictureSize }}
           contentFit="contain"
+          {...DECORATIVE_IMAGE}
         />
       </View>
       <TextVelmo numberOfLines={1} style={[styles.name, { color: theme.sport.sporttext }]}>

@@ -67,8 +67,7 @@ export function NavigationTab({
     <Pressable
       testID={`section-tab-${section}`}
       accessibilityRole="button"
-      // in the order the tab shows them: the count badge sits above the title
-      accessibilityLabel={useMatchCount && count > 0 ? `${count} ${tabText}` : tabText}
+      // named by its count badge and title, as shown
       onPress={onPress}
       style={[styles.tab, { backgroundColor: colors.background }]}
     >

@@ -11,6 +11,7 @@ import { TextVelmo } from '@/components/TextVelmo';
 import { getImageForLeague } from '@/constants/images';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
+import { DECORATIVE_IMAGE } from '@/utils/decorative';
 import { sortOutrightOutcomes } from '@/utils/oddsOrdering';
 
 export interface OutrightOutcomeListProps {
@@ -74,7 +75,14 @@ export function OutrightOutcomeList({
                 onPress={() => toggle(outright.id)}
                 style={[styles.title, { borderBottomColor: theme.sport.sectionDividerBackground }]}
               >
-                {badge ? <Image source={badge} style={styles.badge} contentFit="contain" /> : null}
+                {badge ? (
+                  <Image
+                    source={badge}
+                    style={styles.badge}
+                    contentFit="contain"
+                    {...DECORATIVE_IMAGE}
+                  />
+                ) : null}
                 <TextVelmo
                   numberOfLines={2}
                   style={[styles.titleText, { color: theme.leagueDetail.headerText }]}
