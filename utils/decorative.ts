@@ -1,5 +1,6 @@
 /**
  * Props of a picture that only decorates (an emblem beside its name, a shirt, a background):
- * assistive technology skips it, and on the web its `<img>` gets the empty alt text.
+ * assistive technology skips it, and on the web its `<img>` gets the empty alt text (one image
+ * component takes that from `alt`, the other from `accessibilityLabel`).
  */
-export const DECORATIVE_IMAGE = { alt: '', accessible: false } as const;
+export const DECORATIVE_IMAGE = { alt: '', accessibilityLabel: '', accessible: false } as const;

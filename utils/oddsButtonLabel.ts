@@ -38,3 +38,11 @@ export function oddsButtonLabel(input: OddsButtonLabelInput, locale: string = i1
     .filter((part) => part !== '')
     .join(', ');
 }
+
+/**
+ * The outcome as an odds button shows it, with a space after it that the layout never shows: a
+ * reader of the visible text then meets "1 2.05", two words as in the button's name, not "12.05".
+ */
+export function outcomeText(outcome: string | null | undefined): string {
+  return outcome ? `${outcome} ` : '';
+}

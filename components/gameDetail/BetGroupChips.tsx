@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { TextVelmo } from '@/components/TextVelmo';
 import type { ThemePalette } from '@/constants/Colors';
 import { i18n } from '@/localization';
+import { pressedState } from '@/utils/a11yState';
 import type { BetGroupChip } from '@/utils/gameDetail';
 import { chipLabel, sameSelection } from '@/utils/gameDetail';
 
@@ -36,6 +37,7 @@ function BetGroupChipsView({ chips, selected, onSelect, theme }: BetGroupChipsPr
             accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityState={{ selected: active }}
+            {...pressedState(active)}
             style={[
               styles.chip,
               {

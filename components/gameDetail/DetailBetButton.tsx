@@ -18,7 +18,7 @@ import { useAppSelector } from '@/store';
 import { getOddLabel } from '@/utils/betNaming';
 import { pressedState } from '@/utils/a11yState';
 import { ConvertToFractions, GetFormattedOddValue } from '@/utils/odds';
-import { oddsButtonLabel } from '@/utils/oddsButtonLabel';
+import { oddsButtonLabel, outcomeText } from '@/utils/oddsButtonLabel';
 
 export type OddChange = 'none' | 'up' | 'down';
 
@@ -171,7 +171,7 @@ function DetailBetButtonView({ tip, fullWidth = false, market }: DetailBetButton
         adjustsFontSizeToFit
         minimumFontScale={0.5}
       >
-        {getOddLabel(tip)}
+        {outcomeText(getOddLabel(tip))}
       </TextVelmo>
       <TextVelmo style={[styles.odd, { color: oddColor }]} numberOfLines={1}>
         {oddText}

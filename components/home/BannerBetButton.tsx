@@ -11,7 +11,7 @@ import { useBasketSelection } from '@/hooks/useBasketSelection';
 import { useTheme } from '@/hooks/useTheme';
 import { pressedState } from '@/utils/a11yState';
 import { withAlpha } from '@/utils/color';
-import { oddsButtonLabel } from '@/utils/oddsButtonLabel';
+import { oddsButtonLabel, outcomeText } from '@/utils/oddsButtonLabel';
 
 /**
  * One tip of a match banner. A locked tip (no odd) is no button, and a tip whose toggle runs is
@@ -66,7 +66,7 @@ export const BannerBetButton = memo(function BannerBetButton({
     >
       <View style={[styles.box, styles.name, box]}>
         <TextVelmo numberOfLines={1} style={[styles.nameText, { color: colors.betTypeColor }]}>
-          {tip.tipName}
+          {outcomeText(tip.tipName)}
         </TextVelmo>
       </View>
       <View style={[styles.box, styles.odd, box]}>

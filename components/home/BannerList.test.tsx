@@ -118,7 +118,7 @@ test('tips: a locked one falls through to the banner, a text odd gets two decima
       ]}
     />,
   );
-  expect(screen.getByTestId('banner-odd-12')).toHaveTextContent('22.10');
+  expect(screen.getByTestId('banner-odd-12')).toHaveTextContent('2 2.10');
   expect(screen.queryByTestId('banner-odd-11')).toBeNull();
   expect(screen.getByTestId('banner-odd-11-locked')).toBeTruthy();
   expect(screen.getByTestId('tip-cell-12')).toHaveStyle({ maxWidth: '45%' });

@@ -143,7 +143,6 @@ export default function LegalDocumentReader({ document }: { document: LegalDocum
               key={section.id}
               testID={`legal-toc-${section.id}`}
               accessibilityRole="button"
-              accessibilityLabel={section.title}
               onPress={() => scrollTo(sectionTops.current.get(section.id) ?? 0)}
               style={({ pressed }) => [styles.tocEntry, pressed && styles.pressed]}
             >

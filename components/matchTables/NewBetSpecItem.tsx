@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import type { BetSpecification } from '@/api/types';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useTheme } from '@/hooks/useTheme';
+import { pressedState } from '@/utils/a11yState';
 
 export interface NewBetSpecItemProps {
   item: BetSpecification;
@@ -33,6 +34,7 @@ function NewBetSpecItemView({ item, selectedBet, onPress }: NewBetSpecItemProps)
       accessibilityRole="button"
       accessibilityLabel={item.name}
       accessibilityState={{ selected }}
+      {...pressedState(selected)}
       style={[
         styles.pill,
         {

@@ -16,7 +16,7 @@ import type { ThemePalette } from '@/constants/Colors';
 import { useBasketSelection } from '@/hooks/useBasketSelection';
 import { useAppSelector } from '@/store';
 import { ConvertToFractions } from '@/utils/odds';
-import { oddsButtonLabel } from '@/utils/oddsButtonLabel';
+import { oddsButtonLabel, outcomeText } from '@/utils/oddsButtonLabel';
 import { pressedState } from '@/utils/a11yState';
 
 export { FLASH_STEP_MS, type OddDirection } from '@/components/matchTables/oddFlashSteps';
@@ -103,7 +103,7 @@ function PreMatchTableButtonView({
           adjustsFontSizeToFit
           minimumFontScale={0.6}
         >
-          {tip.shortOutcomeName ?? ''}
+          {outcomeText(tip.shortOutcomeName)}
         </TextVelmo>
       </View>
       <View style={styles.odd}>

@@ -13,6 +13,7 @@ import { TextVelmo } from '@/components/TextVelmo';
 import { SORT_TYPE_LEAGUE, SORT_TYPE_TIME, type SortType } from '@/constants/sortTypes';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
+import { pressedState } from '@/utils/a11yState';
 
 export interface SortMenuProps {
   sortType: SortType;
@@ -79,7 +80,7 @@ function SortMenuView({ sortType, onSelectSort }: SortMenuProps) {
           color={colors.overlayBackground ?? SORT_MENU_OVERLAY_FALLBACK}
           onPress={close}
           testID="sort-menu-backdrop"
-          label="Close sort menu"
+          label={i18n.t('a11y.close')}
         />
         {position ? (
           <View
@@ -105,10 +106,10 @@ function SortMenuView({ sortType, onSelectSort }: SortMenuProps) {
                     key={entry.sortType}
                     testID={entry.testID}
                     onPress={() => choose(entry.sortType)}
-                    accessibilityRole="menuitem"
+                    accessibilityRole="button"
                     accessibilityLabel={label}
                     accessibilityState={{ selected: active }}
-                    aria-selected={active}
+                    {...pressedState(active)}
                     style={[
                       styles.entry,
                       index > 0 ? [styles.separator, { borderTopColor: colors.borderColor }] : null,

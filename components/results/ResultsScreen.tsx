@@ -36,6 +36,7 @@ import { AlertType, useAlert } from '@/context/AlertContext';
 import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
+import { pressedState } from '@/utils/a11yState';
 import { DECORATIVE_IMAGE } from '@/utils/decorative';
 
 const LIST_END_SPACE = 120;
@@ -66,7 +67,6 @@ const LevelRow = memo(function LevelRow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={onPress}
       style={[styles.levelRow, { borderBottomColor: colors.rowBorder }]}
     >
@@ -438,6 +438,7 @@ export function ResultsScreen() {
               accessibilityRole="button"
               accessibilityLabel={dayFilterLabel(value)}
               accessibilityState={{ selected: active }}
+              {...pressedState(active)}
               onPress={() => chooseFilter(value)}
               style={[
                 styles.dayButton,

@@ -37,6 +37,7 @@ import { GetSportIcon, getImageForLeague } from '@/constants/images';
 import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
+import { pressedState } from '@/utils/a11yState';
 import { seperatedFormatDateFromEpoch } from '@/utils/date';
 import { DECORATIVE_IMAGE } from '@/utils/decorative';
 
@@ -61,6 +62,7 @@ const SportTab = memo(function SportTab({
       accessibilityRole="button"
       accessibilityLabel={tab.SportName}
       accessibilityState={{ selected }}
+      {...pressedState(selected)}
       onPress={() => onPress(tab)}
       style={[
         styles.tab,

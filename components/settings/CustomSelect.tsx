@@ -6,6 +6,7 @@ import { Backdrop } from '@/components/elements/Backdrop';
 import { useDialogKeys } from '@/components/elements/useDialogKeys';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useTheme } from '@/hooks/useTheme';
+import { pressedState } from '@/utils/a11yState';
 
 export interface CustomSelectProps<T> {
   testID: string;
@@ -91,7 +92,7 @@ export function CustomSelect<T>({
                     accessibilityRole="button"
                     accessibilityLabel={label}
                     accessibilityState={{ selected }}
-                    aria-selected={selected}
+                    {...pressedState(selected)}
                     onPress={() => {
                       close();
                       onValueChange(itemValue);

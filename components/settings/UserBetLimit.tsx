@@ -28,6 +28,7 @@ import { useAppLanguage } from '@/hooks/useAppLanguage';
 import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
+import { pressedState } from '@/utils/a11yState';
 import type { AmountProblem } from '@/utils/amount';
 import { amountProblemKey } from '@/utils/amount';
 import { withAlpha } from '@/utils/color';
@@ -317,7 +318,7 @@ export default function UserBetLimit({ visible, onClose }: UserBetLimitProps) {
                     accessibilityRole="button"
                     accessibilityLabel={label}
                     accessibilityState={{ selected }}
-                    aria-selected={selected}
+                    {...pressedState(selected)}
                     onPress={() => setPeriod(side, option.code)}
                     style={[
                       styles.period,

@@ -28,13 +28,7 @@ export const DrillDownRow = memo(function DrillDownRow({
 }: DrillDownRowProps) {
   const theme = useTheme();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={count === undefined ? name : `${name} ${count}`}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <View style={styles.picture}>
         <Image
           source={picture}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { BetSpecification, Fixture, Outright } from '@/api/types';
 import { LeagueDetailScreen } from '@/components/sports/LeagueDetailScreen';
@@ -133,7 +134,12 @@ describe('leagues page', () => {
       store: storeWith(football),
     });
     expect(screen.getByTestId('nav-subtitle').props.children).toBe('Category 7');
-    const names = screen.getAllByTestId(/^league-row-/).map((row) => row.props.accessibilityLabel);
+    // a row is named by the texts it shows
+    const shown = (node: ReactTestInstance | string): string =>
+      typeof node === 'string' ? node : node.children.map(shown).join(' ');
+    const names = screen
+      .getAllByTestId(/^league-row-/)
+      .map((row) => shown(row).replace(/\s+/g, ' ').trim());
     expect(names).toEqual(['First 4', 'Second 2', 'Third / 1']);
     expect(screen.getAllByTestId(/^outright-row-/).map((row) => row.props.testID)).toEqual([
       'outright-row-4',

@@ -22,6 +22,7 @@ import {
   updateMessageReadStatus,
 } from '@/store/userMessages';
 import { markUserMessageRead } from '@/store/userSlice';
+import { pressedState } from '@/utils/a11yState';
 import { timeAgo } from '@/utils/date';
 
 export const MESSAGE_TABS = ['All', 'Read', 'Unread'] as const;
@@ -244,6 +245,7 @@ export default function UserMessages() {
                 accessibilityRole="button"
                 accessibilityLabel={i18n.t(TAB_LABELS[value])}
                 accessibilityState={{ selected: active }}
+                {...pressedState(active)}
                 onPress={() => setTab(value)}
                 style={[
                   styles.tab,
