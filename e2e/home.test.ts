@@ -74,10 +74,9 @@ test('the home screen: sport strip, banners in order and moving on, hot combinat
 
   // Ten seconds after the first page, the carousel has moved on by itself.
   const carousel = visible(s, 'home-banners');
-  assert.equal(await carousel.getAttribute('aria-valuenow'), '0');
+  assert.equal(await carousel.getAttribute('data-page'), '0');
   await s.page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="home-banners"]')?.getAttribute('aria-valuenow') === '1',
+    () => document.querySelector('[data-testid="home-banners"]')?.getAttribute('data-page') === '1',
     undefined,
     { timeout: 13000 },
   );

@@ -18,7 +18,7 @@ function LoginHeaderView() {
         contentFit="contain"
         priority="high"
         accessibilityIgnoresInvertColors
-        alt={i18n.t('a11y.logo', { brand: brandConfig.app?.name ?? '' })}
+        accessibilityLabel={i18n.t('a11y.logo', { brand: brandConfig.app?.name ?? '' })}
       />
     </View>
   );

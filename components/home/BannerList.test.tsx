@@ -24,7 +24,7 @@ const game = (
   },
 });
 
-const pageIndex = () => screen.getByTestId('home-banners').props['aria-valuenow'];
+const pageIndex = () => Number(screen.getByTestId('home-banners').props.dataSet.page);
 
 beforeEach(() => {
   jest.useFakeTimers();

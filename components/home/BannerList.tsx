@@ -9,6 +9,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type ViewProps,
 } from 'react-native';
 import { useRouter } from 'expo-router';
 
@@ -100,7 +101,7 @@ export function BannerList({ banners }: { banners: readonly Banner[] }) {
   const chevron = theme.bannerList.chevronColor;
   const tab = withAlpha(theme.black, 0.25);
   return (
-    <View testID="home-banners" style={styles.carousel} aria-valuenow={index}>
+    <View testID="home-banners" style={styles.carousel} {...pageData(index)}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -132,6 +133,12 @@ export function BannerList({ banners }: { banners: readonly Banner[] }) {
     </View>
   );
 }
+
+/**
+ * The page shown, as a data attribute (data-page on the web) for tests and tools: an ARIA value
+ * is not allowed on a plain group.
+ */
+const pageData = (page: number) => ({ dataSet: { page: String(page) } }) as ViewProps;
 
 function BannerPage({ banner, position }: { banner: Banner; position: number }) {
   const theme = useTheme();
