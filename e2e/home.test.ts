@@ -59,13 +59,17 @@ test('the home screen: sport strip, banners in order and moving on, hot combinat
   const banners = (await ask<BannersReply>(s, '/Bet/GetAvailableBanners')).banners!;
   const sorted = [...banners].sort((a, b) => a.sortKey - b.sortKey);
   await visible(s, 'home-banners').waitFor({ timeout: 20000 });
-  const titles = await visibleMatching(s, '[data-testid^="banner-"][aria-label]').evaluateAll(
-    (elements) =>
-      elements
-        .filter((element) => /^banner-\d+$/.test(element.getAttribute('data-testid') ?? ''))
-        .map((element) => element.getAttribute('aria-label')),
+  // each banner shows its title among its texts (a match banner's odds are controls of their own)
+  const expected = sorted.map(bannerTitle);
+  const lines = await visibleMatching(s, '[data-testid^="banner-"]').evaluateAll((elements) =>
+    elements
+      .filter((element) => /^banner-\d+$/.test(element.getAttribute('data-testid') ?? ''))
+      .map((element) => (element as HTMLElement).innerText.split('\n')),
   );
-  assert.deepEqual(titles, sorted.map(bannerTitle), 'banners by sort key');
+  const titles = lines.map(
+    (texts, i) => texts.find((text) => text === expected[i]) ?? texts.join(' | '),
+  );
+  assert.deepEqual(titles, expected, 'banners by sort key');
 
   await visibleMatching(s, SPORT_CARDS).first().waitFor({ timeout: 20000 });
   await visibleMatching(s, '[data-testid^="hot-combi-9"]').first().waitFor();
