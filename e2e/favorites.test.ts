@@ -130,7 +130,7 @@ test('lists the favourites with a tab per sport, and a removed one leaves the li
   await visible(s, 'favorites-chip').waitFor({ timeout: 20000 });
   for (const id of ids) await visible(s, `favorite-match-${id}`).waitFor({ timeout: 20000 });
   const tabs = await visibleMatching(s, '[data-testid^="sport-tab-"][role="tab"]').evaluateAll(
-    (elements) => elements.map((e) => e.getAttribute('aria-label')),
+    (elements) => elements.map((e) => e.querySelector(':scope > [dir="auto"]')?.textContent),
   );
   assert.equal(tabs[0], 'All');
   assert.equal(tabs.length, 1 + before.sports!.length);
@@ -138,7 +138,9 @@ test('lists the favourites with a tab per sport, and a removed one leaves the li
 
   // The first sport's tab shows only its matches.
   const first = before.sports![0];
-  await visibleMatching(s, `[role="tab"][aria-label="${first.sportName}"]`).click();
+  await visibleMatching(s, '[role="tab"]')
+    .filter({ has: s.page.getByText(first.sportName, { exact: true }) })
+    .click();
   const firstIds = idsOf({ sports: [first] });
   await s.page.waitForFunction(
     (count) => document.querySelectorAll('[data-testid^="favorite-match-"]').length >= count,
@@ -147,7 +149,9 @@ test('lists the favourites with a tab per sport, and a removed one leaves the li
   for (const id of firstIds) await visible(s, `favorite-match-${id}`).waitFor();
 
   // Back to "All", then a favourite is taken out: the reload drops it.
-  await visibleMatching(s, '[role="tab"][aria-label="All"]').click();
+  await visibleMatching(s, '[role="tab"]')
+    .filter({ has: s.page.getByText('All', { exact: true }) })
+    .click();
   const removed = ids[0];
   await visible(s, `favorite-match-${removed}`).click();
   await visible(s, `favorite-match-${removed}`).waitFor({ state: 'detached', timeout: 20000 });

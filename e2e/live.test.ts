@@ -62,17 +62,19 @@ async function servedOdds(s: Stack): Promise<Map<number, ServedOdd>> {
 /** What an odds button says of an odd: its outcome and price, or that it is locked. */
 function expectedLabel({ odd, marketActive }: ServedOdd): string {
   const price = Number(String(odd.displayOdd).replace(',', '.'));
-  if (!marketActive || odd.active === false || !(price > 0)) return 'Locked odd';
+  if (!marketActive || odd.active === false || !(price > 0))
+    return `${odd.shortOutcomeName ?? ''} locked`.trim();
   return `${odd.shortOutcomeName ?? ''} ${odd.displayOdd}`.trim();
 }
 
-/** The drawn odds buttons: id and accessible label. */
+/** The drawn odds buttons: id and the head of the accessible label (outcome and odd, or locked). */
 async function drawnOdds(s: Stack): Promise<{ id: number; label: string }[]> {
   return visible(s, '[data-testid^="odd-"]:not([data-testid^="odd-change-"])').evaluateAll(
     (elements) =>
       elements.map((element) => ({
         id: Number(element.getAttribute('data-testid')!.slice(4)),
-        label: element.getAttribute('aria-label') ?? '',
+        // the name goes on with the market, match and state after the first ", "
+        label: (element.getAttribute('aria-label') ?? '').split(', ')[0],
       })),
   );
 }
@@ -140,7 +142,7 @@ test('"/Live" follows bursts of the live simulation, flashes changed odds and re
   );
 
   // Scripted changes: a price rise flashes its button; a removed match leaves the table.
-  const target = (await drawnOdds(s)).find((odd) => odd.label !== 'Locked odd');
+  const target = (await drawnOdds(s)).find((odd) => !odd.label.endsWith(' locked'));
   assert.ok(target, 'an open odd is drawn');
   const rows = await drawnRows(s);
   const removed = rows[rows.length - 1];
@@ -154,7 +156,7 @@ test('"/Live" follows bursts of the live simulation, flashes changed odds and re
   await visible(s, `[data-testid="odd-change-up-${target.id}"]`).waitFor({ timeout: 5000 });
   assert.match(
     (await visible(s, `[data-testid="odd-${target.id}"]`).getAttribute('aria-label')) ?? '',
-    /77,00$/,
+    /(^| )77,00(,|$)/,
   );
   await waitUntil(async () => !(await drawnRows(s)).includes(removed), 'the removed match to go');
 

@@ -67,7 +67,7 @@ async function tabs(s: Stack) {
     elements
       .map((element) => ({
         left: element.getBoundingClientRect().left,
-        name: element.getAttribute('aria-label') ?? '',
+        name: element.querySelector(':scope > [dir="auto"]')?.textContent ?? '',
         selected: element.getAttribute('aria-selected') === 'true',
         badge:
           element.querySelector('[data-testid^="sport-tab-badge-"]')?.textContent?.trim() ?? '',
@@ -97,7 +97,9 @@ async function settled(s: Stack) {
 }
 
 async function tabNamed(s: Stack, name: string) {
-  return visible(s, `[data-testid^="sport-tab-"][role="tab"][aria-label="${name}"]`);
+  return visible(s, '[data-testid^="sport-tab-"][role="tab"]').filter({
+    has: s.page.getByText(name, { exact: true }),
+  });
 }
 
 for (const section of ['highlights', 'today', 'upcoming'] as const) {
@@ -162,7 +164,7 @@ test('/Highlights: the sort menu orders by time and back, and an odd goes into t
   await byTestId(s, 'sort-menu').waitFor();
   const box = await byTestId(s, 'sort-menu').boundingBox();
   assert.ok(box && box.x >= 10, 'the menu keeps off the left edge');
-  assert.equal(await byTestId(s, 'sort-menu-league').getAttribute('aria-selected'), 'true');
+  assert.equal(await byTestId(s, 'sort-menu-league').getAttribute('aria-pressed'), 'true');
   await s.page.waitForTimeout(500); // the menu fades in
   await s.screenshot('prematch-sort-menu-light');
   await byTestId(s, 'sort-menu-time').click();

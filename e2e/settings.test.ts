@@ -183,7 +183,7 @@ test('the limits dialog loads, refuses bad input and saves', async () => {
   await visible('settings-set-limits').click();
   await visible('bet-limits-stake-input').waitFor();
   assert.equal(await visible('bet-limits-stake-input').inputValue(), '1000.5');
-  assert.equal(await visible('bet-limits-stake-period-2').getAttribute('aria-selected'), 'true');
+  assert.equal(await visible('bet-limits-stake-period-2').getAttribute('aria-pressed'), 'true');
   await visible('bet-limits-cancel').click();
   await visible('bet-limits-modal').waitFor({ state: 'detached' });
   stack.assertClean();
