@@ -87,6 +87,9 @@ test('choosing English re-labels the app, sends the culture, then reloads bet ty
   await openSettings();
   assert.equal(await visible('nav-title').textContent(), 'Einstellungen');
   await shows('settings-language', /Deutsch/);
+  // the page and the icon buttons speak the app's language too
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'de');
+  assert.equal(await visible('nav-back').getAttribute('aria-label'), 'Zurück');
 
   const order: string[] = [];
   const listen = (request: { url(): string }) => {
@@ -106,6 +109,8 @@ test('choosing English re-labels the app, sends the culture, then reloads bet ty
   await page.getByText('App Language').first().waitFor();
   await shows('settings-language', /English/);
   assert.equal(await visible('bottom-tab-home').getAttribute('aria-label'), 'Home');
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+  assert.equal(await visible('nav-back').getAttribute('aria-label'), 'Back');
   assert.equal(await page.evaluate(() => localStorage.getItem('selectedLanguage')), '"en"');
 
   // the server speaks the chosen language from now on
