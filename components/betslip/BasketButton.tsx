@@ -40,7 +40,8 @@ export const BasketButton = memo(function BasketButton({ hidden = false }: { hid
     <Pressable
       testID="basket-open"
       accessibilityRole="button"
-      accessibilityLabel={i18n.t('tipbasket.openBetSlip')}
+      // what it shows, then what it does
+      accessibilityLabel={`${ticketTitle(ticketType, count)} ${launcherTotalOdd(totalOdd)}, ${i18n.t('tipbasket.openBetSlip')}`}
       onPress={open}
       style={[styles.bar, { backgroundColor: colors.background }]}
     >

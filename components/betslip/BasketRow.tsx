@@ -77,10 +77,12 @@ export const BasketRow = memo(function BasketRow({
   const textColor = { color: colors.text };
   return (
     <View>
+      {/* A tap anywhere opens the match; for assistive technology only the teams do, so that
+          the row's own buttons are not inside another button. */}
       <Pressable
         testID={`basket-game-${game.gameId}`}
-        accessibilityRole="button"
-        accessibilityLabel={`${game.competitor1 ?? ''} vs ${game.competitor2 ?? ''}`}
+        accessible={false}
+        focusable={false}
         onPress={() => gameDetailHandler(game.gameId)}
         style={styles.row}
       >
@@ -132,7 +134,12 @@ export const BasketRow = memo(function BasketRow({
               B
             </TextVelmo>
           </Pressable>
-          <View style={styles.teams}>
+          <Pressable
+            testID={`basket-game-open-${game.gameId}`}
+            accessibilityRole="button"
+            onPress={() => gameDetailHandler(game.gameId)}
+            style={styles.teams}
+          >
             <TextVelmo numberOfLines={1} style={[styles.team, textColor]}>
               {game.competitor1 ?? ''}
             </TextVelmo>
@@ -144,7 +151,7 @@ export const BasketRow = memo(function BasketRow({
             <TextVelmo numberOfLines={2} style={[styles.tipText, { color: colors.mutedText }]}>
               {tip.tipText ?? ''}
             </TextVelmo>
-          </View>
+          </Pressable>
           <View style={styles.right}>
             {score ? (
               <View style={styles.score}>

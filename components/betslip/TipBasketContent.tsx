@@ -382,7 +382,8 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
       <Pressable
         testID="basket-close"
         accessibilityRole="button"
-        accessibilityLabel={i18n.t('a11y.closeSlip')}
+        // what it shows, then what it does
+        accessibilityLabel={`${title}, ${i18n.t('a11y.closeSlip')}`}
         onPress={handleClosePress}
         style={[styles.topBar, { backgroundColor: colors.topBar.background }]}
       >
@@ -429,12 +430,17 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
         <View style={styles.acceptRow}>
           <Pressable
             testID="basket-accept-changes-info"
+            // named by its text; the "i" mark is decoration
             accessibilityRole="button"
-            accessibilityLabel={i18n.t('usersettings.acceptchanges')}
             onPress={() => setDescriptionOpen((open) => !open)}
             style={styles.infoButton}
           >
-            <View style={[styles.infoIcon, { borderColor: colors.mutedText }]}>
+            <View
+              style={[styles.infoIcon, { borderColor: colors.mutedText }]}
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
               <TextVelmo style={[styles.infoLetter, { color: colors.mutedText }]}>i</TextVelmo>
             </View>
             <TextVelmo style={[styles.acceptText, text]} numberOfLines={1}>
