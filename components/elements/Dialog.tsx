@@ -74,6 +74,11 @@ export function Dialog({
 }: DialogProps) {
   const theme = useTheme();
   const card = useRef<View>(null);
+  const name = accessibilityLabel ?? title;
+  // In a window of its own the window is the named modal dialog; drawn inline, the card is.
+  const inlineDialog = inline
+    ? { role: 'dialog' as const, 'aria-modal': true, 'aria-label': name }
+    : null;
   useDialogKeys(card, { active: visible, onEscape: onRequestClose, window: !inline });
 
   const content = (
@@ -90,7 +95,7 @@ export function Dialog({
           ref={card}
           testID={testID}
           accessibilityViewIsModal
-          aria-modal
+          {...inlineDialog}
           {...cardProps}
           style={[styles.card, { backgroundColor: theme.background }, cardStyle]}
         >
@@ -107,7 +112,6 @@ export function Dialog({
     </>
   );
 
-  const name = accessibilityLabel ?? title;
   if (inline) return visible ? <View style={styles.inline}>{content}</View> : null;
   return (
     <Modal

@@ -76,7 +76,6 @@ export function CustomSelect<T>({
             ref={panel}
             testID={`${testID}-sheet`}
             accessibilityViewIsModal
-            aria-modal
             style={[styles.panel, { backgroundColor: colors.background, maxHeight: height * 0.55 }]}
           >
             <View style={[styles.grabBar, { backgroundColor: colors.itemBorder }]} />
