@@ -3,11 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FixtureOdd } from '@/api/types';
 import { readOddNumber } from '@/components/matchTables/oddsRowMarkets';
-import {
-  selectUsesFractionalOdds,
-  useIsTipPending,
-  useIsTipSelected,
-} from '@/components/matchTables/tipState';
+import { selectUsesFractionalOdds, useIsTipPending, useIsTipSelected } from '@/store/tipSelectors';
 import { LockSvg } from '@/components/SvgFiles/LockSvg';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useBasketSelection } from '@/hooks/useBasketSelection';
