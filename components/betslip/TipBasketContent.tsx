@@ -19,17 +19,20 @@ import type { PlaceBetResult, TipBasketData } from '@/api/types';
 import { BarcodeButton } from '@/components/betslip/barcode/BarcodeButton';
 import { BarcodeHost } from '@/components/betslip/barcode/BarcodeHost';
 import { useGenerateBarcode } from '@/components/betslip/barcode/useGenerateBarcode';
-import { basketRequest, useBasketMutations } from '@/components/betslip/basketMutations';
+import { basketRequest, useBasketMutations } from '@/components/betslip/controller/basketMutations';
 import { formatSystemHeader, readMoneyText, ticketTitle } from '@/components/betslip/basketTexts';
 import { ApprovingCountdownModal } from '@/components/betslip/ApprovingCountdownModal';
 import { BasketSelectionList } from '@/components/betslip/BasketSelectionList';
 import { BetPlacedModal } from '@/components/betslip/BetPlacedModal';
 import { CustomTabs } from '@/components/betslip/CustomTabs';
 import type { BasketTab } from '@/components/betslip/CustomTabs';
-import { placeBetRequest, refreshAfterUnknownOutcome } from '@/components/betslip/placeBet';
+import {
+  placeBetRequest,
+  refreshAfterUnknownOutcome,
+} from '@/components/betslip/controller/placeBet';
 import { StakeArea } from '@/components/betslip/StakeArea';
 import { SystemSelectorModal } from '@/components/betslip/SystemSelectorModal';
-import { useBasketStake } from '@/components/betslip/useBasketStake';
+import { useBasketStake } from '@/components/betslip/controller/useBasketStake';
 import { SwitchVelmo } from '@/components/elements/SwitchVelmo';
 import { VelmoLoadingOverlay } from '@/components/elements/VelmoLoading';
 import { TextVelmo } from '@/components/TextVelmo';
@@ -43,7 +46,7 @@ import {
 } from '@/api/endpoints';
 import { TicketType } from '@/constants/enums';
 import { AlertType, useAlert } from '@/context/AlertContext';
-import { useBasketSelection } from '@/hooks/useBasketSelection';
+import { useBasketSelection } from '@/components/betslip/controller/useBasketSelection';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 import { useAppDispatch, useAppSelector } from '@/store';

@@ -1,7 +1,7 @@
 import { isRecord } from '@/utils/guards';
 import { apiRequest, isApiError, placeBetTimeout } from '@/api/client';
 import type { BalanceRecord, PlaceBetResult, TipBasketData } from '@/api/types';
-import { basketRequest } from '@/components/betslip/basketMutations';
+import { basketRequest } from '@/components/betslip/controller/basketMutations';
 import { GET_BALANCE, GET_TIP_BASKET_DATA_MOBILE, PLACE_BET } from '@/api/endpoints';
 import type { AppDispatch } from '@/store';
 import { setUserBalance } from '@/store/userSlice';

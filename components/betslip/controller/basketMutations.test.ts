@@ -2,7 +2,7 @@ import type { TipBasketData } from '@/api/types';
 import {
   createApplyBasketResponse,
   createMutationRunner,
-} from '@/components/betslip/basketMutations';
+} from '@/components/betslip/controller/basketMutations';
 import type { FetchResult } from '@/hooks/useFetch';
 import { i18n } from '@/localization';
 import { makeStore } from '@/store';

@@ -2,7 +2,7 @@ import { isRecordOf } from '@/utils/guards';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { TipBasketData } from '@/api/types';
-import { basketRequest } from '@/components/betslip/basketMutations';
+import { basketRequest } from '@/components/betslip/controller/basketMutations';
 import { CHECK_STAKE_INPUT } from '@/api/endpoints';
 import { AlertType, useAlert } from '@/context/AlertContext';
 import { useAppLanguage } from '@/hooks/useAppLanguage';
