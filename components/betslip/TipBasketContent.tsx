@@ -19,7 +19,8 @@ import type { PlaceBetResult, TipBasketData } from '@/api/types';
 import { BarcodeButton } from '@/components/betslip/barcode/BarcodeButton';
 import { BarcodeHost } from '@/components/betslip/barcode/BarcodeHost';
 import { useGenerateBarcode } from '@/components/betslip/barcode/useGenerateBarcode';
-import { basketRequest, useBasketMutations } from '@/components/betslip/controller/basketMutations';
+import { useBasketMutations } from '@/components/betslip/controller/basketMutations';
+import { basketRequest, showBasketReplyAlert } from '@/components/betslip/controller/basketReplies';
 import { formatSystemHeader, readMoneyText, ticketTitle } from '@/components/betslip/basketTexts';
 import { ApprovingCountdownModal } from '@/components/betslip/ApprovingCountdownModal';
 import { BasketSelectionList } from '@/components/betslip/BasketSelectionList';
@@ -246,12 +247,7 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
         error_code: reply.errorList?.[0]?.errorText ?? 'unknown',
         bet_count: betCount,
       });
-      const listed = Array.isArray(reply.errorList) && reply.errorList.length > 0;
-      applyBasketResponse(reply as TipBasketData);
-      if (!listed) {
-        const msg = typeof reply.msg === 'string' && reply.msg.trim() !== '' ? reply.msg : null;
-        showAlert(AlertType.ERROR, msg ?? String(i18n.t('general.generalError')));
-      }
+      applyBasketResponse(reply, { failed: true, withMsg: true });
       return;
     }
     if (outcome.kind === 'unknown') {
@@ -263,7 +259,7 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
     }
     crashLog('Bet placement failed');
     logBetPlacementFailed({ error_code: 'unknown', bet_count: betCount });
-    showAlert(AlertType.ERROR, String(i18n.t('general.generalError')));
+    applyBasketResponse(null, { failed: true });
   }, [tipCount, acceptChanges, liveDelayMs, applyBasketResponse, showAlert, dispatch, isLogin]);
 
   const placebet = useCallback(async () => {
@@ -298,16 +294,16 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
       const reply = result.data;
       if (!result.error && reply?.success === true) {
         dispatch(clearTipBasket());
-      } else if (Array.isArray(reply?.errorList) && reply.errorList.length > 0) {
-        applyBasketResponse(reply);
       } else {
-        showAlert(AlertType.ERROR, String(i18n.t('general.generalError')));
+        // A refusal without texts leaves the slip shown as it is.
+        const listed = Array.isArray(reply?.errorList) && reply.errorList.length > 0;
+        applyBasketResponse(listed ? reply : null, { failed: true });
       }
     } finally {
       clearingMark.current = false;
       setIsRemovingAll(false);
     }
-  }, [flushStake, dispatch, applyBasketResponse, showAlert]);
+  }, [flushStake, dispatch, applyBasketResponse]);
 
   const handleClearBasket = useCallback(
     async (isChecked: boolean) => {
@@ -319,8 +315,7 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
         });
         const reply = result.data;
         if (result.error || !reply || (isChecked && reply.success !== true)) {
-          const first = reply?.errorList?.[0]?.errorText;
-          showAlert(AlertType.ERROR, first || String(i18n.t('general.generalError')));
+          showBasketReplyAlert(showAlert, reply, { failed: true, firstOnly: true });
           return;
         }
         if (isChecked) {

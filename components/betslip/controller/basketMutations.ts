@@ -1,47 +1,14 @@
-import { isRecordOf } from '@/utils/guards';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { apiRequest } from '@/api/client';
 import type { TipBasketData } from '@/api/types';
-import { BASKET_ERROR_ALERT_MS, joinErrorTexts } from '@/components/betslip/basketTexts';
-import type { AlertContextValue } from '@/context/AlertContext';
-import { AlertType, useAlert } from '@/context/AlertContext';
+import type { ApplyBasketResponse } from '@/components/betslip/controller/basketReplies';
+import { useApplyBasketResponse } from '@/components/betslip/controller/basketReplies';
 import type { FetchResult } from '@/hooks/useFetch';
-import { i18n } from '@/localization';
-import { useAppDispatch } from '@/store';
-import type { AppDispatch } from '@/store';
-import { setTipBasket } from '@/store/basketSlice';
-
-type ShowAlert = AlertContextValue['showAlert'];
-
-/** One bet-slip request as a result that never raises: the queue and its time-out apply. */
-export async function basketRequest(
-  path: string,
-  params?: Record<string, string | number>,
-): Promise<FetchResult<TipBasketData>> {
-  try {
-    const res = await apiRequest<TipBasketData>(path, { params: params ?? null });
-    return { data: res.data ?? null, error: false, res };
-  } catch {
-    return { data: null, error: true, res: null };
-  }
-}
-
-/** Shows a reply's error texts, then applies its slip when it carries one (the revision decides). */
-export function createApplyBasketResponse(dispatch: AppDispatch, showAlert: ShowAlert) {
-  return (reply: TipBasketData | null | undefined): void => {
-    if (!isRecordOf<TipBasketData>(reply)) return;
-    if (Array.isArray(reply.errorList) && reply.errorList.length > 0) {
-      const text = joinErrorTexts(reply.errorList) ?? String(i18n.t('tipbasket.error'));
-      showAlert(AlertType.ERROR, text, BASKET_ERROR_ALERT_MS);
-    }
-    if (Object.hasOwn(reply, 'inputList')) dispatch(setTipBasket(reply));
-  };
-}
+import { isRecordOf } from '@/utils/guards';
 
 export interface MutationRunnerDeps {
-  apply: (reply: TipBasketData | null | undefined) => void;
-  showAlert: ShowAlert;
+  /** The reply handler: the reply's alert by the slip's one rule, then its slip. */
+  apply: ApplyBasketResponse;
   /** Placing or clearing runs: every change is refused. */
   isBlocked: () => boolean;
   /** Called with whether any key is running after each start and end. */
@@ -62,15 +29,10 @@ export function createMutationRunner(deps: MutationRunnerDeps): RunBasketMutatio
     deps.onBusyChange(true);
     try {
       const result = await request();
-      const reply = isRecordOf<TipBasketData>(result.data) ? result.data : undefined;
-      if (reply) deps.apply(reply);
-      if (!result.error && reply?.success === true) return reply;
-      const listed = Array.isArray(reply?.errorList) && reply.errorList.length > 0;
-      if (!listed) {
-        const msg = typeof reply?.msg === 'string' && reply.msg.trim() !== '' ? reply.msg : null;
-        deps.showAlert(AlertType.ERROR, msg ?? String(i18n.t('general.generalError')));
-      }
-      return undefined;
+      const reply = isRecordOf<TipBasketData>(result.data) ? result.data : null;
+      const ok = !result.error && reply?.success === true;
+      deps.apply(reply, { failed: !ok, withMsg: true });
+      return ok && reply ? reply : undefined;
     } finally {
       running.delete(key);
       deps.onBusyChange(running.size > 0);
@@ -80,30 +42,24 @@ export function createMutationRunner(deps: MutationRunnerDeps): RunBasketMutatio
 
 /** The reply handler and the keyed mutation runner of one opening of the slip. */
 export function useBasketMutations(isBlocked: () => boolean) {
-  const dispatch = useAppDispatch();
-  const { showAlert } = useAlert();
   const [isMutating, setIsMutating] = useState(false);
   const blocked = useRef(isBlocked);
   useLayoutEffect(() => {
     blocked.current = isBlocked;
   }, [isBlocked]);
-  const applyBasketResponse = useMemo(
-    () => createApplyBasketResponse(dispatch, showAlert),
-    [dispatch, showAlert],
-  );
+  const applyBasketResponse = useApplyBasketResponse();
   // One runner per opening: its set of running keys lives as long as the content.
   const runner = useRef<RunBasketMutation | null>(null);
   const runBasketMutation = useCallback<RunBasketMutation>(
     (key, request) => {
       runner.current ??= createMutationRunner({
         apply: applyBasketResponse,
-        showAlert,
         isBlocked: () => blocked.current(),
         onBusyChange: setIsMutating,
       });
       return runner.current(key, request);
     },
-    [applyBasketResponse, showAlert],
+    [applyBasketResponse],
   );
   return { applyBasketResponse, runBasketMutation, isMutating };
 }

@@ -1,7 +1,8 @@
 import { isRecord } from '@/utils/guards';
 import { apiRequest, isApiError, placeBetTimeout } from '@/api/client';
 import type { BalanceRecord, PlaceBetResult, TipBasketData } from '@/api/types';
-import { basketRequest } from '@/components/betslip/controller/basketMutations';
+import type { ApplyBasketResponse } from '@/components/betslip/controller/basketReplies';
+import { basketRequest } from '@/components/betslip/controller/basketReplies';
 import { GET_BALANCE, GET_TIP_BASKET_DATA_MOBILE, PLACE_BET } from '@/api/endpoints';
 import type { AppDispatch } from '@/store';
 import { setUserBalance } from '@/store/userSlice';
@@ -39,7 +40,7 @@ export async function placeBetRequest(
 /** After a placing of unknown outcome: the slip and the balance as the server now has them. */
 export async function refreshAfterUnknownOutcome(
   dispatch: AppDispatch,
-  applyBasketResponse: (reply: TipBasketData | null | undefined) => void,
+  applyBasketResponse: ApplyBasketResponse,
   isLogin: boolean,
 ): Promise<void> {
   const slip = await basketRequest(GET_TIP_BASKET_DATA_MOBILE);
