@@ -10,7 +10,7 @@ import {
 } from '@/components/matchTables/tipState';
 import { LockSvg } from '@/components/SvgFiles/LockSvg';
 import { TextVelmo } from '@/components/TextVelmo';
-import { useBasketSelection } from '@/hooks/useBasketSelection';
+import { useBasketSelection } from '@/components/betslip/controller/useBasketSelection';
 import { useTheme } from '@/hooks/useTheme';
 import { useAppSelector } from '@/store';
 import { getOddLabel } from '@/utils/betNaming';
