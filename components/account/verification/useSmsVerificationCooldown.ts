@@ -8,7 +8,7 @@ import {
   cacheSmsVerificationDeadline,
   getSmsVerificationDeadline,
   SMS_VERIFICATION_COOLDOWN_MS,
-} from '@/utils/smsVerificationCooldown';
+} from '@/session/smsVerificationCooldown';
 
 export interface SmsVerificationCooldown {
   /** Epoch ms of the end of the running cooldown, 0 when none. */

@@ -8,12 +8,12 @@ import { Provider } from 'react-redux';
 
 import { ApiError, apiRequest } from '@/api/client';
 import { GET_BALANCE, GET_USER_MESSAGES, LOGIN_MOBILE } from '@/api/endpoints';
-import { ensureSession, restoreSavedSession, seedInitialUserBalance } from '@/api/session';
+import { ensureSession, restoreSavedSession, seedInitialUserBalance } from '@/session/login';
 import {
   classifyBalance,
   isBiometricCancelError,
   useSessionUpkeep,
-} from '@/components/shell/useSessionUpkeep';
+} from '@/session/useSessionUpkeep';
 import { AlertProvider, useAlert } from '@/context/AlertContext';
 import { i18n } from '@/localization';
 import { type AppStore, makeStore } from '@/store';
@@ -60,8 +60,8 @@ jest.mock('@/api/client', () => ({
   apiRequest: jest.fn(),
 }));
 
-jest.mock('@/api/session', () => ({
-  ...jest.requireActual('@/api/session'),
+jest.mock('@/session/login', () => ({
+  ...jest.requireActual('@/session/login'),
   restoreSavedSession: jest.fn(),
   ensureSession: jest.fn(),
 }));

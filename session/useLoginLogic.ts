@@ -19,13 +19,13 @@ import {
   setBiometricItem,
   setSecureItem,
 } from '@/api/secureStore';
-import { completeLogin, saveKeepSessionCredentials, turnOffKeepSession } from '@/api/session';
+import { completeLogin, saveKeepSessionCredentials, turnOffKeepSession } from '@/session/login';
 import { clearLoginStorage } from '@/api/storage';
 import { SECURE_KEYS } from '@/api/storageKeys';
 import type { LoginRecord } from '@/api/types';
 import { AlertType, useAlert } from '@/context/AlertContext';
 import { useFetch } from '@/hooks/useFetch';
-import { markLoggedOut } from '@/hooks/useLogout';
+import { markLoggedOut } from '@/session/useLogout';
 import { i18n } from '@/localization';
 import type { AppStore } from '@/store';
 

@@ -15,7 +15,7 @@ import {
   getInitialUserBalance,
   restoreSavedSession,
   seedInitialUserBalance,
-} from '@/api/session';
+} from '@/session/login';
 import { clearLoginStorage } from '@/api/storage';
 import { SECURE_KEYS } from '@/api/storageKeys';
 import type { BalanceRecord, LoginRecord, UserMessageList } from '@/api/types';
