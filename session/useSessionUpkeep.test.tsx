@@ -8,14 +8,11 @@ import { Provider } from 'react-redux';
 
 import { ApiError, apiRequest } from '@/api/client';
 import { GET_BALANCE, GET_USER_MESSAGES, LOGIN_MOBILE } from '@/api/endpoints';
-import { ensureSession, restoreSavedSession, seedInitialUserBalance } from '@/session/login';
-import {
-  classifyBalance,
-  isBiometricCancelError,
-  useSessionUpkeep,
-} from '@/session/useSessionUpkeep';
 import { AlertProvider, useAlert } from '@/context/AlertContext';
 import { i18n } from '@/localization';
+import { isBiometricCancelError } from '@/session/biometric';
+import { ensureSession, restoreSavedSession, seedInitialUserBalance } from '@/session/login';
+import { classifyBalance, useSessionUpkeep } from '@/session/useSessionUpkeep';
 import { type AppStore, makeStore } from '@/store';
 import {
   markLoginRequestCompleted,

@@ -9,6 +9,13 @@ import { crashRecordError } from '@/api/analytics';
 import type { RequestOptions } from '@/api/client';
 import { GET_BALANCE, GET_USER_MESSAGES, LOGIN_MOBILE } from '@/api/endpoints';
 import { getBiometricItem, getSecureItem } from '@/api/secureStore';
+import { clearLoginStorage } from '@/api/storage';
+import { SECURE_KEYS } from '@/api/storageKeys';
+import type { BalanceRecord, LoginRecord, UserMessageList } from '@/api/types';
+import { AlertType, useAlert } from '@/context/AlertContext';
+import { type FetchResult, useFetch } from '@/hooks/useFetch';
+import { i18n } from '@/localization';
+import { checkBiometrics, isBiometricCancelError } from '@/session/biometric';
 import {
   completeLogin,
   ensureSession,
@@ -16,12 +23,6 @@ import {
   restoreSavedSession,
   seedInitialUserBalance,
 } from '@/session/login';
-import { clearLoginStorage } from '@/api/storage';
-import { SECURE_KEYS } from '@/api/storageKeys';
-import type { BalanceRecord, LoginRecord, UserMessageList } from '@/api/types';
-import { AlertType, useAlert } from '@/context/AlertContext';
-import { type FetchResult, useFetch } from '@/hooks/useFetch';
-import { i18n } from '@/localization';
 import type { AppStore } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { sortMessages } from '@/store/userMessages';
@@ -37,13 +38,6 @@ const LOGIN_OPTIONS: RequestOptions = { method: 'post', timeout: AUTH_TIMEOUT_MS
 const BALANCE_OPTIONS: RequestOptions = { timeout: AUTH_TIMEOUT_MS };
 
 const LOGGED_OUT: LoginRecord = { username: '', success: false };
-
-const CANCEL_ERRORS = new Set(['user_cancel', 'system_cancel', 'app_cancel', 'user_fallback']);
-
-/** Whether a biometric error code means the user (or the system) called the prompt off. */
-export function isBiometricCancelError(code: unknown): boolean {
-  return typeof code === 'string' && CANCEL_ERRORS.has(code);
-}
 
 export type BalanceOutcome = 'ok' | 'refused' | 'failed';
 
@@ -168,10 +162,7 @@ export function useSessionUpkeep({
         const enrolled = hasHardware && (await LocalAuthentication.isEnrolledAsync());
         if (!hasHardware || !enrolled || !isCurrent()) return fail();
 
-        const auth = await LocalAuthentication.authenticateAsync({
-          promptMessage: i18n.t('login.bioHeader'),
-          fallbackLabel: i18n.t('login.bioUsePass'),
-        });
+        const auth = await checkBiometrics();
         if (!isCurrent()) return;
         if (!auth.success) {
           const quiet =

@@ -6,7 +6,7 @@ import type { TextInput } from 'react-native';
 import { BioBottomSheet } from '@/components/account/BioBottomSheet';
 import { LoginForm } from '@/components/account/LoginForm';
 import { LoginHeader } from '@/components/account/LoginHeader';
-import type { BiometricType } from '@/session/useLoginLogic';
+import type { BiometricType } from '@/session/biometric';
 import { useLoginLogic } from '@/session/useLoginLogic';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useTheme } from '@/hooks/useTheme';
