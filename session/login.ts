@@ -4,6 +4,7 @@ import type { SessionCredentials } from '@/api/sessionRequests';
 import { accepted, refused, requestBalance, requestLogin } from '@/api/sessionRequests';
 import { KEEP_SESSION_KEYS, SECURE_KEYS, STORAGE_KEYS } from '@/api/storageKeys';
 import type { BalanceRecord, LoginRecord, SessionCheckResult } from '@/api/types';
+import type { FetchResult } from '@/hooks/useFetch';
 import type { AppStore } from '@/store';
 import { store } from '@/store';
 import {
@@ -165,6 +166,25 @@ export type LoginTarget = Pick<AppStore, 'dispatch' | 'getState'>;
 export interface BalanceResult {
   data: BalanceRecord | null;
   error: boolean;
+}
+
+export type BalanceOutcome = 'ok' | 'refused' | 'failed';
+
+/**
+ * What a balance result says about the session: "ok", "refused" (unauthorised, or a reply record
+ * without `success` true: the server no longer knows it) or "failed" (no usable answer: network,
+ * time-out, server error, a reply that is no record). Only a refusal ends the session.
+ */
+export function classifyBalance(
+  result: FetchResult<BalanceRecord> | null | undefined,
+): BalanceOutcome {
+  if (!result) return 'failed';
+  if (result.error) return result.failure?.kind === 'unauthorised' ? 'refused' : 'failed';
+  const reply = result.data as BalanceRecord | null;
+  // A reply record that does not say `success` true is the server no longer knowing the session;
+  // anything else (no body, a text page) is no usable answer.
+  if (!reply || typeof reply !== 'object') return 'failed';
+  return reply.success === true ? 'ok' : 'refused';
 }
 
 export interface CompleteLoginOptions {

@@ -11,8 +11,13 @@ import { GET_BALANCE, GET_USER_MESSAGES, LOGIN_MOBILE } from '@/api/endpoints';
 import { AlertProvider, useAlert } from '@/context/AlertContext';
 import { i18n } from '@/localization';
 import { isBiometricCancelError } from '@/session/biometric';
-import { ensureSession, restoreSavedSession, seedInitialUserBalance } from '@/session/login';
-import { classifyBalance, useSessionUpkeep } from '@/session/useSessionUpkeep';
+import {
+  classifyBalance,
+  ensureSession,
+  restoreSavedSession,
+  seedInitialUserBalance,
+} from '@/session/login';
+import { useSessionUpkeep } from '@/session/useSessionUpkeep';
 import { type AppStore, makeStore } from '@/store';
 import {
   markLoginRequestCompleted,
