@@ -10,6 +10,7 @@ import {
   type HubState,
 } from '@/api/signalr';
 import { makeStore } from '@/store';
+import { hubEventsToStore } from '@/store/hubEvents';
 import { setUserLogin } from '@/store/userSlice';
 
 jest.mock('@/utils/basketQueue', () => ({
@@ -107,7 +108,7 @@ function setup({ random = 0.5 } = {}) {
     new HubConnectionInstance({
       url: 'http://127.0.0.1:8080/appLiveDataHub',
       sessionVersion: store.getState().user.UserSessionVersion,
-      dispatch: store.dispatch,
+      onEvent: hubEventsToStore(store.dispatch),
       createClient: (url, options) => {
         const client = new FakeClient(url, options);
         clients.push(client);

@@ -21,7 +21,7 @@ import {
   offeredBetSpecs,
   orderScope,
   recordShownOrder,
-} from '@/components/matchTables/gamesTableGroups';
+} from '@/utils/live/tableGroups';
 import { GameTableSkeleton } from '@/components/matchTables/GameTableSkeleton';
 import { MatchRow } from '@/components/matchTables/MatchRow';
 import { NewBetSpecItem } from '@/components/matchTables/NewBetSpecItem';

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { OutrightOutcome } from '@/api/types';
-import { useIsTipPending, useIsTipSelected } from '@/components/matchTables/tipState';
+import { useIsTipPending, useIsTipSelected } from '@/store/tipSelectors';
 import { formatOutrightOdd } from '@/components/sports/drillDown';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useBasketSelection } from '@/components/betslip/controller/useBasketSelection';

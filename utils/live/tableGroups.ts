@@ -15,7 +15,7 @@ import {
   type LiveOrder,
   type TournamentFixtureGroup,
   type TournamentFixtureGroupMeta,
-} from '@/utils/liveFixtureOrdering';
+} from '@/utils/live/fixtureOrdering';
 
 export type GroupKind = 'league' | 'time';
 

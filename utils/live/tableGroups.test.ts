@@ -5,7 +5,7 @@ import {
   offeredBetSpecs,
   orderScope,
   recordShownOrder,
-} from '@/components/matchTables/gamesTableGroups';
+} from '@/utils/live/tableGroups';
 import { LiveStateEnum } from '@/constants/enums';
 
 const HOUR = 3_600_000;
