@@ -77,6 +77,13 @@ export const hr: TranslationTable = {
     sport: 'Sport',
     mybets: 'Moje oklade',
   },
+  a11yNav: {
+    skipToContent: 'Preskoči na sadržaj',
+    skipToNavigation: 'Preskoči na navigaciju',
+    mainNavigation: 'Glavna navigacija',
+    noSearchResults: 'Nema pronađenih utakmica ni natjecanja',
+    keptSessionWeb: 'U ovom pregledniku ostajete prijavljeni dok se ne odjavite',
+  },
   gameDetail: {
     Main: 'Glavne oklade',
     Handicap: 'Hendikep',
