@@ -23,7 +23,7 @@ describe('page header options', () => {
       header: 'page',
       titleKey: 'drawer.settings',
     });
-    const header = options.header as unknown as () => ReactElement;
+    const header = (options as { header: () => ReactElement }).header;
     const { store } = renderWithProviders(header());
     expect(screen.getByTestId('nav-title')).toHaveTextContent(
       i18n.t('drawer.settings', { locale: 'en' }),
