@@ -87,7 +87,8 @@ export const de = {
     skipToNavigation: 'Zur Navigation springen',
     mainNavigation: 'Hauptnavigation',
     noSearchResults: 'Keine Spiele oder Wettbewerbe gefunden',
-    keptSessionWeb: 'In diesem Browser bleiben Sie angemeldet, bis Sie sich abmelden',
+    keptSessionWeb:
+      'In diesem Browser bleiben Sie angemeldet, bis Sie sich abmelden oder die Sitzung endet',
   },
   gameDetail: {
     Main: 'Hauptwetten',

@@ -82,7 +82,7 @@ export const en: TranslationTable = {
     skipToNavigation: 'Skip to navigation',
     mainNavigation: 'Main navigation',
     noSearchResults: 'No games or competitions found',
-    keptSessionWeb: 'In this browser you stay signed in until you log out',
+    keptSessionWeb: 'In this browser you stay signed in until you log out or the session ends',
   },
   gameDetail: {
     Main: 'Main',

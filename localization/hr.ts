@@ -82,7 +82,8 @@ export const hr: TranslationTable = {
     skipToNavigation: 'Preskoči na navigaciju',
     mainNavigation: 'Glavna navigacija',
     noSearchResults: 'Nema pronađenih utakmica ni natjecanja',
-    keptSessionWeb: 'U ovom pregledniku ostajete prijavljeni dok se ne odjavite',
+    keptSessionWeb:
+      'U ovom pregledniku ostajete prijavljeni dok se ne odjavite ili dok sesija ne istekne',
   },
   gameDetail: {
     Main: 'Glavne oklade',

@@ -84,7 +84,7 @@ export const tr: TranslationTable = {
     skipToNavigation: 'Gezinmeye geç',
     mainNavigation: 'Ana gezinme',
     noSearchResults: 'Maç veya turnuva bulunamadı',
-    keptSessionWeb: 'Bu tarayıcıda çıkış yapana kadar oturumunuz açık kalır',
+    keptSessionWeb: 'Bu tarayıcıda çıkış yapana veya oturum sona erene kadar oturumunuz açık kalır',
   },
   gameDetail: {
     Main: 'Ana bahisler',
