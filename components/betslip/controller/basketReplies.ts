@@ -65,7 +65,8 @@ const msgText = (reply: TipBasketData | null): string | null =>
  * The one rule for what a bet-slip reply shows. Listed error texts come first, all of them, one per
  * line, for the slip's error time ("tipbasket.error" when every one is blank), whatever the
  * outcome. Without texts only a failure speaks: with the reply's `msg` where the caller takes it,
- * else the general error. Null when nothing is to be shown.
+ * else the general error. An odds button's short form speaks only for a failure, with the first
+ * text or the general error. Null when nothing is to be shown.
  */
 export function basketReplyAlert(reply: unknown, outcome: ReplyOutcome): ReplyAlert | null {
   const record = isRecordOf<TipBasketData>(reply) ? reply : null;
