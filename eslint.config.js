@@ -74,4 +74,28 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The stand-in server: no import cycles, and its data layer stays below the HTTP layer (the
+    // data modules import no action, HTTP, hub or control module). The resolver is TypeScript's,
+    // so that the "@/" imports are followed.
+    files: ['server/**/*.ts'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './server/data',
+              from: ['./server/actions', './server/http', './server/hub', './server/control.ts'],
+              message: 'Data modules sit below the HTTP layer: pass what they need in instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

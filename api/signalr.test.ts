@@ -13,7 +13,10 @@ import { makeStore } from '@/store';
 import { hubEventsToStore } from '@/store/hubEvents';
 import { setUserLogin } from '@/store/userSlice';
 
-jest.mock('@/api/client', () => ({ nextBasketRevision: () => 1, getBasketRevision: () => 1 }));
+jest.mock('@/utils/basketQueue', () => ({
+  nextBasketRevision: () => 1,
+  getBasketRevision: () => 1,
+}));
 
 /** A hub client whose starts and invocations the test settles by hand. */
 class FakeClient implements HubClient {

@@ -12,7 +12,7 @@ import { readOddNumber } from '@/components/matchTables/oddsRowMarkets';
 import { selectUsesFractionalOdds, useIsTipPending, useIsTipSelected } from '@/store/tipSelectors';
 import { LockSvg } from '@/components/SvgFiles/LockSvg';
 import { TextVelmo } from '@/components/TextVelmo';
-import { useBasketSelection } from '@/hooks/useBasketSelection';
+import { useBasketSelection } from '@/components/betslip/controller/useBasketSelection';
 import { useTheme } from '@/hooks/useTheme';
 import { useAppSelector } from '@/store';
 import { getOddLabel } from '@/utils/betNaming';

@@ -9,7 +9,7 @@ import { selectUsesFractionalOdds, useIsTipPending, useIsTipSelected } from '@/s
 import { LockSvg } from '@/components/SvgFiles/LockSvg';
 import { TextVelmo } from '@/components/TextVelmo';
 import type { ThemePalette } from '@/constants/Colors';
-import { useBasketSelection } from '@/hooks/useBasketSelection';
+import { useBasketSelection } from '@/components/betslip/controller/useBasketSelection';
 import { useAppSelector } from '@/store';
 import { ConvertToFractions } from '@/utils/odds';
 

@@ -50,6 +50,8 @@ export interface TournamentGroup {
   tournament: FixtureTournament;
   categoryId: number;
   categorySourceId: number | string;
+  /** The category's name, for its flag when the image table does not know its id. */
+  categoryName: string;
   sportId: number;
 }
 
@@ -192,6 +194,7 @@ function leagueGroups(
       tournament: { ...league.tournament, fixtures: ordered },
       categoryId: league.categoryId,
       categorySourceId: league.categorySourceId,
+      categoryName: league.categoryName,
       sportId: tree.sportId,
     };
   });
@@ -276,6 +279,11 @@ export function getSortedLiveTabTimeTournamentGroups(
 
 function timeGroupsOf(tree: SportFixtures, runs: TournamentFixtureGroup[]): TournamentGroup[] {
   const keyOf = createStableTournamentKeys();
+  const categoryNames = new Map<number, string>();
+  for (const category of tree.categories ?? []) {
+    const id = category.categoryId ?? 0;
+    if (!categoryNames.has(id)) categoryNames.set(id, category.categoryName ?? '');
+  }
   return runs.map((run) => ({
     id: keyOf('time', run.categoryId, run.tournamentId, run.tournamentSourceId),
     tournament: {
@@ -289,6 +297,7 @@ function timeGroupsOf(tree: SportFixtures, runs: TournamentFixtureGroup[]): Tour
     },
     categoryId: run.categoryId,
     categorySourceId: run.categorySourceId,
+    categoryName: categoryNames.get(run.categoryId) ?? '',
     sportId: tree.sportId,
   }));
 }
