@@ -13,5 +13,10 @@ else
   # a free port is known only once the server runs, after the build: no tracker in this build
   export EXPO_PUBLIC_TRACKER_URL="${EXPO_PUBLIC_TRACKER_URL-}"
 fi
+# The tracker answers to the address the build names (a host other than 127.0.0.1, say).
+if [ -n "${EXPO_PUBLIC_TRACKER_URL}" ] && [ -z "${TRACKER_PUBLIC_ORIGIN:-}" ]; then
+  TRACKER_PUBLIC_ORIGIN="$(node -e 'console.log(new URL(process.argv[1]).origin)' "$EXPO_PUBLIC_TRACKER_URL")"
+  export TRACKER_PUBLIC_ORIGIN
+fi
 bash scripts/build-web.sh dist
 exec npx tsx server/index.ts

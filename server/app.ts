@@ -330,7 +330,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const hostInUrl = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   const trackerUrl = `http://${hostInUrl}:${trackerPort}`;
   pagePolicy = contentSecurityPolicy(
-    settings.trackerPublicOrigin ? [trackerUrl, settings.trackerPublicOrigin] : [trackerUrl],
+    [...new Set([trackerUrl, settings.trackerPublicOrigin])].filter(Boolean),
   );
 
   const closeServer = (which: ReturnType<typeof createServer>) =>
