@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { afterEach, test } from 'node:test';
 
 import type { Fixture, SectionedGamesReply } from '@/api/types';
@@ -33,7 +34,9 @@ interface TrackerData {
 }
 
 test('the match page frames the tracker of its match: teams and score, following the live data', async () => {
-  const origin = builtTrackerOrigin(process.env.E2E_DIST ?? 'dist');
+  const origin = builtTrackerOrigin(
+    path.resolve(process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist')),
+  );
   assert.ok(origin, 'the web export is built with a tracker address (scripts/build-web.sh)');
   stack = await startStack();
   const s = stack;

@@ -98,8 +98,8 @@ export function renderTrackerPage({ view, matchId, type, language, labels }: Tra
 }
 
 export const TRACKER_CSS = `
-:root { color-scheme: light dark; --bg: #ffffff; --fg: #1b1f24; --muted: #5b6470; --accent: #c8102e; }
-@media (prefers-color-scheme: dark) { :root { --bg: #14171b; --fg: #f1f3f5; --muted: #a9b1bb; --accent: #ff5a6e; } }
+/* One light look: the page cannot know the app's appearance, which need not follow the system's. */
+:root { color-scheme: light; --bg: #ffffff; --fg: #1b1f24; --muted: #5b6470; --accent: #c8102e; }
 * { box-sizing: border-box; }
 html, body { margin: 0; height: 100%; background: var(--bg); color: var(--fg);
   font: 14px/1.25 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; }
