@@ -79,6 +79,13 @@ export const tr: TranslationTable = {
     sport: 'Spor',
     mybets: 'Bahislerim',
   },
+  a11yNav: {
+    skipToContent: 'İçeriğe geç',
+    skipToNavigation: 'Gezinmeye geç',
+    mainNavigation: 'Ana gezinme',
+    noSearchResults: 'Maç veya turnuva bulunamadı',
+    keptSessionWeb: 'Bu tarayıcıda çıkış yapana veya oturum sona erene kadar oturumunuz açık kalır',
+  },
   gameDetail: {
     Main: 'Ana bahisler',
     Handicap: 'Handikap',

@@ -131,4 +131,22 @@ describe('SearchScreen', () => {
     expect(screen.getByText(i18n.t('search.games'))).toBeTruthy();
     expect(screen.getByTestId('search-game-11')).toBeTruthy();
   });
+
+  it('shows no empty headings: a search without hits says so once, and hits bring the headings back', async () => {
+    installFakeServer({
+      [SEARCH]: [{ body: { success: true, sports: [] } }, { body: hits(1, 11) }],
+    });
+    renderWithProviders(<SearchScreen />);
+    type('zzzz');
+    await advanceTimersAndFlush(1200);
+    expect(screen.getByText(i18n.t('a11yNav.noSearchResults'))).toBeTruthy();
+    expect(screen.queryByText(i18n.t('search.games'))).toBeNull();
+    expect(screen.queryByText(i18n.t('search.competitions'))).toBeNull();
+
+    type('abcd');
+    await advanceTimersAndFlush(1200);
+    expect(screen.queryByTestId('search-no-results')).toBeNull();
+    expect(screen.getByText(i18n.t('search.games'))).toBeTruthy();
+    expect(screen.getByText(i18n.t('search.competitions'))).toBeTruthy();
+  });
 });

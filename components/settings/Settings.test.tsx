@@ -12,6 +12,8 @@ import {
   MOBILE_CULTURE,
 } from '@/api/endpoints';
 import { STORAGE_KEYS } from '@/api/storageKeys';
+import { keptSessionRow } from '@/components/settings/keptSessionRow';
+import { keptSessionRow as webKeptSessionRow } from '@/components/settings/keptSessionRow.web';
 import { Settings } from '@/components/settings/Settings';
 import { i18n } from '@/localization';
 import { makeStore } from '@/store';
@@ -36,6 +38,11 @@ jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
   deactivateKeepAwake: jest.fn(async () => undefined),
 }));
+// a copy the tests can turn into the web build's variant
+jest.mock('@/components/settings/keptSessionRow', () => ({
+  keptSessionRow: { ...jest.requireActual('@/components/settings/keptSessionRow').keptSessionRow },
+}));
+const phoneKeptSessionRow = { ...keptSessionRow };
 jest.mock('@/api/secureStore', () => {
   const memory = new Map<string, string>();
   return {
@@ -117,6 +124,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   i18n.locale = 'de';
+  Object.assign(keptSessionRow, phoneKeptSessionRow);
 });
 
 describe('Settings', () => {
@@ -244,4 +252,25 @@ describe('Settings', () => {
     expect(screen.getByTestId('settings-set-limits')).toBeTruthy();
     expect(screen.getByTestId('settings-keep-session')).toBeTruthy();
   });
+
+  // A signed-in user whose device holds no kept password: after a reload on the web the
+  // memory-only store is empty, yet the browser's session keeps the user signed in.
+  it.each([
+    ['a phone', phoneKeptSessionRow, false, false, 'usersettings.keepSessionDescription'],
+    ['the web', webKeptSessionRow, true, true, 'a11yNav.keptSessionWeb'],
+  ])(
+    'on %s the stay-signed-in switch without a kept password shows what holds',
+    async (_platform, row, value, disabled, descriptionKey) => {
+      Object.assign(keptSessionRow, row);
+      serve();
+      const store = makeStore();
+      store.dispatch(setUserLogin({ success: true, username: 'demo' }));
+      store.dispatch(setUserLanguage('de'));
+      await renderSettings(store);
+      const toggle = screen.getByTestId('settings-keep-session');
+      expect(toggle.props.value).toBe(value);
+      expect(Boolean(toggle.props.disabled)).toBe(disabled);
+      expect(screen.getByText(i18n.t(descriptionKey))).toBeTruthy();
+    },
+  );
 });

@@ -26,7 +26,7 @@ import {
   LIVE_DATA_HUB,
   MOBILE_CULTURE,
 } from '@/api/endpoints';
-import { restoreSavedSession } from '@/api/session';
+import { restoreSavedSession } from '@/session/login';
 import { STORAGE_KEYS } from '@/api/storageKeys';
 import { BasketOverlay } from '@/components/betslip/BasketOverlay';
 import {
@@ -43,7 +43,7 @@ import { RightSideMenu } from '@/components/navigation/RightSideMenu';
 import { checkAndLogPageView } from '@/components/shell/pageView';
 import { prepare } from '@/components/shell/prepare';
 import { RouteBoundary } from '@/components/shell/RouteBoundary';
-import { useSessionUpkeep } from '@/components/shell/useSessionUpkeep';
+import { useSessionUpkeep } from '@/session/useSessionUpkeep';
 import { buildScreenOptions } from '@/components/shell/stackOptions';
 import { dismissWebStartView } from '@/components/shell/webStartView';
 import { DEV_STACK_ENTRIES, isLauncherRoute, pageName, STACK_ENTRIES } from '@/constants/routes';

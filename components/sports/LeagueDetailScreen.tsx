@@ -148,6 +148,7 @@ export function LeagueDetailScreen({
   const categorySourceId = badgeId(
     treeCategory?.categorySourceId ?? loadedCategory?.categorySourceId,
   );
+  const categoryName = treeCategory?.categoryName ?? loadedCategory?.categoryName;
 
   const feedSportId = loaded.feedSportId ?? 1;
   const table = useMemo<SportFixtures>(
@@ -170,6 +171,7 @@ export function LeagueDetailScreen({
         outrights={treeCategory?.outrights}
         tournamentSourceId={leagueSourceId}
         categorySourceId={categorySourceId}
+        categoryName={categoryName}
       />
     ) : null;
 
@@ -184,6 +186,7 @@ export function LeagueDetailScreen({
         subtitle={loaded.subtitle}
         leagueSourceId={leagueSourceId}
         categorySourceId={categorySourceId}
+        categoryName={categoryName}
       />
       <GamesTable
         data={table}

@@ -46,6 +46,7 @@ export function OutRightDetailScreen({
         dontSplitSlash
         leagueSourceId={leagueSourceId}
         categorySourceId={categorySourceId}
+        categoryName={found?.category.categoryName}
       />
       {outright ? (
         <ScrollView contentContainerStyle={{ paddingBottom: LIST_END_SPACE }}>
