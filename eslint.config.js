@@ -101,12 +101,8 @@ module.exports = defineConfig([
   },
   {
     // The stand-in server: no import cycles, and its data layer stays below the HTTP layer (the
-    // data modules import no action, HTTP, hub or control module). The resolver is TypeScript's,
-    // so that the "@/" imports are followed.
+    // data modules import no action, HTTP, hub or control module).
     files: ['server/**/*.ts'],
-    settings: {
-      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
-    },
     rules: {
       'import/no-cycle': 'error',
       'import/no-restricted-paths': [
