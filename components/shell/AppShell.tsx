@@ -45,6 +45,7 @@ import { checkAndLogPageView } from '@/components/shell/pageView';
 import { SkipLinks } from '@/components/shell/SkipLinks';
 import { prepare } from '@/components/shell/prepare';
 import { RouteBoundary } from '@/components/shell/RouteBoundary';
+import { RouteFrame } from '@/components/shell/RouteFrame';
 import { useSessionUpkeep } from '@/components/shell/useSessionUpkeep';
 import { buildScreenOptions } from '@/components/shell/stackOptions';
 import { dismissWebStartView } from '@/components/shell/webStartView';
@@ -87,7 +88,13 @@ const routeLayout = ({
   route: { key: string; name: string };
 }) => (
   <RouteBoundary key={route.key}>
-    {drawsOwnHeader(route.name) ? children : <MainContent>{children}</MainContent>}
+    {drawsOwnHeader(route.name) ? (
+      <RouteFrame name={route.name}>{children}</RouteFrame>
+    ) : (
+      <MainContent>
+        <RouteFrame name={route.name}>{children}</RouteFrame>
+      </MainContent>
+    )}
   </RouteBoundary>
 );
 
