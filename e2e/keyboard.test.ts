@@ -16,6 +16,13 @@ after(async () => {
 const visible = (selector: string) => stack.page.locator(`${selector}:visible`);
 const byTestId = (id: string) => visible(`[data-testid="${id}"]`);
 
+/** Home is drawn and no request's loading window holds the focus. */
+async function homeSettled() {
+  await stack.page.goto(`${stack.baseUrl}/Home`);
+  await byTestId('screen-Home').first().waitFor();
+  await stack.page.locator('[data-testid="app-loading-overlay"]').waitFor({ state: 'detached' });
+}
+
 /** The test id of the focused element, or of the nearest element around it that has one. */
 const focusedTestId = () =>
   stack.page.evaluate(() => {
@@ -64,8 +71,7 @@ test('each screen has one banner, one main and the tab bar as navigation, side b
 
 test('the first Tab shows the skip link, which moves the focus to the main content', async () => {
   const { page } = stack;
-  await page.goto(`${stack.baseUrl}/Home`);
-  await byTestId('screen-Home').first().waitFor();
+  await homeSettled();
   const link = stack.page.getByTestId('skip-to-content');
   const box = async () => (await link.boundingBox()) ?? { x: -1, y: -1, width: 0, height: 0 };
   assert.ok((await box()).x < 0, 'out of sight until focused');
@@ -84,9 +90,7 @@ test('the first Tab shows the skip link, which moves the focus to the main conte
   assert.equal(await page.evaluate(() => document.activeElement?.closest('main') !== null), true);
 
   // the second link leads to the tab bar at the foot of the page
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.goto(`${stack.baseUrl}/Home`);
-  await byTestId('screen-Home').first().waitFor();
+  await homeSettled();
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   assert.equal(await focusedTestId(), 'skip-to-navigation');
