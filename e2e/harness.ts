@@ -153,3 +153,13 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     },
   };
 }
+
+/** The visible elements that match a CSS selector (the web build keeps hidden screens mounted). */
+export function visible(s: Stack, selector: string) {
+  return s.page.locator(`${selector}:visible`);
+}
+
+/** The first visible element with a test id. */
+export function visibleTestId(s: Stack, testId: string) {
+  return visible(s, `[data-testid="${testId}"]`).first();
+}

@@ -15,9 +15,9 @@ import { catalogActions } from '@/server/actions/catalog';
 import { gameDetailActions } from '@/server/actions/gameDetail';
 import { homeActions } from '@/server/actions/home';
 import { infoActions } from '@/server/actions/info';
-import { personalDataActions } from '@/server/actions/personalData';
+import { personalDataActions, personalDataControlActions } from '@/server/actions/personalData';
 import { limitsActions } from '@/server/actions/limits';
-import { recoveryActions } from '@/server/actions/recovery';
+import { recoveryActions, recoveryControlActions } from '@/server/actions/recovery';
 import { resultsActions } from '@/server/actions/results';
 import { searchActions } from '@/server/actions/search';
 import { sportsActions } from '@/server/actions/sports';
@@ -28,7 +28,7 @@ import { transactionActions } from '@/server/actions/transactions';
 import { userDataActions } from '@/server/actions/userData';
 import { DEFAULT_SETTINGS } from '@/server/config';
 import type { ServerSettings } from '@/server/config';
-import { CONTROL_PREFIX, handleControl } from '@/server/control';
+import { CONTROL_PREFIX, controlActions, handleControl } from '@/server/control';
 import { DEFAULT_LANGUAGE } from '@/server/data/texts';
 import type { LanguageKey } from '@/server/data/texts';
 import {
@@ -38,6 +38,7 @@ import {
   servedHosts,
   setSecurityHeaders,
 } from '@/server/http/guards';
+import { ControlRegistry } from '@/server/http/controlRegistry';
 import { failure, readEndpointRequest, sendJson, sendReply, skipBody } from '@/server/http/respond';
 import { ActionRegistry } from '@/server/http/router';
 import type { ActionContext, ActionDef } from '@/server/http/router';
@@ -107,6 +108,13 @@ export function createRegistry(): ActionRegistry {
   return registry;
 }
 
+/** The control API's switches (test mode only): the general ones and those of action modules. */
+export function createControlRegistry(): ControlRegistry {
+  const registry = new ControlRegistry();
+  registry.register(controlActions, recoveryControlActions, personalDataControlActions);
+  return registry;
+}
+
 /** The path of a request without its query, exactly as sent (dot segments are not resolved). */
 function rawPathname(req: IncomingMessage): string {
   const url = req.url ?? '/';
@@ -135,6 +143,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
 
   const state = createState(settings, now);
   const registry = createRegistry();
+  const controls = createControlRegistry();
   const staticFiles = createStaticFiles(settings.staticDir);
   const timers = new Set<NodeJS.Timeout>();
 
@@ -208,7 +217,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     if (pathname.startsWith(CONTROL_PREFIX)) {
       // Called by the tests from Node, which names no origin; never by a page of another site.
       if (requestSource(req) === 'other') return refuseForeign(req, res);
-      return handleControl(req, res, pathname, state);
+      return handleControl(req, res, pathname, state, controls);
     }
 
     if (hub.matches(pathname)) {

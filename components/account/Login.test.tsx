@@ -5,7 +5,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { crashRecordError } from '@/api/analytics';
 import { apiRequest } from '@/api/client';
 import { GET_BALANCE, LOGIN_MOBILE } from '@/api/endpoints';
-import { seedInitialUserBalance } from '@/api/session';
+import { seedInitialUserBalance } from '@/session/login';
 import Login from '@/components/account/Login';
 import {
   AlertProbe,

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { fieldStyle } from '@/components/account/formParts';
 import { PasswordField } from '@/components/account/PasswordField';
-import type { LoginFormData } from '@/components/account/useLoginLogic';
+import type { LoginFormData } from '@/session/useLoginLogic';
 import { Button } from '@/components/elements/Button';
 import { SwitchVelmo } from '@/components/elements/SwitchVelmo';
 import { TextVelmo } from '@/components/TextVelmo';

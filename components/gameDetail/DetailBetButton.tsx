@@ -1,69 +1,30 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FixtureOdd } from '@/api/types';
-import { readOddNumber } from '@/components/matchTables/oddsRowMarkets';
+import { useOddFlash } from '@/components/matchTables/OddFlash';
 import {
-  selectUsesFractionalOdds,
-  useIsTipPending,
-  useIsTipSelected,
-} from '@/components/matchTables/tipState';
+  MATCH_PAGE_MARK,
+  ODD_CHANGE_MS,
+  type OddDirection,
+} from '@/components/matchTables/oddFlashSteps';
+import { readOddNumber } from '@/components/matchTables/oddsRowMarkets';
+import { selectUsesFractionalOdds, useIsTipPending, useIsTipSelected } from '@/store/tipSelectors';
 import { LockSvg } from '@/components/SvgFiles/LockSvg';
 import { TextVelmo } from '@/components/TextVelmo';
-import { useBasketSelection } from '@/hooks/useBasketSelection';
+import { useBasketSelection } from '@/components/betslip/controller/useBasketSelection';
 import { useTheme } from '@/hooks/useTheme';
 import { useAppSelector } from '@/store';
 import { getOddLabel } from '@/utils/betNaming';
 import { ConvertToFractions, GetFormattedOddValue } from '@/utils/odds';
 
-export type OddChange = 'none' | 'up' | 'down';
+export type OddChange = OddDirection;
 
-/** How long a changed odd keeps its colour and corner mark. */
-export const ODD_CHANGE_MS = 3000;
+export { ODD_CHANGE_MS };
 
 export interface DetailBetButtonProps {
   tip: FixtureOdd;
   fullWidth?: boolean;
-}
-
-/** The number an odd's text reads as for the change mark: empty is 0, the rest from its start. */
-function changeValue(displayOdd: unknown): number {
-  if (typeof displayOdd === 'string' && displayOdd.trim() === '') return 0;
-  return readOddNumber(displayOdd) ?? Number.NaN;
-}
-
-/** Up or down for 3000 ms after the odd's value moves; the first value seen marks nothing. */
-function useOddChange(displayOdd: unknown): OddChange {
-  const [change, setChange] = useState<OddChange>('none');
-  const first = readOddNumber(displayOdd);
-  const remembered = useRef<number | undefined>(first ? first : undefined);
-  const seen = useRef<unknown>(displayOdd);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    if (Object.is(seen.current, displayOdd)) return;
-    seen.current = displayOdd;
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    const value = changeValue(displayOdd);
-    if (!Number.isFinite(value)) return;
-    const previous = remembered.current;
-    remembered.current = value;
-    if (previous === undefined || value === previous) return;
-    setChange(value > previous ? 'up' : 'down');
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setChange('none');
-    }, ODD_CHANGE_MS);
-  }, [displayOdd]);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  return change;
 }
 
 /** One odd of the match page: tap to put it in the slip or take it out. */
@@ -74,7 +35,7 @@ function DetailBetButtonView({ tip, fullWidth = false }: DetailBetButtonProps) {
   const pending = useIsTipPending(tip.id);
   const fractional = useAppSelector(selectUsesFractionalOdds);
   const select = useBasketSelection();
-  const change = useOddChange(tip.displayOdd);
+  const change = useOddFlash(tip.displayOdd, MATCH_PAGE_MARK).direction;
   const onPress = useCallback(() => {
     void select(tip.id);
   }, [select, tip.id]);

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BannerTip } from '@/api/types';
 import { formatFixedOdd, oddNumber } from '@/components/home/homeModel';
-import { useIsTipPending, useIsTipSelected } from '@/components/matchTables/tipState';
+import { useIsTipPending, useIsTipSelected } from '@/store/tipSelectors';
 import { LockSvg } from '@/components/SvgFiles';
 import { TextVelmo } from '@/components/TextVelmo';
-import { useBasketSelection } from '@/hooks/useBasketSelection';
+import { useBasketSelection } from '@/components/betslip/controller/useBasketSelection';
 import { useTheme } from '@/hooks/useTheme';
 import { withAlpha } from '@/utils/color';
 

@@ -5,15 +5,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { FixtureOdd } from '@/api/types';
 import { flashTextStyle, OddFlashCorner, useOddFlash } from '@/components/matchTables/OddFlash';
 import { isOfferable, readOddNumber } from '@/components/matchTables/oddsRowMarkets';
-import {
-  selectUsesFractionalOdds,
-  useIsTipPending,
-  useIsTipSelected,
-} from '@/components/matchTables/tipState';
+import { selectUsesFractionalOdds, useIsTipPending, useIsTipSelected } from '@/store/tipSelectors';
 import { LockSvg } from '@/components/SvgFiles/LockSvg';
 import { TextVelmo } from '@/components/TextVelmo';
 import type { ThemePalette } from '@/constants/Colors';
-import { useBasketSelection } from '@/hooks/useBasketSelection';
+import { useBasketSelection } from '@/components/betslip/controller/useBasketSelection';
 import { useAppSelector } from '@/store';
 import { ConvertToFractions } from '@/utils/odds';
 

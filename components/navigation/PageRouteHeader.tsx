@@ -28,6 +28,8 @@ export interface PageRouteHeaderProps {
   isTitleHasIcon?: boolean;
   leagueSourceId?: number;
   categorySourceId?: number;
+  /** The category's name, for its flag when the image table does not know its id. */
+  categoryName?: string;
   /** Accepted from callers; not used. */
   sportId?: number;
 }
@@ -58,14 +60,16 @@ const hasId = (id: number | undefined): id is number => typeof id === 'number' &
 function LeagueImage({
   leagueSourceId,
   categorySourceId,
+  categoryName,
 }: {
   leagueSourceId: number;
   categorySourceId: number;
+  categoryName?: string;
 }) {
   return (
     <Image
       testID="nav-league-image"
-      source={getImageForLeague(leagueSourceId, categorySourceId)}
+      source={getImageForLeague(leagueSourceId, categorySourceId, categoryName)}
       resizeMode="contain"
       style={styles.leagueImage}
     />
@@ -82,6 +86,7 @@ function PageRouteHeaderView({
   isTitleHasIcon,
   leagueSourceId,
   categorySourceId,
+  categoryName,
 }: PageRouteHeaderProps) {
   const theme = useTheme();
   const router = useRouter();
@@ -130,7 +135,11 @@ function PageRouteHeaderView({
           <>
             <View style={styles.line}>
               {isTitleHasIcon && idsGiven && (
-                <LeagueImage leagueSourceId={leagueSourceId} categorySourceId={categorySourceId} />
+                <LeagueImage
+                  leagueSourceId={leagueSourceId}
+                  categorySourceId={categorySourceId}
+                  categoryName={categoryName}
+                />
               )}
               <TextVelmo
                 testID="nav-title"
@@ -148,6 +157,7 @@ function PageRouteHeaderView({
                   <LeagueImage
                     leagueSourceId={leagueSourceId}
                     categorySourceId={categorySourceId}
+                    categoryName={categoryName}
                   />
                 )}
                 <TextVelmo

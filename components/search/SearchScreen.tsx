@@ -97,7 +97,11 @@ const GameRow = memo(function GameRow({
     >
       <View style={styles.rowLine}>
         <Image
-          source={getImageForLeague(tournament.tournamentSourceId, category.categorySourceId)}
+          source={getImageForLeague(
+            tournament.tournamentSourceId,
+            category.categorySourceId,
+            category.categoryName,
+          )}
           style={styles.badgeImage}
           contentFit="contain"
         />
@@ -129,7 +133,11 @@ const CompetitionRow = memo(function CompetitionRow({
       style={[styles.row, styles.rowLine, { borderBottomColor: colors.listBorder }]}
     >
       <Image
-        source={getImageForLeague(entry.tournamentSourceId, entry.categorySourceId)}
+        source={getImageForLeague(
+          entry.tournamentSourceId,
+          entry.categorySourceId,
+          entry.categoryName,
+        )}
         style={styles.badgeImage}
         contentFit="contain"
       />

@@ -26,7 +26,7 @@ import {
   LIVE_DATA_HUB,
   MOBILE_CULTURE,
 } from '@/api/endpoints';
-import { restoreSavedSession } from '@/api/session';
+import { restoreSavedSession } from '@/session/login';
 import { STORAGE_KEYS } from '@/api/storageKeys';
 import { BasketOverlay } from '@/components/betslip/BasketOverlay';
 import {
@@ -46,7 +46,7 @@ import { SkipLinks } from '@/components/shell/SkipLinks';
 import { prepare } from '@/components/shell/prepare';
 import { RouteBoundary } from '@/components/shell/RouteBoundary';
 import { RouteFrame } from '@/components/shell/RouteFrame';
-import { useSessionUpkeep } from '@/components/shell/useSessionUpkeep';
+import { useSessionUpkeep } from '@/session/useSessionUpkeep';
 import { buildScreenOptions } from '@/components/shell/stackOptions';
 import { dismissWebStartView } from '@/components/shell/webStartView';
 import {

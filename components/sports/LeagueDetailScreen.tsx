@@ -149,6 +149,7 @@ export function LeagueDetailScreen({
   const categorySourceId = badgeId(
     treeCategory?.categorySourceId ?? loadedCategory?.categorySourceId,
   );
+  const categoryName = treeCategory?.categoryName ?? loadedCategory?.categoryName;
 
   const feedSportId = loaded.feedSportId ?? 1;
   const table = useMemo<SportFixtures>(
@@ -171,6 +172,7 @@ export function LeagueDetailScreen({
         outrights={treeCategory?.outrights}
         tournamentSourceId={leagueSourceId}
         categorySourceId={categorySourceId}
+        categoryName={categoryName}
       />
     ) : null;
 
@@ -185,6 +187,7 @@ export function LeagueDetailScreen({
         subtitle={loaded.subtitle}
         leagueSourceId={leagueSourceId}
         categorySourceId={categorySourceId}
+        categoryName={categoryName}
       />
       <MainContent>
         <GamesTable

@@ -91,6 +91,7 @@ export function LeaguesScreen({
   const outrightBadge = getImageForLeague(
     firstLeague?.tournamentSourceId ?? 0,
     category.categorySourceId ?? 0,
+    category.categoryName,
   );
 
   return frame(
@@ -104,7 +105,11 @@ export function LeaguesScreen({
               <DrillDownRow
                 key={league.tournamentId}
                 testID={`league-row-${league.tournamentId}`}
-                picture={getImageForLeague(league.tournamentSourceId, category.categorySourceId)}
+                picture={getImageForLeague(
+                  league.tournamentSourceId,
+                  category.categorySourceId,
+                  category.categoryName,
+                )}
                 pictureSize={25}
                 name={leagueRowName(league.tournamentName)}
                 count={league.fixtureCount ?? 0}

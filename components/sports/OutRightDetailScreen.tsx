@@ -47,6 +47,7 @@ export function OutRightDetailScreen({
         dontSplitSlash
         leagueSourceId={leagueSourceId}
         categorySourceId={categorySourceId}
+        categoryName={found?.category.categoryName}
       />
       <MainContent>
         {outright ? (

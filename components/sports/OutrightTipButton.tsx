@@ -2,10 +2,10 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { OutrightOutcome } from '@/api/types';
-import { useIsTipPending, useIsTipSelected } from '@/components/matchTables/tipState';
+import { useIsTipPending, useIsTipSelected } from '@/store/tipSelectors';
 import { formatOutrightOdd } from '@/components/sports/drillDown';
 import { TextVelmo } from '@/components/TextVelmo';
-import { useBasketSelection } from '@/hooks/useBasketSelection';
+import { useBasketSelection } from '@/components/betslip/controller/useBasketSelection';
 import { useTheme } from '@/hooks/useTheme';
 
 /** The slip knows an outright outcome under its negated id. */

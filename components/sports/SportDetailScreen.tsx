@@ -43,6 +43,7 @@ function CategoryBlock({
             picture={getImageForLeague(
               category.tournaments?.[0]?.tournamentSourceId,
               category.categorySourceId,
+              category.categoryName,
             )}
             pictureSize={25}
             name={category.categoryName}

@@ -19,7 +19,7 @@ import { i18n } from '@/localization';
 import { makeStore } from '@/store';
 import { setUserLogin } from '@/store/userSlice';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
-import { resetSmsVerificationCache } from '@/utils/smsVerificationCooldown';
+import { resetSmsVerificationCache } from '@/session/smsVerificationCooldown';
 
 const mockFocus = { current: true };
 jest.mock('expo-router', () => ({

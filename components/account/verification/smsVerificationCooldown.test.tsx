@@ -9,7 +9,7 @@ import { advanceTimersAndFlush, flushPromises, renderWithProviders } from '@/tes
 import {
   getSmsVerificationDeadline,
   resetSmsVerificationCache,
-} from '@/utils/smsVerificationCooldown';
+} from '@/session/smsVerificationCooldown';
 
 jest.mock('expo-router', () => ({ useIsFocused: () => true }));
 

@@ -4,18 +4,18 @@ import { useCallback, useRef } from 'react';
 import { clearAnalyticsUser, logLogout } from '@/api/analytics';
 import { LOGOUT_MOBILE } from '@/api/endpoints';
 import { deleteSecureItem } from '@/api/secureStore';
-import { clearKeepSessionCredentials, clearWebSessionCredentials } from '@/api/session';
 import { clearLoginStorage, removeContactUsername } from '@/api/storage';
 import { AlertType, useAlert } from '@/context/AlertContext';
 import { useFetch } from '@/hooks/useFetch';
 import { i18n } from '@/localization';
+import { clearKeepSessionCredentials, clearWebSessionCredentials } from '@/session/login';
+import type { LogoutOutcome } from '@/session/logout';
+import { runLogout } from '@/session/logout';
 import type { AppDispatch, RootState } from '@/store';
 import { useAppDispatch } from '@/store';
 import { toggleRightDrawer } from '@/store/drawerSlice';
 import { clearStoredMessages } from '@/store/userMessages';
 import { setUserLogin } from '@/store/userSlice';
-import type { LogoutOutcome } from '@/utils/logout';
-import { runLogout } from '@/utils/logout';
 
 /** The held login record, logged out: same fields, `success` false and no user name. */
 export function markLoggedOut() {

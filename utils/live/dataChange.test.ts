@@ -4,7 +4,7 @@ import { plainApplyDataChange } from '@/bench/plainDataChange';
 import { createLiveSim } from '@/server/data/liveSim';
 import { sportTrees } from '@/server/data/records';
 import { createWorld } from '@/server/data/world';
-import { applyDataChange, getFixtureCount } from '@/utils/applyDataChange';
+import { applyDataChange, getFixtureCount } from '@/utils/live/dataChange';
 
 const odd = (id: number, displayOdd = '1,50'): FixtureOdd => ({
   id,

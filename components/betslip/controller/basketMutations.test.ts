@@ -1,8 +1,6 @@
 import type { TipBasketData } from '@/api/types';
-import {
-  createApplyBasketResponse,
-  createMutationRunner,
-} from '@/components/betslip/basketMutations';
+import { createMutationRunner } from '@/components/betslip/controller/basketMutations';
+import { createApplyBasketResponse } from '@/components/betslip/controller/basketReplies';
 import type { FetchResult } from '@/hooks/useFetch';
 import { i18n } from '@/localization';
 import { makeStore } from '@/store';
@@ -29,7 +27,6 @@ function setup(blocked = false) {
   const busy: boolean[] = [];
   const run = createMutationRunner({
     apply,
-    showAlert,
     isBlocked: () => blocked,
     onBusyChange: (value) => busy.push(value),
   });

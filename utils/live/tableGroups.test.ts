@@ -5,7 +5,7 @@ import {
   offeredBetSpecs,
   orderScope,
   recordShownOrder,
-} from '@/components/matchTables/gamesTableGroups';
+} from '@/utils/live/tableGroups';
 import { LiveStateEnum } from '@/constants/enums';
 
 const HOUR = 3_600_000;
@@ -109,6 +109,23 @@ describe('time groups', () => {
     expect(ids(groups)).toEqual(['time-1-10-0', 'time-1-20-0', 'time-1-10-1']);
     expect(fixtureIds(groups)).toEqual([[1], [2], [3, 5]]);
     expect(groups[2].tournament.fixtureCount).toBe(2);
+  });
+
+  it.each<[boolean, 'time' | 'league']>([
+    [false, 'time'],
+    [true, 'time'],
+    [false, 'league'],
+    [true, 'league'],
+  ])('live %p, %s order: each group carries its category name for the flag', (live, sort) => {
+    const data = tree([
+      category(1, [league(10, [match(1, { isLive: live })])], { categoryName: 'Deutschland' }),
+      category(2, [league(20, [match(2, { isLive: live })])], { categoryName: undefined as never }),
+    ]);
+    const groups = buildTournamentGroups(data, live, sort);
+    expect(groups.map((g) => [g.categoryId, g.categoryName])).toEqual([
+      [1, 'Deutschland'],
+      [2, ''],
+    ]);
   });
 
   it('is empty without a tree', () => {

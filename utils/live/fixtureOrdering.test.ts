@@ -12,7 +12,7 @@ import {
   sortLiveTournamentsForLeagueTab,
   stabilizeLiveMatchOrder,
   type TournamentFixtureGroupMeta,
-} from '@/utils/liveFixtureOrdering';
+} from '@/utils/live/fixtureOrdering';
 
 const { Football, Basketball, Tennis } = SportSourceIdEnum;
 

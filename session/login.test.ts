@@ -36,7 +36,7 @@ function fakeServer(replies: Record<string, Reply[]>) {
 function load() {
   jest.resetModules();
   jest.doMock('@/api/buildValues', () => ({ BASE_URL: 'http://127.0.0.1:8080' }));
-  const session = require('@/api/session') as typeof import('@/api/session');
+  const session = require('@/session/login') as typeof import('@/session/login');
   const { store } = require('@/store') as typeof import('@/store');
   const user = require('@/store/userSlice') as typeof import('@/store/userSlice');
   const storageModule = require('@react-native-async-storage/async-storage');

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import type { TipBasketData } from '@/api/types';
 import { useAlert } from '@/context/AlertContext';
-import { useBasketSelection } from '@/hooks/useBasketSelection';
+import { useBasketSelection } from '@/components/betslip/controller/useBasketSelection';
 import { i18n } from '@/localization';
 import { makeStore } from '@/store';
 import { setTipBasket } from '@/store/basketSlice';

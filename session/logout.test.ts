@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import type { LogoutSteps } from '@/utils/logout';
-import { runLogout } from '@/utils/logout';
+import type { LogoutSteps } from '@/session/logout';
+import { runLogout } from '@/session/logout';
 
 /** Fake device stores and a journal of every step, in the order the steps ran. */
 function makeFakes(reply: { data: { success?: boolean; msg?: string } | null; error: boolean }) {

@@ -1,5 +1,4 @@
 import { isRecordOf } from '@/utils/guards';
-import * as LocalAuthentication from 'expo-local-authentication';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
@@ -13,23 +12,23 @@ import {
 } from '@/api/analytics';
 import type { RequestOptions } from '@/api/client';
 import { GET_BALANCE, LOGIN_MOBILE } from '@/api/endpoints';
-import {
-  deleteSecureItem,
-  getSecureItem,
-  setBiometricItem,
-  setSecureItem,
-} from '@/api/secureStore';
-import { completeLogin, saveKeepSessionCredentials, turnOffKeepSession } from '@/api/session';
+import { getSecureItem } from '@/api/secureStore';
 import { clearLoginStorage } from '@/api/storage';
 import { SECURE_KEYS } from '@/api/storageKeys';
 import type { LoginRecord } from '@/api/types';
 import { AlertType, useAlert } from '@/context/AlertContext';
 import { useFetch } from '@/hooks/useFetch';
-import { markLoggedOut } from '@/hooks/useLogout';
 import { i18n } from '@/localization';
+import type { BiometricType } from '@/session/biometric';
+import {
+  checkBiometrics,
+  detectBiometricType,
+  storeBiometricCredentials,
+  turnOffBiometric,
+} from '@/session/biometric';
+import { completeLogin, saveKeepSessionCredentials, turnOffKeepSession } from '@/session/login';
+import { markLoggedOut } from '@/session/useLogout';
 import type { AppStore } from '@/store';
-
-export type BiometricType = 'fingerprint' | 'face' | 'none';
 
 export interface LoginFormData {
   username: string;
@@ -43,39 +42,11 @@ const CRASH_CONTEXT = 'login.submit';
 const LOGIN_OPTIONS: RequestOptions = { method: 'post' };
 const BALANCE_OPTIONS: RequestOptions = { timeout: 15000 };
 
-/** The strongest biometric kind the device offers with something enrolled; never raises. */
-export async function detectBiometricType(): Promise<BiometricType> {
-  try {
-    if (!(await LocalAuthentication.isEnrolledAsync())) return 'none';
-    const kinds = await LocalAuthentication.supportedAuthenticationTypesAsync();
-    if (kinds.includes(LocalAuthentication.AuthenticationType.FINGERPRINT)) return 'fingerprint';
-    if (kinds.includes(LocalAuthentication.AuthenticationType.FACIAL_RECOGNITION)) return 'face';
-    return 'none';
-  } catch {
-    return 'none';
-  }
-}
-
 /** The login that has just succeeded: what the biometric opt-in may store, and for whom. */
 interface CompletedLogin {
   username: string;
   password: string;
   sessionVersion: number;
-}
-
-async function deleteQuietly(key: (typeof SECURE_KEYS)[keyof typeof SECURE_KEYS]) {
-  try {
-    await deleteSecureItem(key);
-  } catch {
-    // a stale entry is never read while its flag is off
-  }
-}
-
-/** Biometric sign-in off: the flag first, then its secrets. */
-async function turnOffBiometric() {
-  await setSecureItem(SECURE_KEYS.bioEnabled, 'false');
-  await deleteQuietly(SECURE_KEYS.bioUsername);
-  await deleteQuietly(SECURE_KEYS.bioPassword);
 }
 
 /**
@@ -249,14 +220,9 @@ export function useLoginLogic() {
       try {
         let stored = false;
         if (enable && current) {
-          const check = await LocalAuthentication.authenticateAsync({
-            promptMessage: i18n.t('login.bioHeader'),
-            fallbackLabel: i18n.t('login.bioUsePass'),
-          });
+          const check = await checkBiometrics();
           if (check.success) {
-            await setBiometricItem(SECURE_KEYS.bioUsername, credentials.username);
-            await setBiometricItem(SECURE_KEYS.bioPassword, credentials.password);
-            await setSecureItem(SECURE_KEYS.bioEnabled, 'true');
+            await storeBiometricCredentials(credentials.username, credentials.password);
             stored = true;
           }
         }

@@ -1,5 +1,5 @@
 import type { DataChangeMessage, Fixture, FixtureBet, FixtureOdd } from '@/api/types';
-import { applyMatchDataChange } from '@/utils/applyMatchDataChange';
+import { applyMatchDataChange } from '@/utils/live/dataChange';
 
 const odd = (id: number, displayOdd = '1.50'): FixtureOdd => ({
   id,

@@ -1,68 +1,34 @@
-import * as LocalAuthentication from 'expo-local-authentication';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { crashRecordError } from '@/api/analytics';
 import type { RequestOptions } from '@/api/client';
-import { GET_BALANCE, GET_USER_MESSAGES, LOGIN_MOBILE } from '@/api/endpoints';
-import { getBiometricItem, getSecureItem } from '@/api/secureStore';
+import { GET_BALANCE, GET_USER_MESSAGES } from '@/api/endpoints';
+import { getSecureItem } from '@/api/secureStore';
+import { clearLoginStorage } from '@/api/storage';
+import { SECURE_KEYS } from '@/api/storageKeys';
+import type { BalanceRecord, LoginRecord, UserMessageList } from '@/api/types';
+import { type FetchResult, useFetch } from '@/hooks/useFetch';
 import {
-  completeLogin,
+  classifyBalance,
   ensureSession,
   getInitialUserBalance,
   restoreSavedSession,
   seedInitialUserBalance,
-} from '@/api/session';
-import { clearLoginStorage } from '@/api/storage';
-import { SECURE_KEYS } from '@/api/storageKeys';
-import type { BalanceRecord, LoginRecord, UserMessageList } from '@/api/types';
-import { AlertType, useAlert } from '@/context/AlertContext';
-import { type FetchResult, useFetch } from '@/hooks/useFetch';
-import { i18n } from '@/localization';
+} from '@/session/login';
+import { useBiometricLogin } from '@/session/useBiometricLogin';
 import type { AppStore } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { sortMessages } from '@/store/userMessages';
 import { selectIsLogin, setUserBalance, setUserLogin, setUserMessages } from '@/store/userSlice';
 
-/** Least time between the starts of two biometric attempts. */
-export const BIOMETRIC_ATTEMPT_SPACING_MS = 2000;
-
 const AUTH_TIMEOUT_MS = 15000;
-
-const LOGIN_OPTIONS: RequestOptions = { method: 'post', timeout: AUTH_TIMEOUT_MS };
 
 const BALANCE_OPTIONS: RequestOptions = { timeout: AUTH_TIMEOUT_MS };
 
 const LOGGED_OUT: LoginRecord = { username: '', success: false };
-
-const CANCEL_ERRORS = new Set(['user_cancel', 'system_cancel', 'app_cancel', 'user_fallback']);
-
-/** Whether a biometric error code means the user (or the system) called the prompt off. */
-export function isBiometricCancelError(code: unknown): boolean {
-  return typeof code === 'string' && CANCEL_ERRORS.has(code);
-}
-
-export type BalanceOutcome = 'ok' | 'refused' | 'failed';
-
-/**
- * What a balance result says about the session: "ok", "refused" (unauthorised, or a reply record
- * without `success` true: the server no longer knows it) or "failed" (no usable answer: network,
- * time-out, server error, a reply that is no record). Only a refusal ends the session.
- */
-export function classifyBalance(
-  result: FetchResult<BalanceRecord> | null | undefined,
-): BalanceOutcome {
-  if (!result) return 'failed';
-  if (result.error) return result.failure?.kind === 'unauthorised' ? 'refused' : 'failed';
-  const reply = result.data as BalanceRecord | null;
-  // A reply record that does not say `success` true is the server no longer knowing the session;
-  // anything else (no body, a text page) is no usable answer.
-  if (!reply || typeof reply !== 'object') return 'failed';
-  return reply.success === true ? 'ok' : 'refused';
-}
 
 export interface SessionUpkeepFlags {
   prepareFinished: boolean;
@@ -95,15 +61,9 @@ export function useSessionUpkeep({
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const router = useRouter();
-  const { showAlert } = useAlert();
   const isLogin = useAppSelector(selectIsLogin);
   const sessionVersion = useAppSelector((state) => state.user.UserSessionVersion);
 
-  const login = useFetch({
-    url: LOGIN_MOBILE,
-    options: LOGIN_OPTIONS,
-    skipServerDownRedirect: true,
-  });
   const balance = useFetch({
     url: GET_BALANCE,
     options: BALANCE_OPTIONS,
@@ -114,15 +74,14 @@ export function useSessionUpkeep({
     skipServerDownRedirect: true,
   });
 
-  const requests = useRef({ login, balance, messages, router });
+  const requests = useRef({ balance, messages, router });
   useEffect(() => {
-    requests.current = { login, balance, messages, router };
+    requests.current = { balance, messages, router };
   });
+  const requestBalance = useCallback(() => requests.current.balance.fetchData(), []);
+  const { attemptBiometricLogin, biometricInFlight } = useBiometricLogin(requestBalance);
 
   const mounted = useRef(true);
-  const biometricInFlight = useRef(false);
-  const biometricBlocked = useRef(false);
-  const lastBiometricAttemptAt = useRef(0);
   const sessionBootstrap = useRef<SessionBootstrap | null>(null);
   const savedSessionAttempted = useRef(false);
   const lastAppState = useRef<AppStateStatus>(AppState.currentState);
@@ -146,85 +105,6 @@ export function useSessionUpkeep({
   }, []);
 
   const currentVersion = useCallback(() => store.getState().user.UserSessionVersion, [store]);
-
-  const attemptBiometricLogin = useCallback(
-    async (silent = false) => {
-      if (biometricBlocked.current || biometricInFlight.current) return;
-      if (Date.now() - lastBiometricAttemptAt.current < BIOMETRIC_ATTEMPT_SPACING_MS) return;
-      lastBiometricAttemptAt.current = Date.now();
-      biometricInFlight.current = true;
-
-      const version = currentVersion();
-      const isCurrent = () => mounted.current && currentVersion() === version;
-      const fail = (message?: string) => {
-        biometricBlocked.current = true;
-        if (message && !silent) showAlert(AlertType.ERROR, message);
-      };
-
-      try {
-        if ((await getSecureItem(SECURE_KEYS.bioEnabled)) !== 'true') return fail();
-
-        const hasHardware = await LocalAuthentication.hasHardwareAsync();
-        const enrolled = hasHardware && (await LocalAuthentication.isEnrolledAsync());
-        if (!hasHardware || !enrolled || !isCurrent()) return fail();
-
-        const auth = await LocalAuthentication.authenticateAsync({
-          promptMessage: i18n.t('login.bioHeader'),
-          fallbackLabel: i18n.t('login.bioUsePass'),
-        });
-        if (!isCurrent()) return;
-        if (!auth.success) {
-          const quiet =
-            isBiometricCancelError(auth.error) || auth.error === 'authentication_failed';
-          return fail(quiet ? undefined : i18n.t('login.bioAuthFail'));
-        }
-
-        // The credentials are sealed behind the biometric check and are read only after it passed.
-        let username: string | null;
-        let password: string | null;
-        try {
-          username = await getBiometricItem(SECURE_KEYS.bioUsername);
-          password = await getBiometricItem(SECURE_KEYS.bioPassword);
-        } catch {
-          // The platform's own prompt was called off, or the sealed keys are no longer valid.
-          return fail();
-        }
-        if (!isCurrent()) return;
-        if (!username || !password) return fail();
-
-        const loginResult = await requests.current.login.fetchData({
-          data: { username, password },
-        });
-        if (!isCurrent()) return;
-        const loginRecord = loginResult.data;
-        if (loginResult.error || !loginRecord || loginRecord.success !== true) {
-          return fail(loginRecord?.msg || i18n.t('login.generalError'));
-        }
-
-        const balanceResult = await requests.current.balance.fetchData();
-        if (!isCurrent()) return;
-        if (classifyBalance(balanceResult) !== 'ok' || !balanceResult.data) {
-          return fail(i18n.t('login.generalError'));
-        }
-
-        const completed = await completeLogin({
-          store,
-          login: loginRecord,
-          version,
-          wanted: () => mounted.current,
-          balance: { result: balanceResult },
-        });
-        if (completed.status === 'completed') biometricBlocked.current = false;
-      } catch (error) {
-        biometricBlocked.current = true;
-        crashRecordError(error, 'session.biometric');
-        if (!silent && isCurrent()) showAlert(AlertType.ERROR, i18n.t('login.generalError'));
-      } finally {
-        biometricInFlight.current = false;
-      }
-    },
-    [currentVersion, showAlert, store],
-  );
 
   const handleBootstrap = useCallback(
     async (record: SessionBootstrap) => {
@@ -311,11 +191,6 @@ export function useSessionUpkeep({
     void handleBootstrap(record);
   }, [currentVersion, handleBootstrap, store]);
 
-  useEffect(() => {
-    // Whoever logged the user in, the next expiry may try biometrics again.
-    if (isLogin) biometricBlocked.current = false;
-  }, [isLogin, sessionVersion]);
-
   /** After a balance that got no answer: the session held, so load this version again. */
   const retryFailedBootstrap = useCallback(() => {
     const record = sessionBootstrap.current;
@@ -330,7 +205,7 @@ export function useSessionUpkeep({
   }, [currentVersion, store]);
 
   const checkForegroundSession = useCallback(async () => {
-    if (!subscribed.current || checkRunning.current || biometricInFlight.current) return;
+    if (!subscribed.current || checkRunning.current || biometricInFlight()) return;
     const wasLoggedIn = selectIsLogin(store.getState());
     checkRunning.current = true;
     const version = currentVersion();
@@ -362,7 +237,14 @@ export function useSessionUpkeep({
     } finally {
       checkRunning.current = false;
     }
-  }, [attemptBiometricLogin, currentVersion, dispatch, retryFailedBootstrap, store]);
+  }, [
+    attemptBiometricLogin,
+    biometricInFlight,
+    currentVersion,
+    dispatch,
+    retryFailedBootstrap,
+    store,
+  ]);
 
   useEffect(() => {
     if (!prepareFinished || !isAppReady) return;

@@ -1,4 +1,4 @@
-import { getItem } from '@/api/storage';
+import { addStorage, getItem } from '@/api/storage';
 import { smsCooldownKey } from '@/api/storageKeys';
 import type { SmsCooldownKey } from '@/api/storageKeys';
 
@@ -8,9 +8,17 @@ export const SMS_VERIFICATION_COOLDOWN_MS = 180_000;
 // The newest deadline of each user in this run: a slow storage read never shortens a cooldown.
 const deadlineCache = new Map<SmsCooldownKey, number>();
 
-export function cacheSmsVerificationDeadline(username: string, deadline: number): void {
-  const key = smsCooldownKey(username);
+function cacheSmsVerificationDeadline(key: SmsCooldownKey, deadline: number): void {
   deadlineCache.set(key, Math.max(deadlineCache.get(key) ?? 0, deadline));
+}
+
+/** Begins the user's cooldown now: kept for this run at once, and on the device for later runs. */
+export function startSmsVerificationCooldown(username: string): number {
+  const key = smsCooldownKey(username);
+  const deadline = Date.now() + SMS_VERIFICATION_COOLDOWN_MS;
+  cacheSmsVerificationDeadline(key, deadline);
+  void addStorage(key, deadline);
+  return deadline;
 }
 
 /** The deadline of the user's running SMS cooldown (epoch ms), or 0 when none runs. */

@@ -2,7 +2,8 @@ import { isRecordOf } from '@/utils/guards';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { TipBasketData } from '@/api/types';
-import { basketRequest } from '@/components/betslip/basketMutations';
+import type { ApplyBasketResponse } from '@/components/betslip/controller/basketReplies';
+import { basketRequest } from '@/components/betslip/controller/basketReplies';
 import { CHECK_STAKE_INPUT } from '@/api/endpoints';
 import { AlertType, useAlert } from '@/context/AlertContext';
 import { useAppLanguage } from '@/hooks/useAppLanguage';
@@ -64,9 +65,6 @@ const textOfStake = (stake: string | undefined | null, language: string) => {
   return value > 0 ? formatAmount(value, language, 2) : '';
 };
 
-const hasErrorTexts = (reply: TipBasketData | null) =>
-  Array.isArray(reply?.errorList) && reply.errorList.length > 0;
-
 export interface BasketStake {
   stakeInputValue: string;
   isStakeZero: boolean;
@@ -93,7 +91,7 @@ export interface BasketStake {
 export function useBasketStake(
   basketData: TipBasketData,
   holdInput: boolean,
-  onResponse: (reply: TipBasketData) => void,
+  onResponse: ApplyBasketResponse,
 ): BasketStake {
   const { showAlert } = useAlert();
   const language = useAppLanguage();
@@ -160,21 +158,19 @@ export function useBasketStake(
               reply.stake !== undefined &&
               reply.stake !== null &&
               parseStakeAmount(reply.stake) === 0));
-        if (reply) latestOnResponse.current(reply);
+        // Every check's reply, or its absence, speaks by the slip's one rule.
+        latestOnResponse.current(reply, { failed: !ok });
         if (generation.current === sentGeneration) {
           dirty.current = false;
           const serverStake = reply?.stake ?? latestSlip.current.stake ?? '';
           if (!(ok && hold.current)) showText(textOfStake(serverStake, latestLanguage.current));
-        }
-        if (!ok && !hasErrorTexts(reply)) {
-          showAlert(AlertType.ERROR, String(i18n.t('general.generalError')));
         }
         return ok;
       })();
       lastCheck.current = check;
       return check;
     },
-    [showAlert, showText],
+    [showText],
   );
 
   const updateInput = useCallback(

@@ -2,8 +2,8 @@
  * Replies built from the offer, kept for as long as the offer stays as it is: a list that many
  * clients ask for is built, written out and compressed once per change instead of once per request.
  */
-import { EncodedReply } from '@/server/http/respond';
 import type { World } from '@/server/data/world';
+import { EncodedReply } from '@/server/http/respond';
 
 /** Different questions held per offer version; more are built and not kept. */
 export const MAX_CACHED_REPLIES = 256;

@@ -1,14 +1,16 @@
 /**
- * Merges one realtime data change into a one-sport match tree. The tree is never changed in
- * place: every record a step changes is replaced by a copy, and everything else keeps its
- * identity, so memoised rows and odds buttons of untouched matches do not render again.
+ * Merges one realtime data change into what a screen holds: a one-sport match tree (the live
+ * tables) or one match (the match page). Nothing held is changed in place: every record a step
+ * changes is replaced by a copy, and everything else keeps its identity, so memoised rows and odds
+ * buttons of untouched matches and markets do not render again.
  *
- * The cost follows the size of the message, not of the tree: matches, markets and odds are found
- * through an index by id that is built once per held tree and carried over to each merged tree.
- * A malformed list or record is skipped; the rest of the message still applies.
+ * For a tree the cost follows the size of the message, not of the tree: matches, markets and odds
+ * are found through an index by id that is built once per held tree and carried over to each
+ * merged tree. A malformed list or record is skipped; the rest of the message still applies.
  */
-import { isRecordOf } from '@/utils/guards';
+import { isRecord, isRecordOf } from '@/utils/guards';
 import type {
+  DataChangeMessage,
   Fixture,
   FixtureBet,
   FixtureCategory,
@@ -141,6 +143,106 @@ const validAddedOdd = (r: Rec) =>
 
 /** A record's value as the tree takes it (null stays null: a match without a jersey). */
 const value = <T>(v: unknown): T => v as T;
+
+// ---- what a message's records set (the same for the tables and the match page) ---------------
+
+/** A market added by a message: open, its odds come in the message's added odds. */
+function newBet(record: Rec): FixtureBet {
+  return {
+    id: record.id as number,
+    betType: record.betType as number,
+    name: value(record.name),
+    rawName: value(record.rawName),
+    sorting: value(record.sorting),
+    group: value(record.group),
+    balanced: value(record.balanced),
+    specifier: value(record.specifier),
+    active: true,
+    odds: [],
+  };
+}
+
+function newOdd(record: Rec): FixtureOdd {
+  return {
+    id: record.id as number,
+    active: value(record.active),
+    displayOdd: value(record.displayOdd),
+    oddPosition: value(record.oddPosition),
+    outcomeId: value(record.outcomeId),
+    outcomeName: value(record.outcomeName),
+    shortOutcomeName: value(record.shortOutcomeName),
+    marketStatus: value(record.marketStatus),
+  };
+}
+
+const ODD_CHANGE_FIELDS = ['active', 'displayOdd', 'marketStatus'] as const;
+
+/** The fields an odds change sets: the feed's `status` is the odd's `marketStatus`. */
+const oddChangeOf = (record: Rec): Rec => ({
+  active: record.active,
+  displayOdd: record.displayOdd,
+  marketStatus: record.status,
+});
+
+/** Live fields copied from a fixture-info change; these two only when the change carries them. */
+const INFO_FIELDS = [
+  'isLive',
+  'homeRedCard',
+  'awayRedCard',
+  'homeGoals',
+  'awayGoals',
+  'liveGameSorting',
+  'gameState',
+  'betCount',
+  'score',
+  'liveTime',
+  'betstopReasonId',
+] as const;
+const OPTIONAL_INFO_FIELDS = ['liveState', 'gameScore'] as const;
+
+function samePeriods(a: unknown, b: readonly PeriodResult[]): boolean {
+  if (!Array.isArray(a) || a.length !== b.length) return false;
+  return a.every((period: Rec, i) => {
+    const other = b[i] as unknown as Rec;
+    if (!isRecordOf<Rec>(period)) return false;
+    const keys = Object.keys(other);
+    return (
+      keys.length === Object.keys(period).length &&
+      keys.every((k) => Object.is(period[k], other[k]))
+    );
+  });
+}
+
+/**
+ * The fields of a fixture-info change that differ from the match, or none when none does. The
+ * period results come only with a non-empty list.
+ */
+function infoChanges(fixture: Fixture, record: Rec): Partial<Fixture> | null {
+  const current = fixture as unknown as Rec;
+  const patch: Rec = {};
+  let any = false;
+  for (const field of INFO_FIELDS) {
+    if (Object.is(current[field], record[field])) continue;
+    patch[field] = record[field];
+    any = true;
+  }
+  for (const field of OPTIONAL_INFO_FIELDS) {
+    const given = record[field];
+    if (given === undefined || given === null || Object.is(current[field], given)) continue;
+    patch[field] = given;
+    any = true;
+  }
+  const periods = record.periodResults;
+  if (
+    Array.isArray(periods) &&
+    periods.length > 0 &&
+    !samePeriods(current.periodResults, periods)
+  ) {
+    patch.periodResults = periods;
+    any = true;
+  }
+  return any ? (patch as Partial<Fixture>) : null;
+}
 
 // ---- the index ----------------------------------------------------------------------------------
 
@@ -478,54 +580,11 @@ function addFixtures(draft: Draft, records: unknown[], sportSourceId: number): v
   }
 }
 
-const INFO_FIELDS = [
-  'isLive',
-  'homeRedCard',
-  'awayRedCard',
-  'homeGoals',
-  'awayGoals',
-  'liveGameSorting',
-  'gameState',
-  'betCount',
-  'score',
-  'liveTime',
-  'betstopReasonId',
-] as const;
-
-function samePeriods(a: unknown, b: readonly PeriodResult[]): boolean {
-  if (!Array.isArray(a) || a.length !== b.length) return false;
-  return a.every((period: Rec, i) => {
-    const other = b[i] as unknown as Rec;
-    if (!isRecordOf<Rec>(period)) return false;
-    const keys = Object.keys(other);
-    return (
-      keys.length === Object.keys(period).length &&
-      keys.every((k) => Object.is(period[k], other[k]))
-    );
-  });
-}
-
 function changeFixtureInfos(draft: Draft, records: Map<number, Rec>): void {
   for (const [id, record] of records) {
     draft.mapFixture(id, (fixture) => {
-      let next = withFields(draft, fixture, INFO_FIELDS, record);
-      for (const field of ['liveState', 'gameScore'] as const) {
-        const given = record[field];
-        if (given !== undefined && given !== null && !Object.is(next[field], given)) {
-          next = draft.edit(next);
-          next[field] = given as never;
-        }
-      }
-      const periods = record.periodResults;
-      if (
-        Array.isArray(periods) &&
-        periods.length > 0 &&
-        !samePeriods(next.periodResults, periods)
-      ) {
-        next = draft.edit(next);
-        next.periodResults = periods as PeriodResult[];
-      }
-      return next;
+      const patch = infoChanges(fixture, record);
+      return patch ? Object.assign(draft.edit(fixture), patch) : fixture;
     });
   }
 }
@@ -571,18 +630,7 @@ function addBets(draft: Draft, records: unknown[]): void {
       if (arrayOf(fixture.bets).some((bet) => bet?.id === id)) return fixture;
       const next = draft.edit(fixture);
       next.bets = draft.editList(next.bets);
-      next.bets.push({
-        id,
-        betType: record.betType as number,
-        name: value(record.name),
-        rawName: value(record.rawName),
-        sorting: value(record.sorting),
-        group: value(record.group),
-        balanced: value(record.balanced),
-        specifier: value(record.specifier),
-        active: true,
-        odds: [],
-      });
+      next.bets.push(newBet(record));
       added = true;
       return next;
     });
@@ -614,14 +662,8 @@ function removeOdds(draft: Draft, ids: Set<number>): void {
 
 function changeOdds(draft: Draft, records: Map<number, Rec>): void {
   for (const [id, record] of records) {
-    const wanted = {
-      active: record.active,
-      displayOdd: record.displayOdd,
-      marketStatus: record.status,
-    };
-    draft.mapOdd(id, (odd) =>
-      withFields(draft, odd, ['active', 'displayOdd', 'marketStatus'], wanted),
-    );
+    const wanted = oddChangeOf(record);
+    draft.mapOdd(id, (odd) => withFields(draft, odd, ODD_CHANGE_FIELDS, wanted));
   }
 }
 
@@ -635,16 +677,7 @@ function addOdds(draft: Draft, records: unknown[]): void {
       if (arrayOf(bet.odds).some((odd) => odd?.id === id)) return bet;
       const next = draft.edit(bet);
       next.odds = draft.editList(next.odds);
-      next.odds.push({
-        id,
-        active: value(record.active),
-        displayOdd: value(record.displayOdd),
-        oddPosition: value(record.oddPosition),
-        outcomeId: value(record.outcomeId),
-        outcomeName: value(record.outcomeName),
-        shortOutcomeName: value(record.shortOutcomeName),
-        marketStatus: value(record.marketStatus),
-      });
+      next.odds.push(newOdd(record));
       added = true;
       return next;
     });
@@ -722,6 +755,143 @@ export function applyDataChange<T extends SportFixtures | null | undefined>(
   }
   if (intact) indexes.set(draft.root, index);
   return draft.root as T;
+}
+
+// ---- the match page -----------------------------------------------------------------------------
+
+const entriesOf = <T>(list: readonly T[] | null | undefined): readonly T[] =>
+  Array.isArray(list) ? list : [];
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, index) => item === b[index]);
+}
+
+/**
+ * The match of the match page with the message applied, or `fixture` itself when the message
+ * concerns it not. The page reads the whole match every few seconds, so it takes the message as
+ * it comes, with rules of its own: a closed market leaves the page until a read brings it back,
+ * and which markets and odds a change names is judged on the match as it was before the message.
+ */
+export function applyMatchDataChange(
+  fixture: Fixture | null | undefined,
+  message: DataChangeMessage | null | undefined,
+  fixtureId: number,
+): Fixture | null | undefined {
+  if (!fixture || !message || fixture.fixtureId !== fixtureId) return fixture;
+  const held = entriesOf(fixture.bets).filter(isRecord) as FixtureBet[];
+  const heldBetIds = new Set(held.map((bet) => bet.id));
+  const heldOddIds = new Set<number>();
+  for (const bet of held)
+    for (const odd of entriesOf(bet.odds)) if (isRecord(odd)) heldOddIds.add(odd.id);
+
+  let bets: readonly FixtureBet[] = fixture.bets ?? [];
+  let changed = false;
+
+  const removedBets = new Set(entriesOf(message.removedBetIds).filter((id) => heldBetIds.has(id)));
+  if (removedBets.size > 0) {
+    bets = bets.filter((bet) => !removedBets.has(bet.id));
+    changed = true;
+  }
+
+  const betChanges = new Map<number, boolean>();
+  for (const entry of entriesOf(message.changedBets)) {
+    if (isRecord(entry) && typeof entry.id === 'number' && heldBetIds.has(entry.id)) {
+      betChanges.set(entry.id, entry.active === true);
+    }
+  }
+  if (betChanges.size > 0) {
+    const next: FixtureBet[] = [];
+    for (const bet of bets) {
+      const active = betChanges.get(bet.id);
+      if (active === undefined) next.push(bet);
+      else if (active) next.push(bet.active === true ? bet : { ...bet, active: true });
+    }
+    bets = next;
+    changed = true;
+  }
+
+  const addedBets = entriesOf(message.addedBets).filter(
+    (entry) => isRecord(entry) && entry.fixtureId === fixture.fixtureId,
+  );
+  if (addedBets.length > 0) {
+    const present = new Set(bets.map((bet) => bet.id));
+    const next = [...bets];
+    for (const entry of addedBets) {
+      if (present.has(entry.id)) continue;
+      present.add(entry.id);
+      next.push(newBet(entry as unknown as Rec));
+    }
+    bets = next;
+    changed = true;
+  }
+
+  const removedOdds = new Set(entriesOf(message.removedOddIds).filter((id) => heldOddIds.has(id)));
+  if (removedOdds.size > 0) {
+    bets = bets.map((bet) => {
+      const odds = entriesOf(bet.odds);
+      if (!odds.some((odd) => removedOdds.has(odd.id))) return bet;
+      return { ...bet, odds: odds.filter((odd) => !removedOdds.has(odd.id)) };
+    });
+    changed = true;
+  }
+
+  const oddChanges = new Map<number, Rec>();
+  for (const entry of entriesOf(message.changedOdds)) {
+    if (isRecord(entry) && typeof entry.id === 'number' && heldOddIds.has(entry.id)) {
+      oddChanges.set(entry.id, oddChangeOf(entry));
+    }
+  }
+  if (oddChanges.size > 0) {
+    bets = bets.map((bet) => {
+      const odds = entriesOf(bet.odds);
+      if (!odds.some((odd) => oddChanges.has(odd.id))) return bet;
+      const changedOdds = odds.map((odd): FixtureOdd => {
+        const wanted = oddChanges.get(odd.id);
+        if (!wanted) return odd;
+        const current = odd as unknown as Rec;
+        if (ODD_CHANGE_FIELDS.every((field) => current[field] === wanted[field])) return odd;
+        return { ...odd, ...wanted };
+      });
+      return sameItems(changedOdds, odds) ? bet : { ...bet, odds: changedOdds };
+    });
+    changed = true;
+  }
+
+  const betIdsNow = new Set(bets.map((bet) => bet.id));
+  const addedOdds = entriesOf(message.addedOdds).filter(
+    (entry) => isRecord(entry) && typeof entry.betId === 'number' && betIdsNow.has(entry.betId),
+  );
+  if (addedOdds.length > 0) {
+    const byBet = new Map<number, typeof addedOdds>();
+    for (const entry of addedOdds) {
+      const list = byBet.get(entry.betId!);
+      if (list) list.push(entry);
+      else byBet.set(entry.betId!, [entry]);
+    }
+    bets = bets.map((bet) => {
+      const entries = byBet.get(bet.id);
+      if (!entries) return bet;
+      const odds = [...entriesOf(bet.odds)];
+      const present = new Set(odds.map((odd) => odd.id));
+      for (const entry of entries) {
+        if (present.has(entry.id)) continue;
+        present.add(entry.id);
+        odds.push(newOdd(entry as unknown as Rec));
+      }
+      return odds.length === entriesOf(bet.odds).length ? bet : { ...bet, odds };
+    });
+    changed = true;
+  }
+
+  // Lists rebuilt without any real change keep the held list.
+  if (changed && sameItems(bets, entriesOf(fixture.bets))) bets = fixture.bets ?? [];
+  const next: Fixture =
+    bets === fixture.bets ? fixture : { ...fixture, bets: bets as FixtureBet[] };
+  const info = entriesOf(message.changedFixtureInfos).find(
+    (entry) => isRecord(entry) && entry.fixtureId === fixture.fixtureId,
+  );
+  const patch = info ? infoChanges(next, info as unknown as Rec) : null;
+  return patch ? { ...next, ...patch } : next;
 }
 
 /** The number of matches in a tree, over all categories and tournaments. */

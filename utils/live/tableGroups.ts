@@ -15,7 +15,7 @@ import {
   type LiveOrder,
   type TournamentFixtureGroup,
   type TournamentFixtureGroupMeta,
-} from '@/utils/liveFixtureOrdering';
+} from '@/utils/live/fixtureOrdering';
 
 export type GroupKind = 'league' | 'time';
 
@@ -25,6 +25,8 @@ export interface TournamentGroup {
   tournament: FixtureTournament;
   categoryId: number;
   categorySourceId: number | string;
+  /** The category's name, for its flag when the image table does not know its id. */
+  categoryName: string;
   sportId: number;
 }
 
@@ -167,6 +169,7 @@ function leagueGroups(
       tournament: { ...league.tournament, fixtures: ordered },
       categoryId: league.categoryId,
       categorySourceId: league.categorySourceId,
+      categoryName: league.categoryName,
       sportId: tree.sportId,
     };
   });
@@ -174,6 +177,11 @@ function leagueGroups(
 
 function timeGroupsOf(tree: SportFixtures, runs: TournamentFixtureGroup[]): TournamentGroup[] {
   const keyOf = createStableTournamentKeys();
+  const categoryNames = new Map<number, string>();
+  for (const category of tree.categories ?? []) {
+    const id = category.categoryId ?? 0;
+    if (!categoryNames.has(id)) categoryNames.set(id, category.categoryName ?? '');
+  }
   return runs.map((run) => ({
     id: keyOf('time', run.categoryId, run.tournamentId, run.tournamentSourceId),
     tournament: {
@@ -187,6 +195,7 @@ function timeGroupsOf(tree: SportFixtures, runs: TournamentFixtureGroup[]): Tour
     },
     categoryId: run.categoryId,
     categorySourceId: run.categorySourceId,
+    categoryName: categoryNames.get(run.categoryId) ?? '',
     sportId: tree.sportId,
   }));
 }

@@ -5,8 +5,8 @@ import { useStore } from 'react-redux';
 import { apiRequest } from '@/api/client';
 import { ADD_TIP } from '@/api/endpoints';
 import type { TipBasketData } from '@/api/types';
-import { AlertType, useAlert } from '@/context/AlertContext';
-import { i18n } from '@/localization';
+import { showBasketReplyAlert } from '@/components/betslip/controller/basketReplies';
+import { useAlert } from '@/context/AlertContext';
 import type { AppDispatch, RootState } from '@/store';
 import { beginSelection, finishSelection } from '@/store/basketSlice';
 
@@ -14,14 +14,6 @@ import { beginSelection, finishSelection } from '@/store/basketSlice';
 export type TipToggle = (tipId: number, selected?: boolean) => Promise<void>;
 
 type ShowAlert = ReturnType<typeof useAlert>['showAlert'];
-
-/** The server's first error text when it is a usable one, trimmed and capitalised as in the sheet. */
-function firstErrorText(reply: TipBasketData | undefined): string | undefined {
-  const text = reply?.errorList?.[0]?.errorText;
-  if (typeof text !== 'string' || text.trim() === '') return undefined;
-  const trimmed = text.trim();
-  return trimmed.charAt(0).toUpperCase() + trimmed.slice(1);
-}
 
 /**
  * The toggle on a given store and alert; the hook binds it to the app's. Steps up to the
@@ -50,15 +42,13 @@ export function createTipToggle(
     } catch {
       // No answer, a bad status or a time-out: the last accepted slip stays the truth.
       dispatch(finishSelection(tipId));
-      showAlert(AlertType.ERROR, i18n.t('general.generalError'));
+      showBasketReplyAlert(showAlert, null, { failed: true, firstOnly: true });
       return;
     }
     // A reply with games is a slip even when it reports a failure: it is applied all the same.
     const slip = reply && reply.inputList !== undefined && reply.inputList !== null;
     dispatch(finishSelection(tipId, slip ? reply : undefined));
-    if (reply?.success !== true) {
-      showAlert(AlertType.ERROR, firstErrorText(reply) ?? i18n.t('general.generalError'));
-    }
+    showBasketReplyAlert(showAlert, reply, { failed: reply?.success !== true, firstOnly: true });
   };
 }
 

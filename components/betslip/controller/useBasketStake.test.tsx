@@ -2,7 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { TipBasketData } from '@/api/types';
-import { parseStakeAmount, stakeParam, useBasketStake } from '@/components/betslip/useBasketStake';
+import {
+  parseStakeAmount,
+  stakeParam,
+  useBasketStake,
+} from '@/components/betslip/controller/useBasketStake';
 import { i18n } from '@/localization';
 import { makeStore } from '@/store';
 import { TestProviders, advanceTimersAndFlush, flushPromises } from '@/test-utils/render';

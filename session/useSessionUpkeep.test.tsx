@@ -8,14 +8,16 @@ import { Provider } from 'react-redux';
 
 import { ApiError, apiRequest } from '@/api/client';
 import { GET_BALANCE, GET_USER_MESSAGES, LOGIN_MOBILE } from '@/api/endpoints';
-import { ensureSession, restoreSavedSession, seedInitialUserBalance } from '@/api/session';
-import {
-  classifyBalance,
-  isBiometricCancelError,
-  useSessionUpkeep,
-} from '@/components/shell/useSessionUpkeep';
 import { AlertProvider, useAlert } from '@/context/AlertContext';
 import { i18n } from '@/localization';
+import { isBiometricCancelError } from '@/session/biometric';
+import {
+  classifyBalance,
+  ensureSession,
+  restoreSavedSession,
+  seedInitialUserBalance,
+} from '@/session/login';
+import { useSessionUpkeep } from '@/session/useSessionUpkeep';
 import { type AppStore, makeStore } from '@/store';
 import {
   markLoginRequestCompleted,
@@ -60,8 +62,8 @@ jest.mock('@/api/client', () => ({
   apiRequest: jest.fn(),
 }));
 
-jest.mock('@/api/session', () => ({
-  ...jest.requireActual('@/api/session'),
+jest.mock('@/session/login', () => ({
+  ...jest.requireActual('@/session/login'),
   restoreSavedSession: jest.fn(),
   ensureSession: jest.fn(),
 }));

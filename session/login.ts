@@ -1,9 +1,10 @@
-import { apiRequest, isApiError } from '@/api/client';
-import { GET_BALANCE, LOGIN_MOBILE } from '@/api/endpoints';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/api/secureStore';
 import { addStorage, setLoginCrumb } from '@/api/storage';
+import type { SessionCredentials } from '@/api/sessionRequests';
+import { accepted, refused, requestBalance, requestLogin } from '@/api/sessionRequests';
 import { KEEP_SESSION_KEYS, SECURE_KEYS, STORAGE_KEYS } from '@/api/storageKeys';
 import type { BalanceRecord, LoginRecord, SessionCheckResult } from '@/api/types';
+import type { FetchResult } from '@/hooks/useFetch';
 import type { AppStore } from '@/store';
 import { store } from '@/store';
 import {
@@ -17,33 +18,7 @@ export const KEEP_SESSION_ENABLED = SECURE_KEYS.keepSessionEnabled;
 export const KEEP_SESSION_USERNAME = SECURE_KEYS.keepSessionUsername;
 export const KEEP_SESSION_PASSWORD = SECURE_KEYS.keepSessionPassword;
 
-export interface KeepSessionCredentials {
-  username: string;
-  password: string;
-}
-
-const SESSION_TIMEOUT_MS = 15000;
-
-/** What a session request says: a reply, or the server refusing the session (unauthorised). */
-interface SessionReply<T> {
-  unauthorised: boolean;
-  data: T | null;
-}
-
-/**
- * An unauthorised failure is an answer (the server no longer knows the session); any other
- * failure (no answer, a server error) passes on.
- */
-async function sessionRequest<T>(run: () => Promise<{ data: T }>): Promise<SessionReply<T>> {
-  try {
-    return { unauthorised: false, data: (await run()).data };
-  } catch (failure) {
-    if (isApiError(failure) && failure.failure.kind === 'unauthorised') {
-      return { unauthorised: true, data: null };
-    }
-    throw failure;
-  }
-}
+export type KeepSessionCredentials = SessionCredentials;
 
 export async function getKeepSessionCredentials(): Promise<KeepSessionCredentials | null> {
   if ((await getSecureItem(KEEP_SESSION_ENABLED)) !== 'true') return null;
@@ -86,13 +61,6 @@ export async function clearKeepSessionCredentials(): Promise<void> {
 /** The web build keeps no credentials of its own beyond the memory-only store. */
 export function clearWebSessionCredentials(): void {}
 
-const refused = (reply: SessionReply<{ success?: unknown }>) =>
-  reply.unauthorised || reply.data?.success === false;
-
-const accepted = <T extends { success?: unknown }>(
-  reply: SessionReply<T>,
-): reply is { unauthorised: false; data: T } => !reply.unauthorised && reply.data?.success === true;
-
 /** Raised inside a check when the session version moved on: its work is no longer wanted. */
 class Superseded extends Error {}
 
@@ -101,19 +69,6 @@ const sessionVersion = () => store.getState().user.UserSessionVersion;
 function guardVersion(version: number) {
   if (sessionVersion() !== version) throw new Superseded();
 }
-
-const requestLogin = (credentials: KeepSessionCredentials) =>
-  sessionRequest(() =>
-    apiRequest<LoginRecord>(
-      LOGIN_MOBILE,
-      { timeout: SESSION_TIMEOUT_MS, method: 'post' },
-      // the body travels only in the per-call override
-      { data: { username: credentials.username, password: credentials.password } },
-    ),
-  );
-
-const requestBalance = () =>
-  sessionRequest(() => apiRequest<BalanceRecord>(GET_BALANCE, { timeout: SESSION_TIMEOUT_MS }));
 
 let pendingRestore: Promise<SessionCheckResult> | null = null;
 let pendingCheck: Promise<SessionCheckResult> | null = null;
@@ -211,6 +166,25 @@ export type LoginTarget = Pick<AppStore, 'dispatch' | 'getState'>;
 export interface BalanceResult {
   data: BalanceRecord | null;
   error: boolean;
+}
+
+export type BalanceOutcome = 'ok' | 'refused' | 'failed';
+
+/**
+ * What a balance result says about the session: "ok", "refused" (unauthorised, or a reply record
+ * without `success` true: the server no longer knows it) or "failed" (no usable answer: network,
+ * time-out, server error, a reply that is no record). Only a refusal ends the session.
+ */
+export function classifyBalance(
+  result: FetchResult<BalanceRecord> | null | undefined,
+): BalanceOutcome {
+  if (!result) return 'failed';
+  if (result.error) return result.failure?.kind === 'unauthorised' ? 'refused' : 'failed';
+  const reply = result.data as BalanceRecord | null;
+  // A reply record that does not say `success` true is the server no longer knowing the session;
+  // anything else (no body, a text page) is no usable answer.
+  if (!reply || typeof reply !== 'object') return 'failed';
+  return reply.success === true ? 'ok' : 'refused';
 }
 
 export interface CompleteLoginOptions {
