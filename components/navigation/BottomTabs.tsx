@@ -112,6 +112,8 @@ export default function BottomTabs({ hidden = false }: BottomTabsProps) {
   return (
     <View
       testID="bottom-tabs"
+      role="navigation"
+      aria-label={i18n.t('a11yNav.mainNavigation', { locale })}
       pointerEvents={visible ? 'auto' : 'none'}
       style={[styles.bar, { backgroundColor: theme.bottomTabs }, !visible && styles.hidden]}
     >

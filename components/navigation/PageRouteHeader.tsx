@@ -108,7 +108,11 @@ function PageRouteHeaderView({
     );
 
   return (
-    <View testID="page-route-header" style={[headerStyles.bar, { backgroundColor: theme.primary }]}>
+    <View
+      testID="page-route-header"
+      role="banner"
+      style={[headerStyles.bar, { backgroundColor: theme.primary }]}
+    >
       <View style={styles.side}>
         {showBackButton ? (
           <Pressable
