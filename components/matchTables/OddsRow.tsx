@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Fixture, FixtureOdd } from '@/api/types';
 import { closedOdd } from '@/components/matchTables/closedMarket';
@@ -32,6 +32,12 @@ export interface OddsRowProps {
 }
 
 const EMPTY_TIPS: readonly number[] = [];
+
+/**
+ * Below this window width (a phone at 200 % zoom) the row's side room goes to the odds, so that
+ * each button keeps the width of its digits.
+ */
+const NARROW_BELOW = 320;
 
 /** The text of a market's line, or "" when it has none ("." and blanks mean none). */
 function lineText(specifier: unknown): string {
@@ -115,12 +121,13 @@ function OddsRowView({ fixture, selectedBet, theme }: OddsRowProps) {
   );
   const game = theme.matchTable.game;
   const isLive = fixture.isLive === true;
+  const narrow = useWindowDimensions().width < NARROW_BELOW;
   const openMatch = useCallback(() => {
     router.push({ pathname: '/GameDetail', params: { fixtureId: String(fixture.fixtureId) } });
   }, [router, fixture.fixtureId]);
 
   return (
-    <View style={[styles.row, { backgroundColor: game.background }]}>
+    <View style={[styles.row, narrow && styles.rowNarrow, { backgroundColor: game.background }]}>
       <View style={styles.left}>
         {content.showBetNow ? (
           <Pressable
@@ -144,7 +151,7 @@ function OddsRowView({ fixture, selectedBet, theme }: OddsRowProps) {
           </View>
         )}
       </View>
-      <View style={styles.right}>
+      <View style={[styles.right, narrow && styles.rightNarrow]}>
         {extra ? (
           <View
             testID={`extra-selection-${fixture.fixtureId}`}
@@ -178,6 +185,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  rowNarrow: { paddingHorizontal: 6 },
   left: { flex: 1, paddingVertical: 6 },
   blocks: { gap: 4 },
   right: {
@@ -187,6 +195,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
+  rightNarrow: { width: 'auto', minWidth: 0, paddingLeft: 4 },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 4 },
   count: { fontSize: 17, fontFamily: 'SSP700' },
   countArrow: { marginLeft: 4 },
