@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Fixture, FixtureOdd } from '@/api/types';
 import { closedOdd } from '@/components/matchTables/closedMarket';
@@ -16,6 +16,7 @@ import {
   hasExtraSelection,
   type MarketBlock,
 } from '@/components/matchTables/oddsRowMarkets';
+import { useNarrowRow } from '@/components/matchTables/narrowRow';
 import { PreMatchTableButton } from '@/components/matchTables/PreMatchTableButton';
 import { TextVelmo } from '@/components/TextVelmo';
 import type { ThemePalette } from '@/constants/Colors';
@@ -32,12 +33,6 @@ export interface OddsRowProps {
 }
 
 const EMPTY_TIPS: readonly number[] = [];
-
-/**
- * Below this window width (a phone at 200 % zoom) the row's side room goes to the odds, so that
- * each button keeps the width of its digits.
- */
-const NARROW_BELOW = 320;
 
 /** The text of a market's line, or "" when it has none ("." and blanks mean none). */
 function lineText(specifier: unknown): string {
@@ -121,7 +116,7 @@ function OddsRowView({ fixture, selectedBet, theme }: OddsRowProps) {
   );
   const game = theme.matchTable.game;
   const isLive = fixture.isLive === true;
-  const narrow = useWindowDimensions().width < NARROW_BELOW;
+  const narrow = useNarrowRow();
   const openMatch = useCallback(() => {
     router.push({ pathname: '/GameDetail', params: { fixtureId: String(fixture.fixtureId) } });
   }, [router, fixture.fixtureId]);
