@@ -49,6 +49,9 @@ export interface StackOptions {
   serverNow?: () => number;
   /** Another origin the stand-in serves the app under (a proxy in front of it). */
   publicOrigin?: string;
+  /** The page's size in CSS pixels and pixels per CSS pixel: a 390 × 844 phone at 1 by default. */
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
 }
 
 /**
@@ -122,7 +125,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     throw error;
   }
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: options.deviceScaleFactor,
     colorScheme: options.colorScheme ?? 'light',
   });
   // The build names one tracker address for every test, while each stack runs a tracker of its own

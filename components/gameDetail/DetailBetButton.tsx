@@ -94,28 +94,34 @@ function DetailBetButtonView({ tip, fullWidth = false }: DetailBetButtonProps) {
   return (
     <Pressable
       testID={testID}
-      style={[box, fullWidth ? styles.wide : styles.narrow]}
+      style={[box, styles.openRow, fullWidth ? styles.wide : styles.narrow]}
       onPress={onPress}
       disabled={pending}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={state}
     >
-      <TextVelmo
-        // On the selected fill the header colour would not read: the label follows the odd's text.
-        style={[
-          styles.label,
-          { color: selected ? colors.activeOddTextColor : colors.headerTextColor },
-        ]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.5}
-      >
-        {getOddLabel(tip)}
-      </TextVelmo>
-      <TextVelmo style={[styles.odd, { color: oddColor }]} numberOfLines={1}>
-        {oddText}
-      </TextVelmo>
+      {/* The odds come first in a reversed, wrapping row: a label without room for a glyph
+          wraps onto a hidden second line, and the odds keep every digit. */}
+      <View style={styles.oddBox}>
+        <TextVelmo style={[styles.odd, { color: oddColor }]} numberOfLines={1}>
+          {oddText}
+        </TextVelmo>
+      </View>
+      <View style={styles.labelBox}>
+        <TextVelmo
+          // On the selected fill the header colour would not read: the label follows the odd's text.
+          style={[
+            styles.label,
+            { color: selected ? colors.activeOddTextColor : colors.headerTextColor },
+          ]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.5}
+        >
+          {getOddLabel(tip)}
+        </TextVelmo>
+      </View>
       {change === 'none' ? null : (
         <View
           testID={`odd-change-${change}-${tip.id}`}
@@ -153,9 +159,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
+  openRow: { flexDirection: 'row-reverse', flexWrap: 'wrap', alignContent: 'flex-start' },
   narrow: { paddingHorizontal: 6 },
   wide: { paddingHorizontal: 12 },
-  label: { flex: 1, fontSize: 13, fontFamily: 'SSP600', marginRight: 4 },
+  labelBox: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 16,
+    height: '100%',
+    justifyContent: 'center',
+    marginRight: 4,
+  },
+  label: { fontSize: 13, fontFamily: 'SSP600' },
+  oddBox: { flexShrink: 0, height: '100%', justifyContent: 'center' },
   odd: { fontSize: 15, fontFamily: 'SSP700' },
   lock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   corner: {

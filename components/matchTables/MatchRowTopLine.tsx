@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FavoriteMatch } from '@/components/matchTables/FavoriteMatch';
 import type { MatchRowProps } from '@/components/matchTables/MatchRow';
 import { MatchTime } from '@/components/matchTables/MatchTime';
+import { useNarrowRow } from '@/components/matchTables/narrowRow';
 import { ScoreBlock } from '@/components/matchTables/ScoreBlock';
 import { TeamLine } from '@/components/matchTables/TeamLine';
 import { TextVelmo } from '@/components/TextVelmo';
@@ -15,6 +16,7 @@ export type MatchRowTopLineProps = Omit<MatchRowProps, 'selectedBet'>;
 /** Favourite, time, teams, period text and score: everything above the odds. */
 function TopLineView({ fixture, selectedSportId, isLive, theme, locale }: MatchRowTopLineProps) {
   const running = fixture.isLive === true;
+  const narrow = useNarrowRow();
   const period = typeof fixture.periodLengthText === 'string' ? fixture.periodLengthText : '';
   return (
     <View style={[styles.top, { backgroundColor: theme.matchTable.game.background }]}>
@@ -61,7 +63,8 @@ function TopLineView({ fixture, selectedSportId, isLive, theme, locale }: MatchR
           </View>
         ) : null}
       </View>
-      {running ? <View style={styles.rightCell} /> : null}
+      {/* keeps the score above the odds row's market count; a narrow row keeps only its edge */}
+      {running ? <View style={narrow ? styles.edgeNarrow : styles.rightCell} /> : null}
     </View>
   );
 }
@@ -101,4 +104,5 @@ const styles = StyleSheet.create({
   periodLarge: { fontSize: 17 },
   score: { marginLeft: 8, flexDirection: 'row' },
   rightCell: { width: '11.1%', minWidth: 50 },
+  edgeNarrow: { width: 6 },
 });

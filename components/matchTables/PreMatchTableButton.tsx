@@ -68,17 +68,9 @@ function PreMatchTableButtonView({ tip, theme, isSelected, style }: PreMatchTabl
       <LockSvg width={20} height={20} />
     </View>
   ) : (
+    // The odds come first in a reversed, wrapping row: when a narrow button cannot hold both, the
+    // outcome label wraps onto a hidden second line and the odds keep every digit.
     <>
-      <View style={styles.label}>
-        <TextVelmo
-          style={[styles.labelText, { color: labelColor }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.6}
-        >
-          {tip.shortOutcomeName ?? ''}
-        </TextVelmo>
-      </View>
       <View style={styles.odd}>
         <TextVelmo
           key={flash.run}
@@ -88,6 +80,16 @@ function PreMatchTableButtonView({ tip, theme, isSelected, style }: PreMatchTabl
           minimumFontScale={0.6}
         >
           {oddText}
+        </TextVelmo>
+      </View>
+      <View style={styles.label}>
+        <TextVelmo
+          style={[styles.labelText, { color: labelColor }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.6}
+        >
+          {tip.shortOutcomeName ?? ''}
         </TextVelmo>
       </View>
     </>
@@ -150,13 +152,29 @@ const styles = StyleSheet.create({
     height: 35,
     borderWidth: 1,
     borderRadius: 3,
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
+    alignContent: 'flex-start',
     alignItems: 'center',
     overflow: 'hidden',
   },
-  label: { width: '38%', paddingLeft: 6, paddingRight: 2 },
+  label: {
+    width: '38%',
+    height: '100%',
+    justifyContent: 'center',
+    paddingLeft: 6,
+    paddingRight: 2,
+  },
   labelText: { fontSize: 13, fontFamily: 'SSP600' },
-  odd: { flex: 1, alignItems: 'center', paddingRight: 4 },
+  // grows into the room the label leaves, never below the width of its digits
+  odd: {
+    flexGrow: 1,
+    flexShrink: 0,
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+  },
   oddText: { fontSize: 16, fontFamily: 'SSP600' },
   lock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   corner: {

@@ -397,8 +397,10 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: 6, paddingHorizontal: 12, paddingVertical: 8 },
   tab: { flex: 1, borderRadius: 8, paddingVertical: 8, alignItems: 'center' },
   tabText: { fontSize: 14, fontFamily: 'SSP600' },
+  // a narrow screen puts the amount on a line of its own rather than squeeze its digits
   summary: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,

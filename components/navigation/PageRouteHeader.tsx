@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -91,6 +91,9 @@ function PageRouteHeaderView({
   const theme = useTheme();
   const router = useRouter();
   const isLogin = useAppSelector(selectIsLogin);
+  // The balance can be wider than a side's share of a narrow bar: that side then keeps its width
+  // and the title or logo in the centre gives way, instead of being drawn over.
+  const [userWidth, setUserWidth] = useState(0);
 
   const idsGiven = hasId(leagueSourceId) && hasId(categorySourceId);
   const hasTitle = typeof title === 'string' && title !== '';
@@ -177,12 +180,15 @@ function PageRouteHeaderView({
         )}
       </View>
 
-      <View style={[styles.side, styles.right]}>
+      <View style={[styles.side, styles.right, isLogin && { minWidth: userWidth }]}>
         {isLogin ? (
-          <>
+          <View
+            style={styles.right}
+            onLayout={(event) => setUserWidth(Math.ceil(event.nativeEvent.layout.width))}
+          >
             <AccountButton iconWidth={20} iconHeight={20} />
             <BalanceLine minWidth={90} />
-          </>
+          </View>
         ) : (
           <AccountButton iconWidth={30} iconHeight={30} />
         )}
