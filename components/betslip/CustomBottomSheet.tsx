@@ -96,7 +96,7 @@ export const CustomBottomSheet = memo(function CustomBottomSheet({ isOpen }: { i
         <Pressable
           testID="basket-backdrop"
           accessibilityRole="button"
-          accessibilityLabel="Close bet slip"
+          accessibilityLabel={i18n.t('a11y.closeSlip')}
           onPress={close}
           style={StyleSheet.absoluteFill}
         />

@@ -91,7 +91,7 @@ export function StakeArea({
         <Pressable
           testID="basket-clear-stake"
           accessibilityRole="button"
-          accessibilityLabel={i18n.t('tipbasket.stake')}
+          accessibilityLabel={i18n.t('a11y.clearStake')}
           accessibilityState={{ disabled: editBlocked }}
           disabled={editBlocked}
           onPress={stake.onClearStake}

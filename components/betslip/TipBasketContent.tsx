@@ -214,7 +214,7 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
       <Pressable
         testID="basket-close"
         accessibilityRole="button"
-        accessibilityLabel="Close bet slip"
+        accessibilityLabel={i18n.t('a11y.closeSlip')}
         onPress={handleClosePress}
         style={[styles.topBar, { backgroundColor: colors.topBar.background }]}
       >

@@ -73,7 +73,7 @@ function TabComponent({
 }) {
   const theme = useTheme();
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       {TABS.map((tab) => {
         const label = i18n.t(tab.key);
         const active = tab.value === activeTab;
@@ -84,6 +84,7 @@ function TabComponent({
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onChange(tab.value)}
             style={[
               styles.tab,

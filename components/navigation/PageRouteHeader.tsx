@@ -13,9 +13,12 @@ import {
 import { BackArrowSvg } from '@/components/SvgFiles/BackArrowSvg';
 import { TextVelmo } from '@/components/TextVelmo';
 import { getImageForLeague } from '@/constants/images';
+import { useAppLanguage } from '@/hooks/useAppLanguage';
 import { useTheme } from '@/hooks/useTheme';
+import { i18n } from '@/localization';
 import { useAppSelector } from '@/store';
 import { selectIsLogin } from '@/store/userSlice';
+import { DECORATIVE_IMAGE } from '@/utils/decorative';
 
 export interface PageRouteHeaderProps {
   showBackButton?: boolean;
@@ -72,6 +75,7 @@ function LeagueImage({
       source={getImageForLeague(leagueSourceId, categorySourceId, categoryName)}
       resizeMode="contain"
       style={styles.leagueImage}
+      {...DECORATIVE_IMAGE}
     />
   );
 }
@@ -91,6 +95,7 @@ function PageRouteHeaderView({
   const theme = useTheme();
   const router = useRouter();
   const isLogin = useAppSelector(selectIsLogin);
+  const locale = useAppLanguage();
   // The balance can be wider than a side's share of a narrow bar: that side then keeps its width
   // and the title or logo in the centre gives way, instead of being drawn over.
   const [userWidth, setUserWidth] = useState(0);
@@ -121,7 +126,7 @@ function PageRouteHeaderView({
           <Pressable
             testID="nav-back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={i18n.t('a11y.back', { locale })}
             hitSlop={10}
             onPress={goBack}
             style={styles.back}
