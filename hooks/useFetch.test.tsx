@@ -8,10 +8,12 @@ jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
 
 const mockReplace = jest.fn();
 let mockPathname = '/Home';
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: mockReplace, push: jest.fn(), back: jest.fn() }),
-  usePathname: () => mockPathname,
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    router: () => ({ replace: mockReplace }),
+    pathname: () => mockPathname,
+  }),
+);
 
 interface Planned {
   status?: number;

@@ -28,10 +28,9 @@ import {
 import { advanceTimersAndFlush } from '@/test-utils/render';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  usePathname: () => '/Home',
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ router: () => mockRouter, pathname: '/Home' }),
+);
 
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(),
@@ -57,10 +56,7 @@ jest.mock('@/api/secureStore', () => ({
   deleteSecureItem: jest.fn(),
 }));
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 jest.mock('@/session/login', () => ({
   ...jest.requireActual('@/session/login'),

@@ -42,10 +42,7 @@ jest.mock('@expo/vector-icons/FontAwesome', () =>
   require('@/components/account/testing').glyphModule(),
 );
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
 const serve = (replies: Record<string, FakeReply>) => serveReplies(api, replies);

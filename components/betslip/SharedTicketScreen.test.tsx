@@ -10,10 +10,12 @@ import { renderWithProviders } from '@/test-utils/render';
 const mockReplace = jest.fn();
 let mockParams: Record<string, string | string[] | undefined> = {};
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: mockReplace, push: jest.fn() }),
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    router: () => ({ replace: mockReplace }),
+    params: () => mockParams,
+  }),
+);
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 interface Held {

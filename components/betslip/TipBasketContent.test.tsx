@@ -12,11 +12,7 @@ import { acceptOddChanges, setUserLogin } from '@/store/userSlice';
 import { renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn() },
-  usePathname: () => '/Home',
-  useRouter: () => ({ push: jest.fn(), replace: jest.fn() }),
-}));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock({ pathname: '/Home' }));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 /** A stand-in server: each request waits until the test answers it. */

@@ -6,10 +6,7 @@ import { setFavGameIds } from '@/store/gameSlice';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: jest.fn(), push: jest.fn(), back: jest.fn() }),
-  usePathname: () => '/Home',
-}));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock({ pathname: '/Home' }));
 
 const requests: { url: string; method: string }[] = [];
 let reply: { status: number; body: unknown } = { status: 200, body: { success: true } };

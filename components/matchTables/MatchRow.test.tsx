@@ -8,7 +8,7 @@ import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock());
 
 const fixture = (over: Partial<Fixture> = {}): Fixture => ({
   fixtureId: 5,

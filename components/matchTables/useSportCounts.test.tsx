@@ -9,10 +9,7 @@ import { makeStore } from '@/store';
 import { TestProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: jest.fn(), push: jest.fn() }),
-  usePathname: () => '/Today',
-}));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock({ pathname: '/Today' }));
 
 const mockHeld: { params: unknown; answer(reply: SectionedGamesReply): void; fail(): void }[] = [];
 jest.mock('@/api/client', () => {

@@ -8,6 +8,7 @@ import {
 } from '@/api/endpoints';
 import { DETAIL_REFRESH_MS, MybetsDetailsScreen } from '@/components/mybets/MybetsDetailsScreen';
 import { i18n } from '@/localization';
+import { reply } from '@/test-utils/api';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
 const mockNavigate = jest.fn();
@@ -23,15 +24,9 @@ jest.mock('expo-router', () => ({
     jest.requireActual('react').useEffect(effect, [effect]),
 }));
 jest.mock('@/hooks/useShareTicket', () => ({ useShareTicket: () => jest.fn() }));
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
-const reply = (data: object) =>
-  ({ data, status: 200, statusText: '', headers: {}, config: {} }) as never;
-
 const ticket = (over: object = {}) => ({
   success: true,
   ticketNumber: 42,

@@ -9,14 +9,8 @@ import { lightTheme } from '@/constants/Colors';
 import { i18n } from '@/localization';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: jest.fn(), push: jest.fn() }),
-  usePathname: () => '/Mybets',
-}));
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock({ pathname: '/Mybets' }));
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
 const CONFIG: RequestConfig = { url: 'TicketStatistics/X', baseURL: '', method: 'get' };

@@ -15,15 +15,9 @@ import { type AppStore, makeStore, useAppDispatch, useAppSelector } from '@/stor
 import { markUserMessageRead, setUserLogin, setUserMessages } from '@/store/userSlice';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: jest.fn(), push: jest.fn() }),
-  usePathname: () => '/Home',
-}));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock({ pathname: '/Home' }));
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
 const CONFIG = { url: '', baseURL: '', method: 'POST' };

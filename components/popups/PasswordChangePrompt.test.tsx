@@ -9,15 +9,14 @@ import { setUserLogin } from '@/store/userSlice';
 import { flushPromises, renderWithProviders } from '@/test-utils/render';
 
 const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: mockReplace, push: jest.fn() }),
-  usePathname: () => '/Home',
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    router: () => ({ replace: mockReplace }),
+    pathname: '/Home',
+  }),
+);
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
 const CONFIG = { url: '', baseURL: '', method: 'GET' };

@@ -10,15 +10,11 @@ import { setUserLogin } from '@/store/userSlice';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
 let mockPath = '/Home';
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: jest.fn(), push: jest.fn() }),
-  usePathname: () => mockPath,
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ pathname: () => mockPath }),
+);
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 jest.mock('@/api/analytics', () => ({
   configureAnalytics: jest.fn(),

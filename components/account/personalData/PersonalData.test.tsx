@@ -32,10 +32,7 @@ jest.mock('expo-router', () => ({
   },
 }));
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
 const NOW = Date.UTC(2027, 0, 1, 12);
