@@ -24,3 +24,9 @@ export function fetchReply(body: unknown, status = 200) {
     text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
   } as never;
 }
+
+/** A reply the server refused with `status`, as `apiRequest` rejects it. */
+export function failedReply(status: number, data: unknown = null) {
+  const { ApiError } = jest.requireActual<typeof import('@/api/client')>('@/api/client');
+  return new ApiError('failed', 'ERR_BAD_RESPONSE', {} as never, reply(data, status));
+}

@@ -11,19 +11,9 @@ jest.mock('@/constants/featureSwitches', () => ({
   isGameDetailBetGroupCollapseEnabled: true,
   isFavoritesEnabled: false,
 }));
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => ({
-      push: jest.fn(),
-      navigate: jest.fn(),
-      replace: jest.fn(),
-      back: jest.fn(),
-    }),
-    usePathname: () => '/GameDetail',
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ pathname: '/GameDetail' }),
+);
 
 const market = (id: number, group: number[], fields: Partial<FixtureBet> = {}): FixtureBet => ({
   id,

@@ -6,20 +6,10 @@ import { setDataChangeMessage } from '@/store/signalrSlice';
 import { advanceTimersAndFlush, flushPromises, renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test', TRACKER_URL: '' }));
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => ({
-      push: jest.fn(),
-      navigate: jest.fn(),
-      replace: jest.fn(),
-      back: jest.fn(),
-    }),
-    usePathname: () => '/GameDetail',
-    // focus as a plain effect: gained on mount, lost on unmount
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
+// focus as a plain effect: gained on mount, lost on unmount
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ pathname: '/GameDetail' }),
+);
 
 const match = (displayOdd: string, over: Partial<Fixture> = {}): Fixture => ({
   fixtureId: 5,

@@ -10,19 +10,9 @@ jest.mock('@/api/buildValues', () => ({
   BASE_URL: 'https://api.test',
   TRACKER_URL: 'https://tracker.test',
 }));
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => ({
-      push: jest.fn(),
-      navigate: jest.fn(),
-      replace: jest.fn(),
-      back: jest.fn(),
-    }),
-    usePathname: () => '/GameDetail',
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ pathname: '/GameDetail' }),
+);
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => <View testID="web-view" {...props} /> };

@@ -13,20 +13,18 @@ jest.mock('expo-router', () => require('@/test-utils/router').routerMock({ pathn
 
 const mockHeld: { params: unknown; answer(reply: SectionedGamesReply): void; fail(): void }[] = [];
 jest.mock('@/api/client', () => {
-  const actual = jest.requireActual('@/api/client');
-  return {
-    ...actual,
-    apiRequest: jest.fn(
-      (_url: string, _options?: RequestOptions, override?: RequestOptions) =>
-        new Promise((resolve, reject) => {
-          mockHeld.push({
-            params: override?.params,
-            answer: (data) => resolve({ data, status: 200, statusText: '', headers: {} }),
-            fail: () => reject(new actual.ApiError('offline', 'ERR_NETWORK', {})),
-          });
-        }),
-    ),
-  };
+  const { ApiError } = jest.requireActual('@/api/client');
+  const { apiClientMock, reply } = require('@/test-utils/api');
+  return apiClientMock(
+    (_url: string, _options?: RequestOptions, override?: RequestOptions) =>
+      new Promise((resolve, reject) => {
+        mockHeld.push({
+          params: override?.params,
+          answer: (data) => resolve(reply(data)),
+          fail: () => reject(new ApiError('offline', 'ERR_NETWORK', {})),
+        });
+      }),
+  );
 });
 
 const store = makeStore();

@@ -12,17 +12,12 @@ import { reply } from '@/test-utils/api';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
 const mockNavigate = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({
-    push: jest.fn(),
-    navigate: mockNavigate,
-    replace: jest.fn(),
-    back: jest.fn(),
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    router: () => ({ navigate: mockNavigate }),
+    pathname: '/MybetsDetails',
   }),
-  usePathname: () => '/MybetsDetails',
-  useFocusEffect: (effect: () => void | (() => void)) =>
-    jest.requireActual('react').useEffect(effect, [effect]),
-}));
+);
 jest.mock('@/hooks/useShareTicket', () => ({ useShareTicket: () => jest.fn() }));
 jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 

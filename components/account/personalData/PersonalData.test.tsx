@@ -22,15 +22,12 @@ import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render'
 import { resetSmsVerificationCache } from '@/session/smsVerificationCooldown';
 
 const mockFocus = { current: true };
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: jest.fn(), push: jest.fn(), back: jest.fn() }),
-  usePathname: () => '/PersonalData',
-  useIsFocused: () => mockFocus.current,
-  useFocusEffect: (effect: () => void | (() => void)) => {
-    const { useEffect: useMountEffect } = jest.requireActual('react');
-    useMountEffect(effect, [effect]);
-  },
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    pathname: '/PersonalData',
+    extra: { useIsFocused: () => mockFocus.current },
+  }),
+);
 
 jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
