@@ -2,6 +2,7 @@ import { act, renderHook, screen } from '@testing-library/react-native';
 
 import type { RequestOptions } from '@/api/client';
 import { type FetchResult, useFetch, type UseFetchOptions } from '@/hooks/useFetch';
+import { fetchReply } from '@/test-utils/api';
 import { renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
@@ -32,13 +33,7 @@ function plannedFetch(_url: string, init: { signal: AbortSignal }) {
   return new Promise((resolve, reject) => {
     init.signal.addEventListener('abort', () => reject(new Error('aborted')));
     if (next.hang) return;
-    const answer = () =>
-      resolve({
-        status: next.status ?? 200,
-        statusText: '',
-        headers: new Headers(),
-        text: async () => JSON.stringify(next.body ?? { success: true }),
-      });
+    const answer = () => resolve(fetchReply(next.body ?? { success: true }, next.status));
     if (next.delay) setTimeout(answer, next.delay);
     else answer();
   });

@@ -5,6 +5,7 @@ import { readShareCode, SharedTicketScreen } from '@/components/betslip/SharedTi
 import { i18n } from '@/localization';
 import { makeStore } from '@/store';
 import { setTipBasket } from '@/store/basketSlice';
+import { fetchReply } from '@/test-utils/api';
 import { renderWithProviders } from '@/test-utils/render';
 
 const mockReplace = jest.fn();
@@ -38,13 +39,7 @@ beforeEach(() => {
         held.push({
           path: parsed.pathname.slice(1),
           query: parsed.searchParams,
-          answer: (body) =>
-            resolve({
-              status: 200,
-              statusText: '',
-              headers: new Headers(),
-              text: async () => JSON.stringify(body),
-            }),
+          answer: (body) => resolve(fetchReply(body)),
           fail: () => reject(new TypeError('Failed to fetch')),
         });
       }),

@@ -9,6 +9,7 @@ import { i18n } from '@/localization';
 import { makeStore } from '@/store';
 import { beginSelection, finishSelection, setTipBasket, toggleBasket } from '@/store/basketSlice';
 import { acceptOddChanges, setUserLogin } from '@/store/userSlice';
+import { fetchReply } from '@/test-utils/api';
 import { renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
@@ -35,13 +36,7 @@ beforeEach(() => {
           path: parsed.pathname.slice(1),
           query: parsed.searchParams,
           fail: () => reject(new TypeError('Failed to fetch')),
-          answer: (body) =>
-            resolve({
-              status: 200,
-              statusText: '',
-              headers: new Headers(),
-              text: async () => JSON.stringify(body),
-            }),
+          answer: (body) => resolve(fetchReply(body)),
         });
       }),
   ) as unknown as typeof fetch;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FixtureBet, SportsTreeReply } from '@/api/types';
 import { GameDetailScreen } from '@/components/gameDetail/GameDetailScreen';
+import { fetchReply } from '@/test-utils/api';
 import { flushPromises, renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test', TRACKER_URL: '' }));
@@ -77,12 +78,7 @@ const reply: SportsTreeReply = {
 };
 
 beforeEach(() => {
-  global.fetch = jest.fn(async () => ({
-    status: 200,
-    statusText: '',
-    headers: new Headers(),
-    text: async () => JSON.stringify(reply),
-  })) as unknown as typeof fetch;
+  global.fetch = jest.fn(async () => fetchReply(reply)) as unknown as typeof fetch;
 });
 
 test('the chips start on All, filter by group, and a chip change forgets flipped markets', async () => {

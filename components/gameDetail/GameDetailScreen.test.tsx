@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { Fixture, SportsTreeReply } from '@/api/types';
 import { GameDetailScreen } from '@/components/gameDetail/GameDetailScreen';
 import { setDataChangeMessage } from '@/store/signalrSlice';
+import { fetchReply } from '@/test-utils/api';
 import { advanceTimersAndFlush, flushPromises, renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test', TRACKER_URL: '' }));
@@ -72,13 +73,7 @@ beforeEach(() => {
       new Promise((resolve) => {
         pending.push({
           url,
-          answer: (body) =>
-            resolve({
-              status: 200,
-              statusText: '',
-              headers: new Headers(),
-              text: async () => JSON.stringify(body),
-            }),
+          answer: (body) => resolve(fetchReply(body)),
         });
       }),
   ) as unknown as typeof fetch;

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import type { Fixture, SportsTreeReply } from '@/api/types';
 import { GameDetailScreen } from '@/components/gameDetail/GameDetailScreen';
 import { setUserLanguage } from '@/store/userSlice';
+import { fetchReply } from '@/test-utils/api';
 import { flushPromises, renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({
@@ -45,12 +46,7 @@ const reply: SportsTreeReply = {
 };
 
 beforeEach(() => {
-  global.fetch = jest.fn(async () => ({
-    status: 200,
-    statusText: '',
-    headers: new Headers(),
-    text: async () => JSON.stringify(reply),
-  })) as unknown as typeof fetch;
+  global.fetch = jest.fn(async () => fetchReply(reply)) as unknown as typeof fetch;
 });
 
 const sources = () =>

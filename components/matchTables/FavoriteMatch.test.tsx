@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FavoriteMatch } from '@/components/matchTables/FavoriteMatch';
 import { makeStore } from '@/store';
 import { setFavGameIds } from '@/store/gameSlice';
+import { fetchReply } from '@/test-utils/api';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
@@ -17,12 +18,7 @@ beforeEach(() => {
   reply = { status: 200, body: { success: true } };
   global.fetch = jest.fn(async (url: string, init: { method: string }) => {
     requests.push({ url, method: init.method });
-    return {
-      status: reply.status,
-      statusText: '',
-      headers: new Headers(),
-      text: async () => JSON.stringify(reply.body),
-    };
+    return fetchReply(reply.body, reply.status);
   }) as unknown as typeof fetch;
 });
 

@@ -17,16 +17,9 @@ jest.mock('expo-router', () =>
 );
 jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 // The list measures a fixed window under the test renderer.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(100, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/test-utils/listLayout').listLayoutMock(400, 900),
+);
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
 const booking = (additionalText: string, type = 6): TransactionRecord => ({
