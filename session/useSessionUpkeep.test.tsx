@@ -25,6 +25,7 @@ import {
   setUserBalance,
   setUserLogin,
 } from '@/store/userSlice';
+import { reply } from '@/test-utils/api';
 import { advanceTimersAndFlush } from '@/test-utils/render';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
@@ -89,7 +90,7 @@ api.mockImplementation(async (url, options) => {
   if (!next) throw new Error(`no reply for ${url}`);
   if (next === 'network') throw new ApiError('Network Error', 'ERR_NETWORK', CONFIG);
   if (typeof next === 'function') return next() as never;
-  const res = { data: next.data, status: next.status, statusText: '', headers: {}, config: CONFIG };
+  const res = reply(next.data, next.status);
   const accept = options?.validateStatus ?? ((status: number) => status >= 200 && status < 300);
   if (!accept(next.status)) throw new ApiError('Bad status', 'ERR_BAD_RESPONSE', CONFIG, res);
   return res as never;
@@ -392,7 +393,7 @@ describe('attemptBiometricLogin', () => {
       store.dispatch(setUserLogin({ success: true, username: 'bob' }));
     });
     await act(async () => {
-      answer({ ...LOGIN, statusText: '', headers: {}, config: CONFIG });
+      answer(reply(LOGIN.data, LOGIN.status));
     });
     await settle();
     expect(store.getState().user.UserLoginData.username).toBe('bob');

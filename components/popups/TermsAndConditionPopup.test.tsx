@@ -7,6 +7,7 @@ import { ACCEPT_TERMS_AND_CONDITIONS_FOR_USER } from '@/api/endpoints';
 import { TermsAndConditionPopup } from '@/components/popups/TermsAndConditionPopup';
 import { type AppStore, makeStore } from '@/store';
 import { setUserLogin } from '@/store/userSlice';
+import { reply } from '@/test-utils/api';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
 let mockPath = '/Home';
@@ -23,14 +24,6 @@ jest.mock('@/api/analytics', () => ({
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
 const CONFIG = { url: '', baseURL: '', method: 'POST' };
-const reply = (data: object) => ({
-  data,
-  status: 200,
-  statusText: '',
-  headers: {},
-  config: CONFIG,
-});
-
 async function stored(key: string) {
   const text = await AsyncStorage.getItem(key);
   return text === null ? null : JSON.parse(text);
