@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { fetchReply } from '@/test-utils/api';
+
 type Reply = { status: number; body?: unknown } | 'network' | 'hang';
 
 const mockSecure = new Map<string, string>();
@@ -23,12 +25,7 @@ function fakeServer(replies: Record<string, Reply[]>) {
         init.signal.addEventListener('abort', () => reject(new Error('aborted'))),
       );
     }
-    return {
-      status: reply.status,
-      statusText: '',
-      headers: new Headers(),
-      text: async () => JSON.stringify(reply.body ?? {}),
-    };
+    return fetchReply(reply.body ?? {}, reply.status);
   }) as unknown as typeof fetch;
   return calls;
 }

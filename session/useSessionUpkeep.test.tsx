@@ -25,13 +25,13 @@ import {
   setUserBalance,
   setUserLogin,
 } from '@/store/userSlice';
+import { reply } from '@/test-utils/api';
 import { advanceTimersAndFlush } from '@/test-utils/render';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  usePathname: () => '/Home',
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ router: () => mockRouter, pathname: '/Home' }),
+);
 
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(),
@@ -57,10 +57,7 @@ jest.mock('@/api/secureStore', () => ({
   deleteSecureItem: jest.fn(),
 }));
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 jest.mock('@/session/login', () => ({
   ...jest.requireActual('@/session/login'),
@@ -93,7 +90,7 @@ api.mockImplementation(async (url, options) => {
   if (!next) throw new Error(`no reply for ${url}`);
   if (next === 'network') throw new ApiError('Network Error', 'ERR_NETWORK', CONFIG);
   if (typeof next === 'function') return next() as never;
-  const res = { data: next.data, status: next.status, statusText: '', headers: {}, config: CONFIG };
+  const res = reply(next.data, next.status);
   const accept = options?.validateStatus ?? ((status: number) => status >= 200 && status < 300);
   if (!accept(next.status)) throw new ApiError('Bad status', 'ERR_BAD_RESPONSE', CONFIG, res);
   return res as never;
@@ -396,7 +393,7 @@ describe('attemptBiometricLogin', () => {
       store.dispatch(setUserLogin({ success: true, username: 'bob' }));
     });
     await act(async () => {
-      answer({ ...LOGIN, statusText: '', headers: {}, config: CONFIG });
+      answer(reply(LOGIN.data, LOGIN.status));
     });
     await settle();
     expect(store.getState().user.UserLoginData.username).toBe('bob');

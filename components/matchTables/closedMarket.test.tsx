@@ -8,7 +8,7 @@ import { renderWithProviders } from '@/test-utils/render';
 import { applyDataChange } from '@/utils/live/dataChange';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock());
 
 const match: Fixture = {
   fixtureId: 5,

@@ -20,10 +20,9 @@ jest.mock('@/api/analytics', () => ({
 }));
 
 const mockRouter = { navigate: jest.fn(), replace: jest.fn(), back: jest.fn(), push: jest.fn() };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  usePathname: () => '/Search',
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ router: () => mockRouter, pathname: '/Search' }),
+);
 
 const SEARCH = 'Bet/SearchGames';
 

@@ -19,16 +19,13 @@ import { i18n } from '@/localization';
 import { makeStore } from '@/store';
 import { setGamesAndOutrights } from '@/store/gamesAndOutrightsSlice';
 import { setUserLanguage, setUserLogin } from '@/store/userSlice';
+import { reply } from '@/test-utils/api';
 import { flushPromises, renderWithProviders } from '@/test-utils/render';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: jest.fn(), push: jest.fn() }),
-  usePathname: () => '/Settings',
-}));
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ pathname: '/Settings' }),
+);
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(async () => false),
   isEnrolledAsync: jest.fn(async () => false),
@@ -55,9 +52,6 @@ jest.mock('@/api/secureStore', () => {
 });
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
-const reply = (data: unknown) =>
-  ({ data, status: 200, statusText: '', headers: {}, config: {} }) as never;
-
 const LANGUAGES = [
   { key: 'de', name: 'Deutsch', isDefault: false },
   { key: 'en', name: 'English', isDefault: true },

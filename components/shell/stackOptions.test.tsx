@@ -6,10 +6,9 @@ import { i18n } from '@/localization';
 import { setUserLanguage } from '@/store/userSlice';
 import { renderWithProviders } from '@/test-utils/render';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ navigate: jest.fn(), back: jest.fn(), replace: jest.fn() }),
-  usePathname: () => '/Settings',
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ pathname: '/Settings' }),
+);
 
 afterEach(() => {
   i18n.locale = 'en';

@@ -11,7 +11,7 @@ import {
   resetSmsVerificationCache,
 } from '@/session/smsVerificationCooldown';
 
-jest.mock('expo-router', () => ({ useIsFocused: () => true }));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock());
 
 const NOW = Date.UTC(2027, 0, 1, 12);
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];

@@ -7,6 +7,7 @@ import { useBasketSelection } from '@/components/betslip/controller/useBasketSel
 import { i18n } from '@/localization';
 import { makeStore } from '@/store';
 import { setTipBasket } from '@/store/basketSlice';
+import { fetchReply } from '@/test-utils/api';
 import { flushPromises, TestProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
@@ -26,13 +27,7 @@ beforeEach(() => {
         init.signal.addEventListener('abort', () => reject(new Error('aborted')));
         held.push({
           url,
-          answer: (status, body) =>
-            resolve({
-              status,
-              statusText: '',
-              headers: new Headers(),
-              text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
-            }),
+          answer: (status, body) => resolve(fetchReply(body, status)),
         });
       }),
   ) as unknown as typeof fetch;

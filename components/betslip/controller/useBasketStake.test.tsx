@@ -9,6 +9,7 @@ import {
 } from '@/components/betslip/controller/useBasketStake';
 import { i18n } from '@/localization';
 import { makeStore } from '@/store';
+import { fetchReply } from '@/test-utils/api';
 import { TestProviders, advanceTimersAndFlush, flushPromises } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
@@ -62,13 +63,7 @@ beforeEach(() => {
       new Promise((resolve, reject) => {
         held.push({
           value: new URL(url).searchParams.get('value'),
-          answer: (body) =>
-            resolve({
-              status: 200,
-              statusText: '',
-              headers: new Headers(),
-              text: async () => JSON.stringify(body),
-            }),
+          answer: (body) => resolve(fetchReply(body)),
           fail: () => reject(new TypeError('Failed to fetch')),
         });
       }),
