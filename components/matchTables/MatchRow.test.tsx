@@ -10,7 +10,7 @@ import { renderWithProviders } from '@/test-utils/render';
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
 const mockPush = jest.fn();
 jest.mock('expo-router', () =>
-  require('@/test-utils/router').routerMock({ router: { push: mockPush } }),
+  require('@/test-utils/router').routerMock({ router: () => ({ push: mockPush }) }),
 );
 
 const fixture = (over: Partial<Fixture> = {}): Fixture => ({
