@@ -41,12 +41,6 @@ interface Accepted {
  */
 const ACCEPTED: readonly Accepted[] = [
   {
-    rule: 'scrollable-region-focusable',
-    screens: ['transactions'],
-    reason: 'the transaction list scrolls but cannot be reached with the keyboard',
-    goesWith: 'landmarks and keyboard',
-  },
-  {
     rule: 'label-content-name-mismatch',
     screens: [
       'home',
