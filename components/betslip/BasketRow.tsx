@@ -8,6 +8,7 @@ import { TextVelmo } from '@/components/TextVelmo';
 import type { ThemePalette } from '@/constants/Colors';
 import { SportSourceIdEnum } from '@/constants/enums';
 import { i18n } from '@/localization';
+import { pressedState } from '@/utils/a11yState';
 import { seperatedFormatDateFromEpoch } from '@/utils/date';
 
 export interface BasketRowItem {
@@ -110,8 +111,9 @@ export const BasketRow = memo(function BasketRow({
           <Pressable
             testID={`basket-bank-${game.gameId}`}
             accessibilityRole="button"
-            accessibilityLabel="Bank"
+            accessibilityLabel={i18n.t('a11y.bank')}
             accessibilityState={{ selected: isBank }}
+            {...pressedState(isBank)}
             onPress={() => setBankHandler(game.gameId, isBank)}
             hitSlop={6}
             style={[

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useSelectOnFocus } from '@/components/betslip/selectOnFocus';
-import type { BasketStake } from '@/components/betslip/useBasketStake';
+import type { BasketStake } from '@/components/betslip/controller/useBasketStake';
 import { LockSvg } from '@/components/SvgFiles/LockSvg';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useTheme } from '@/hooks/useTheme';
@@ -91,7 +91,7 @@ export function StakeArea({
         <Pressable
           testID="basket-clear-stake"
           accessibilityRole="button"
-          accessibilityLabel={i18n.t('tipbasket.stake')}
+          accessibilityLabel={i18n.t('a11y.clearStake')}
           accessibilityState={{ disabled: editBlocked }}
           disabled={editBlocked}
           onPress={stake.onClearStake}

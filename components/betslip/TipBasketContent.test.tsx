@@ -9,14 +9,11 @@ import { i18n } from '@/localization';
 import { makeStore } from '@/store';
 import { beginSelection, finishSelection, setTipBasket, toggleBasket } from '@/store/basketSlice';
 import { acceptOddChanges, setUserLogin } from '@/store/userSlice';
+import { fetchReply } from '@/test-utils/api';
 import { renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn() },
-  usePathname: () => '/Home',
-  useRouter: () => ({ push: jest.fn(), replace: jest.fn() }),
-}));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock({ pathname: '/Home' }));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 /** A stand-in server: each request waits until the test answers it. */
@@ -39,13 +36,7 @@ beforeEach(() => {
           path: parsed.pathname.slice(1),
           query: parsed.searchParams,
           fail: () => reject(new TypeError('Failed to fetch')),
-          answer: (body) =>
-            resolve({
-              status: 200,
-              statusText: '',
-              headers: new Headers(),
-              text: async () => JSON.stringify(body),
-            }),
+          answer: (body) => resolve(fetchReply(body)),
         });
       }),
   ) as unknown as typeof fetch;

@@ -1,80 +1,49 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FixtureOdd } from '@/api/types';
-import { readOddNumber } from '@/components/matchTables/oddsRowMarkets';
+import { OddsMatchContext } from '@/components/gameDetail/oddsMatchContext';
+import { useOddFlash } from '@/components/matchTables/OddFlash';
 import {
-  selectUsesFractionalOdds,
-  useIsTipPending,
-  useIsTipSelected,
-} from '@/components/matchTables/tipState';
+  MATCH_PAGE_MARK,
+  ODD_CHANGE_MS,
+  type OddDirection,
+} from '@/components/matchTables/oddFlashSteps';
+import { readOddNumber } from '@/components/matchTables/oddsRowMarkets';
+import { selectUsesFractionalOdds, useIsTipPending, useIsTipSelected } from '@/store/tipSelectors';
 import { LockSvg } from '@/components/SvgFiles/LockSvg';
 import { TextVelmo } from '@/components/TextVelmo';
-import { useBasketSelection } from '@/hooks/useBasketSelection';
+import { useBasketSelection } from '@/components/betslip/controller/useBasketSelection';
+import { useAppLanguage } from '@/hooks/useAppLanguage';
 import { useTheme } from '@/hooks/useTheme';
 import { useAppSelector } from '@/store';
 import { getOddLabel } from '@/utils/betNaming';
+import { pressedState } from '@/utils/a11yState';
 import { ConvertToFractions, GetFormattedOddValue } from '@/utils/odds';
+import { oddsButtonLabel } from '@/utils/oddsButtonLabel';
 
-export type OddChange = 'none' | 'up' | 'down';
+export type OddChange = OddDirection;
 
-/** How long a changed odd keeps its colour and corner mark. */
-export const ODD_CHANGE_MS = 3000;
+export { ODD_CHANGE_MS };
 
 export interface DetailBetButtonProps {
   tip: FixtureOdd;
   fullWidth?: boolean;
-}
-
-/** The number an odd's text reads as for the change mark: empty is 0, the rest from its start. */
-function changeValue(displayOdd: unknown): number {
-  if (typeof displayOdd === 'string' && displayOdd.trim() === '') return 0;
-  return readOddNumber(displayOdd) ?? Number.NaN;
-}
-
-/** Up or down for 3000 ms after the odd's value moves; the first value seen marks nothing. */
-function useOddChange(displayOdd: unknown): OddChange {
-  const [change, setChange] = useState<OddChange>('none');
-  const first = readOddNumber(displayOdd);
-  const remembered = useRef<number | undefined>(first ? first : undefined);
-  const seen = useRef<unknown>(displayOdd);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    if (Object.is(seen.current, displayOdd)) return;
-    seen.current = displayOdd;
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    const value = changeValue(displayOdd);
-    if (!Number.isFinite(value)) return;
-    const previous = remembered.current;
-    remembered.current = value;
-    if (previous === undefined || value === previous) return;
-    setChange(value > previous ? 'up' : 'down');
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setChange('none');
-    }, ODD_CHANGE_MS);
-  }, [displayOdd]);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  return change;
+  /** The market's name, read out with the odd. */
+  market?: string;
 }
 
 /** One odd of the match page: tap to put it in the slip or take it out. */
-function DetailBetButtonView({ tip, fullWidth = false }: DetailBetButtonProps) {
+function DetailBetButtonView({ tip, fullWidth = false, market }: DetailBetButtonProps) {
   const theme = useTheme();
+  const match = useContext(OddsMatchContext);
+  const language = useAppLanguage();
   const colors = theme.betButton;
   const selected = useIsTipSelected(tip.id);
   const pending = useIsTipPending(tip.id);
   const fractional = useAppSelector(selectUsesFractionalOdds);
   const select = useBasketSelection();
-  const change = useOddChange(tip.displayOdd);
+  const change = useOddFlash(tip.displayOdd, MATCH_PAGE_MARK).direction;
   const onPress = useCallback(() => {
     void select(tip.id);
   }, [select, tip.id]);
@@ -86,9 +55,27 @@ function DetailBetButtonView({ tip, fullWidth = false }: DetailBetButtonProps) {
       borderColor: selected ? colors.activeoddBorderColor : colors.oddBorderColor,
     },
   ];
-  const label = `${tip.outcomeName || tip.shortOutcomeName || ''} ${tip.displayOdd ?? ''}`.trim();
+  const value = readOddNumber(tip.displayOdd);
+  const oddText =
+    value === undefined
+      ? String(tip.displayOdd ?? '')
+      : fractional
+        ? ConvertToFractions(value)
+        : GetFormattedOddValue(value);
+  const label = oddsButtonLabel(
+    {
+      ...match,
+      market,
+      outcome: getOddLabel(tip),
+      odd: oddText,
+      selected,
+      locked: tip.active === false,
+    },
+    language,
+  );
   const testID = `odd-${tip.id}`;
   const state = { selected, disabled: pending, busy: pending };
+  const pressed = pressedState(selected);
 
   if (tip.active === false) {
     const lock = (
@@ -99,7 +86,7 @@ function DetailBetButtonView({ tip, fullWidth = false }: DetailBetButtonProps) {
     // A locked tip in the slip can still be taken out.
     if (!selected) {
       return (
-        <View testID={testID} style={box} accessibilityLabel={label}>
+        <View testID={testID} style={box} accessible accessibilityLabel={label}>
           {lock}
         </View>
       );
@@ -113,19 +100,13 @@ function DetailBetButtonView({ tip, fullWidth = false }: DetailBetButtonProps) {
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={state}
+        {...pressed}
       >
         {lock}
       </Pressable>
     );
   }
 
-  const value = readOddNumber(tip.displayOdd);
-  const oddText =
-    value === undefined
-      ? String(tip.displayOdd ?? '')
-      : fractional
-        ? ConvertToFractions(value)
-        : GetFormattedOddValue(value);
   const changeColor =
     change === 'up' ? colors.oddIncreaseColor : change === 'down' ? colors.oddDecreaseColor : null;
   const oddColor = changeColor ?? (selected ? colors.activeOddTextColor : colors.oddTextColor);
@@ -139,6 +120,7 @@ function DetailBetButtonView({ tip, fullWidth = false }: DetailBetButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={state}
+      {...pressed}
     >
       {/* The odds come first in a reversed, wrapping row: a label without room for a glyph
           wraps onto a hidden second line, and the odds keep every digit. */}

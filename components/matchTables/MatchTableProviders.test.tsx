@@ -35,35 +35,29 @@ const mockFocus = {
     this.focused = value;
     this.listeners.forEach((listener) => listener());
   },
-};
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush, replace: jest.fn(), navigate: jest.fn(), back: jest.fn() }),
-  usePathname: () => '/Highlights',
-  useIsFocused: () => mockFocus.focused,
-  useFocusEffect: (effect: () => void | (() => void)) => {
-    const { useEffect, useSyncExternalStore } = jest.requireActual('react');
-    const focused = useSyncExternalStore(
+  useFocused(): boolean {
+    const { useSyncExternalStore } = jest.requireActual('react');
+    return useSyncExternalStore(
       (listener: () => void) => {
         mockFocus.listeners.add(listener);
         return () => mockFocus.listeners.delete(listener);
       },
       () => mockFocus.focused,
     );
-    useEffect(() => (focused ? effect() : undefined), [effect, focused]);
   },
-}));
+};
+const mockPush = jest.fn();
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    router: () => ({ push: mockPush }),
+    pathname: '/Highlights',
+    focused: () => mockFocus.useFocused(),
+  }),
+);
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 2000)),
-    measureFirstChildLayout: jest.fn(box(400, 2000)),
-    measureItemLayout: jest.fn(box(100, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/test-utils/listLayout').listLayoutMock(400, 2000),
+);
 
 /** Every request of the tables, mockHeld until the test answers it. */
 interface Held {
@@ -73,28 +67,17 @@ interface Held {
 }
 let mockHeld: Held[] = [];
 jest.mock('@/api/client', () => {
-  const actual = jest.requireActual('@/api/client');
-  return {
-    ...actual,
-    apiRequest: jest.fn(
-      (_url: string, _options?: RequestOptions, override?: RequestOptions) =>
-        new Promise((resolve, reject) => {
-          mockHeld.push({
-            params: (override?.params ?? {}) as Record<string, unknown>,
-            answer: (data) => resolve({ data, status: 200, statusText: '', headers: {} }),
-            fail: (status = 503) =>
-              reject(
-                new actual.ApiError('failed', 'ERR_BAD_RESPONSE', {}, {
-                  data: null,
-                  status,
-                  statusText: '',
-                  headers: {},
-                } as never),
-              ),
-          });
-        }),
-    ),
-  };
+  const { apiClientMock, failedReply, reply } = require('@/test-utils/api');
+  return apiClientMock(
+    (_url: string, _options?: RequestOptions, override?: RequestOptions) =>
+      new Promise((resolve, reject) => {
+        mockHeld.push({
+          params: (override?.params ?? {}) as Record<string, unknown>,
+          answer: (data) => resolve(reply(data)),
+          fail: (status = 503) => reject(failedReply(status)),
+        });
+      }),
+  );
 });
 
 const match = (fixtureId: number, betType = 10, isLive = false): Fixture => ({
@@ -195,7 +178,7 @@ describe('MatchTableProvider', () => {
     const football = lastTable();
     expect(football.params).toEqual({ sportSourceId: 1, count: 500, category: 2 });
 
-    fireEvent.press(screen.getByLabelText('Tennis'));
+    fireEvent.press(screen.getByLabelText(/^Tennis\b/));
     const tennis = lastTable();
     expect(tennis.params.sportSourceId).toBe(5);
     await act(async () => tennis.answer(section(2, [sport(5, [match(51)])])));
@@ -271,8 +254,8 @@ describe('MatchTableProvider', () => {
     await act(async () => countRequests()[0].answer(counts(3, { 1: 0, 2: 4 })));
     await act(async () => lastTable().answer(section(3, [])));
     await settle();
-    expect(screen.queryByLabelText('Football')).toBeNull();
-    expect(screen.getByLabelText('Basketball').props.accessibilityState).toEqual({
+    expect(screen.queryByLabelText(/^Football\b/)).toBeNull();
+    expect(screen.getByLabelText(/^Basketball\b/).props.accessibilityState).toEqual({
       selected: false,
     });
     expect(screen.getByTestId('games-empty')).toBeTruthy();
@@ -288,7 +271,7 @@ describe('GamesTableProvider', () => {
     await act(async () => countRequests()[0].answer(counts(3, { 1: 2, 5: 2 })));
     await act(async () => lastTable().answer(section(3, [sport(1, [match(11)])])));
     await settle();
-    fireEvent.press(screen.getByLabelText('Tennis'));
+    fireEvent.press(screen.getByLabelText(/^Tennis\b/));
     const todayTennis = lastTable();
     expect(todayTennis.params).toEqual({ sportSourceId: 5, count: 20, category: 3 });
 
@@ -384,7 +367,7 @@ describe('HomeMatchTable', () => {
         .at(-1)!
         .answer(counts(3, { 1: 1, 5: 1 })),
     );
-    fireEvent.press(screen.getByLabelText('Tennis'));
+    fireEvent.press(screen.getByLabelText(/^Tennis\b/));
     expect(lastTable().params.sportSourceId).toBe(5);
 
     const asked = tableRequests().length;

@@ -23,6 +23,7 @@ import type { ThemePalette } from '@/constants/Colors';
 import { i18n } from '@/localization';
 import { useAppSelector } from '@/store';
 import { selectBasketGameTipIds } from '@/store/basketSlice';
+import { getBetDisplayName } from '@/utils/betNaming';
 
 export interface OddsRowProps {
   fixture: Fixture;
@@ -52,10 +53,16 @@ const Block = memo(function Block({
   block,
   isLive,
   theme,
+  home,
+  away,
+  locale,
 }: {
   block: MarketBlock;
   isLive: boolean;
   theme: ThemePalette;
+  home: string;
+  away: string;
+  locale?: string;
 }) {
   const { bet, odds } = block;
   const width = oddWidthStyle(isLive, bet.betType, odds.length);
@@ -68,6 +75,11 @@ const Block = memo(function Block({
       tip={bet.active === false ? closedOdd(odd) : odd}
       theme={theme}
       style={width}
+      home={home}
+      away={away}
+      market={getBetDisplayName(bet)}
+      live={isLive}
+      locale={locale}
     />
   );
   return (
@@ -103,7 +115,7 @@ const Block = memo(function Block({
  * The odds of a match row: the selected market types' odds as buttons, or a link to the match
  * page when none can be offered, and the match's market count.
  */
-function OddsRowView({ fixture, selectedBet, theme }: OddsRowProps) {
+function OddsRowView({ fixture, selectedBet, theme, locale }: OddsRowProps) {
   const router = useRouter();
   const content = useMemo(() => chooseOddsRowMarkets(fixture, selectedBet), [fixture, selectedBet]);
   // One yes/no per row: a new slip snapshot wakes only the rows whose dot changes.
@@ -141,7 +153,15 @@ function OddsRowView({ fixture, selectedBet, theme }: OddsRowProps) {
         ) : (
           <View style={styles.blocks}>
             {content.blocks.map((block) => (
-              <Block key={block.bet.id} block={block} isLive={isLive} theme={theme} />
+              <Block
+                key={block.bet.id}
+                block={block}
+                isLive={isLive}
+                theme={theme}
+                home={fixture.home}
+                away={fixture.away}
+                locale={locale}
+              />
             ))}
           </View>
         )}

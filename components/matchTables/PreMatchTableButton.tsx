@@ -5,17 +5,15 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { FixtureOdd } from '@/api/types';
 import { flashTextStyle, OddFlashCorner, useOddFlash } from '@/components/matchTables/OddFlash';
 import { isOfferable, readOddNumber } from '@/components/matchTables/oddsRowMarkets';
-import {
-  selectUsesFractionalOdds,
-  useIsTipPending,
-  useIsTipSelected,
-} from '@/components/matchTables/tipState';
+import { selectUsesFractionalOdds, useIsTipPending, useIsTipSelected } from '@/store/tipSelectors';
 import { LockSvg } from '@/components/SvgFiles/LockSvg';
 import { TextVelmo } from '@/components/TextVelmo';
 import type { ThemePalette } from '@/constants/Colors';
-import { useBasketSelection } from '@/hooks/useBasketSelection';
+import { useBasketSelection } from '@/components/betslip/controller/useBasketSelection';
 import { useAppSelector } from '@/store';
 import { ConvertToFractions } from '@/utils/odds';
+import { oddsButtonLabel } from '@/utils/oddsButtonLabel';
+import { pressedState } from '@/utils/a11yState';
 
 export { FLASH_STEP_MS, type OddDirection } from '@/components/matchTables/oddFlashSteps';
 
@@ -25,10 +23,26 @@ export interface PreMatchTableButtonProps {
   /** The slip's answer; read from the store by tip id when not given. */
   isSelected?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The match, market and language the odd is read out with. */
+  home?: string;
+  away?: string;
+  market?: string;
+  live?: boolean;
+  locale?: string;
 }
 
 /** One odd of a match row: selected, pending and locked looks, and the change flash. */
-function PreMatchTableButtonView({ tip, theme, isSelected, style }: PreMatchTableButtonProps) {
+function PreMatchTableButtonView({
+  tip,
+  theme,
+  isSelected,
+  style,
+  home,
+  away,
+  market,
+  live,
+  locale,
+}: PreMatchTableButtonProps) {
   const storeSelected = useIsTipSelected(tip.id);
   const selected = isSelected ?? storeSelected;
   const pending = useIsTipPending(tip.id);
@@ -66,6 +80,11 @@ function PreMatchTableButtonView({ tip, theme, isSelected, style }: PreMatchTabl
   const value = readOddNumber(tip.displayOdd);
   const oddText =
     fractional && value !== undefined ? ConvertToFractions(value) : String(tip.displayOdd ?? '');
+
+  const label = oddsButtonLabel(
+    { home, away, market, live, locked, selected, outcome: tip.shortOutcomeName, odd: oddText },
+    locale,
+  );
 
   const content = locked ? (
     <View style={styles.lock}>
@@ -114,7 +133,7 @@ function PreMatchTableButtonView({ tip, theme, isSelected, style }: PreMatchTabl
 
   if (!pressable) {
     return (
-      <View testID={`odd-${tip.id}`} style={boxStyle} accessibilityLabel="Locked odd">
+      <View testID={`odd-${tip.id}`} style={boxStyle} accessible accessibilityLabel={label}>
         {content}
         {corner}
       </View>
@@ -130,10 +149,9 @@ function PreMatchTableButtonView({ tip, theme, isSelected, style }: PreMatchTabl
         onPress={onPress}
         disabled={pending}
         accessibilityRole="button"
-        accessibilityLabel={
-          locked ? 'Locked odd' : `${tip.shortOutcomeName ?? ''} ${oddText}`.trim()
-        }
+        accessibilityLabel={label}
         accessibilityState={{ selected, disabled: pending, busy: pending }}
+        {...pressedState(selected)}
       >
         {content}
         {corner}

@@ -5,10 +5,10 @@ import { closedOdd } from '@/components/matchTables/closedMarket';
 import { OddsRow } from '@/components/matchTables/OddsRow';
 import { lightTheme } from '@/constants/Colors';
 import { renderWithProviders } from '@/test-utils/render';
-import { applyDataChange } from '@/utils/applyDataChange';
+import { applyDataChange } from '@/utils/live/dataChange';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock());
 
 const match: Fixture = {
   fixtureId: 5,
@@ -55,7 +55,7 @@ describe('a closed market', () => {
     const view = renderWithProviders(
       <OddsRow fixture={closedMatch} selectedBet={[10]} theme={lightTheme} />,
     );
-    expect(screen.getAllByLabelText('Locked odd')).toHaveLength(3);
+    expect(screen.getAllByLabelText(/ gesperrt, /)).toHaveLength(3);
 
     const reopened = applyDataChange(closed, { changedBets: [{ id: 50, active: true }] });
     view.rerender(
@@ -65,7 +65,7 @@ describe('a closed market', () => {
         theme={lightTheme}
       />,
     );
-    expect(screen.queryAllByLabelText('Locked odd')).toHaveLength(0);
+    expect(screen.queryAllByLabelText(/ gesperrt, /)).toHaveLength(0);
   });
 
   it('gives the same locked record for the same odd, so buttons do not redraw', () => {

@@ -14,11 +14,9 @@ import { renderWithProviders } from '@/test-utils/render';
 
 let mockPath = '/Home';
 const mockRouter = { navigate: jest.fn(), back: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  usePathname: () => mockPath,
-  router: mockRouter,
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ router: () => mockRouter, pathname: () => mockPath }),
+);
 
 const TAB_IDS = ['sport', 'live', 'home', 'search', 'mybets'];
 

@@ -119,10 +119,12 @@ export default function BottomTabs({ hidden = false }: BottomTabsProps) {
   return (
     <View
       testID="bottom-tabs"
+      role="navigation"
+      aria-label={i18n.t('a11yNav.mainNavigation', { locale })}
       pointerEvents={visible ? 'auto' : 'none'}
       style={[styles.bar, { backgroundColor: theme.bottomTabs }, !visible && styles.hidden]}
     >
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {TABS.map(({ key, labelKey, Icon, shift }) => {
           const isActive = key === active;
           // Translated in the store's language, so the labels never lag one drawing behind it.
@@ -132,9 +134,13 @@ export default function BottomTabs({ hidden = false }: BottomTabsProps) {
             <Pressable
               key={key}
               testID={`bottom-tab-${key.toLowerCase()}`}
-              accessibilityRole="button"
-              accessibilityLabel={label}
+              accessibilityRole="tab"
+              // the open-tickets badge is shown before the label, so it is named first
+              accessibilityLabel={
+                key === 'Mybets' && badgeCount > 0 ? `${badgeCount} ${label}` : label
+              }
               accessibilityState={{ selected: isActive }}
+              aria-selected={isActive}
               onPress={() =>
                 navigateHandler(key, {
                   isLogin,

@@ -21,6 +21,7 @@ function DefaultRouteHeaderView() {
   return (
     <View
       testID="default-route-header"
+      role="banner"
       style={[headerStyles.bar, { backgroundColor: theme.primary }]}
     >
       <View style={[styles.group, styles.lead]}>

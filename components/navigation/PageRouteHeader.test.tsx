@@ -14,11 +14,9 @@ const mockRouter = {
   replace: jest.fn(),
   canGoBack: jest.fn(() => true),
 };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  usePathname: () => '/Live',
-  router: mockRouter,
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ router: () => mockRouter, pathname: '/Live' }),
+);
 
 // The icon font loads asynchronously; a plain stand-in names the glyph it would draw.
 jest.mock('@expo/vector-icons/Ionicons', () => {
@@ -162,7 +160,7 @@ describe('PageRouteHeader', () => {
     const { store } = renderWithProviders(<PageRouteHeader title="t" />);
     expect(screen.queryByTestId('nav-toggle-balance')).toBeNull();
     const account = screen.getByTestId('nav-account');
-    expect(account.props.accessibilityLabel).toBe('Login');
+    expect(account.props.accessibilityLabel).toBe('Anmelden');
     fireEvent.press(account);
     expect(mockRouter.navigate).toHaveBeenCalledWith('/Login');
     expect(store.getState().drawer.RightDrawerOpen).toBe(false);
@@ -173,7 +171,7 @@ describe('PageRouteHeader', () => {
       store: loggedInStore('5,00 €'),
     });
     const account = screen.getByTestId('nav-account');
-    expect(account.props.accessibilityLabel).toBe('Open account menu');
+    expect(account.props.accessibilityLabel).toBe('Kontomenü öffnen');
     fireEvent.press(account);
     expect(store.getState().drawer.RightDrawerOpen).toBe(true);
     expect(mockRouter.navigate).not.toHaveBeenCalled();

@@ -13,9 +13,12 @@ import {
 import { BackArrowSvg } from '@/components/SvgFiles/BackArrowSvg';
 import { TextVelmo } from '@/components/TextVelmo';
 import { getImageForLeague } from '@/constants/images';
+import { useAppLanguage } from '@/hooks/useAppLanguage';
 import { useTheme } from '@/hooks/useTheme';
+import { i18n } from '@/localization';
 import { useAppSelector } from '@/store';
 import { selectIsLogin } from '@/store/userSlice';
+import { DECORATIVE_IMAGE } from '@/utils/decorative';
 
 export interface PageRouteHeaderProps {
   showBackButton?: boolean;
@@ -28,6 +31,8 @@ export interface PageRouteHeaderProps {
   isTitleHasIcon?: boolean;
   leagueSourceId?: number;
   categorySourceId?: number;
+  /** The category's name, for its flag when the image table does not know its id. */
+  categoryName?: string;
   /** Accepted from callers; not used. */
   sportId?: number;
 }
@@ -58,16 +63,19 @@ const hasId = (id: number | undefined): id is number => typeof id === 'number' &
 function LeagueImage({
   leagueSourceId,
   categorySourceId,
+  categoryName,
 }: {
   leagueSourceId: number;
   categorySourceId: number;
+  categoryName?: string;
 }) {
   return (
     <Image
       testID="nav-league-image"
-      source={getImageForLeague(leagueSourceId, categorySourceId)}
+      source={getImageForLeague(leagueSourceId, categorySourceId, categoryName)}
       resizeMode="contain"
       style={styles.leagueImage}
+      {...DECORATIVE_IMAGE}
     />
   );
 }
@@ -82,10 +90,12 @@ function PageRouteHeaderView({
   isTitleHasIcon,
   leagueSourceId,
   categorySourceId,
+  categoryName,
 }: PageRouteHeaderProps) {
   const theme = useTheme();
   const router = useRouter();
   const isLogin = useAppSelector(selectIsLogin);
+  const locale = useAppLanguage();
   // The balance can be wider than a side's share of a narrow bar: that side then keeps its width
   // and the title or logo in the centre gives way, instead of being drawn over.
   const [userWidth, setUserWidth] = useState(0);
@@ -106,13 +116,17 @@ function PageRouteHeaderView({
     );
 
   return (
-    <View testID="page-route-header" style={[headerStyles.bar, { backgroundColor: theme.primary }]}>
+    <View
+      testID="page-route-header"
+      role="banner"
+      style={[headerStyles.bar, { backgroundColor: theme.primary }]}
+    >
       <View style={styles.side}>
         {showBackButton ? (
           <Pressable
             testID="nav-back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={i18n.t('a11y.back', { locale })}
             hitSlop={10}
             onPress={goBack}
             style={styles.back}
@@ -129,7 +143,11 @@ function PageRouteHeaderView({
           <>
             <View style={styles.line}>
               {isTitleHasIcon && idsGiven && (
-                <LeagueImage leagueSourceId={leagueSourceId} categorySourceId={categorySourceId} />
+                <LeagueImage
+                  leagueSourceId={leagueSourceId}
+                  categorySourceId={categorySourceId}
+                  categoryName={categoryName}
+                />
               )}
               <TextVelmo
                 testID="nav-title"
@@ -147,6 +165,7 @@ function PageRouteHeaderView({
                   <LeagueImage
                     leagueSourceId={leagueSourceId}
                     categorySourceId={categorySourceId}
+                    categoryName={categoryName}
                   />
                 )}
                 <TextVelmo

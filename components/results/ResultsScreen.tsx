@@ -295,7 +295,11 @@ export function ResultsScreen() {
     ({ item }) => (
       <LevelRow
         testID={`results-country-${item.categorySourceId}`}
-        picture={getImageForLeague(item.tournaments[0]?.tournamentSourceId, item.categorySourceId)}
+        picture={getImageForLeague(
+          item.tournaments[0]?.tournamentSourceId,
+          item.categorySourceId,
+          item.name,
+        )}
         name={item.name}
         count={item.count}
         onPress={() => {
@@ -310,7 +314,11 @@ export function ResultsScreen() {
     ({ item }) => (
       <LevelRow
         testID={`results-league-${item.tournamentSourceId}`}
-        picture={getImageForLeague(item.tournamentSourceId, country?.categorySourceId)}
+        picture={getImageForLeague(
+          item.tournamentSourceId,
+          country?.categorySourceId,
+          country?.name,
+        )}
         name={item.name}
         count={item.count}
         onPress={() => setLeague(item)}

@@ -47,6 +47,8 @@ export interface SwitchRowProps {
   testID?: string;
   /** Switches named by their label for assistive technology; some carry none. */
   accessibilityLabel?: string;
+  /** Shows a state the user cannot change here. */
+  disabled?: boolean;
 }
 
 /** A row with its label on the left and a switch on the right. */
@@ -57,6 +59,7 @@ export function SwitchRow({
   onValueChange,
   testID,
   accessibilityLabel,
+  disabled,
 }: SwitchRowProps) {
   const colors = useTheme().settings;
   return (
@@ -77,6 +80,7 @@ export function SwitchRow({
         accessibilityLabel={accessibilityLabel ?? label}
         value={value}
         onValueChange={onValueChange}
+        disabled={disabled}
         trackColor={{ false: colors.switchTrackFalse, true: colors.switchTrackTrue }}
         thumbColor={colors.switchThumb}
         {...onThumb(colors.switchThumb)}

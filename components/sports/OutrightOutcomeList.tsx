@@ -20,6 +20,7 @@ export interface OutrightOutcomeListProps {
   showOutrightTitle?: boolean;
   tournamentSourceId?: number | string;
   categorySourceId?: number | string;
+  categoryName?: string;
 }
 
 const present = (id: number | string | undefined): id is number | string =>
@@ -32,6 +33,7 @@ export function OutrightOutcomeList({
   showOutrightTitle = true,
   tournamentSourceId,
   categorySourceId,
+  categoryName,
 }: OutrightOutcomeListProps) {
   const theme = useTheme();
   const ordered = useMemo(() => sortOutrights(outrights), [outrights]);
@@ -48,7 +50,7 @@ export function OutrightOutcomeList({
   if (ordered.length === 0) return null;
   const badge =
     present(tournamentSourceId) && present(categorySourceId)
-      ? getImageForLeague(tournamentSourceId, categorySourceId)
+      ? getImageForLeague(tournamentSourceId, categorySourceId, categoryName)
       : null;
 
   const toggle = (id: number) => {
