@@ -65,7 +65,7 @@ function layoutFaults(s: Stack): Promise<string[]> {
       const part = [odd, ...odd.querySelectorAll('*')].find(
         (n) => n.textContent && n.getBoundingClientRect().top < bottom && cut(n),
       );
-      if (part) faults.push('odds cut: ' + odd.getAttribute('data-testid') + ' "' + part.textContent + '"');
+      if (part) faults.push('odds cut: ' + odd.getAttribute('data-testid') + ' "' + odd.textContent + '"');
     }
     // any other figure on the page (a date, a stake, a score) is shown whole, or not at all
     for (const text of document.querySelectorAll('div[dir="auto"]')) {

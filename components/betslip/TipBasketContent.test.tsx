@@ -319,3 +319,38 @@ describe('placing', () => {
     expect(screen.getByTestId('basket-content')).toBeTruthy();
   });
 });
+
+describe('the stake panel on a short screen', () => {
+  const layout = (testID: string, height: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 195, height } },
+    });
+  const panelInList = () =>
+    within(screen.getByTestId('basket-list')).queryByTestId('basket-panel') !== null;
+
+  test.each([
+    ['a tall list keeps the panel over its end', 600, 250, false],
+    ['a list with room for one selection still does', 370, 250, false],
+    ['a list the panel would all but cover takes it as its last item', 369, 250, true],
+    ['a panel taller than the list too', 215, 350, true],
+  ])('%s', async (_case, listHeight, panelHeight, inList) => {
+    await open(slip(0));
+    expect(panelInList()).toBe(false);
+    layout('basket-list', listHeight);
+    layout('basket-panel', panelHeight);
+    expect(panelInList()).toBe(inList);
+    // the stake field and the place button are there wherever the panel lies
+    expect(screen.getByTestId('basket-stake')).toBeTruthy();
+    expect(screen.getByTestId('basket-place-bet')).toBeTruthy();
+  });
+
+  test('once in the list the panel stays there while the slip is open', async () => {
+    await open(slip(0));
+    layout('basket-list', 215);
+    layout('basket-panel', 350);
+    expect(panelInList()).toBe(true);
+    layout('basket-list', 800);
+    layout('basket-panel', 200);
+    expect(panelInList()).toBe(true);
+  });
+});

@@ -122,8 +122,8 @@ function DetailBetButtonView({ tip, fullWidth = false, market }: DetailBetButton
       accessibilityState={state}
       {...pressed}
     >
-      {/* The odds come first in a reversed, wrapping row: a label without room for a glyph
-          wraps onto a hidden second line, and the odds keep every digit. */}
+      {/* The odds come first in a reversed row that wraps upwards: when a narrow button cannot
+          hold both side by side, the label moves above the odds, which keep every digit. */}
       <View style={styles.oddBox}>
         <TextVelmo style={[styles.odd, { color: oddColor }]} numberOfLines={1}>
           {oddText}
@@ -180,19 +180,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  openRow: { flexDirection: 'row-reverse', flexWrap: 'wrap', alignContent: 'flex-start' },
+  openRow: {
+    height: 'auto',
+    minHeight: 35,
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap-reverse',
+    alignContent: 'center',
+  },
   narrow: { paddingHorizontal: 6 },
   wide: { paddingHorizontal: 12 },
-  labelBox: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 16,
-    height: '100%',
-    justifyContent: 'center',
-    marginRight: 4,
-  },
+  labelBox: { flexGrow: 1, flexShrink: 1, flexBasis: 16, marginRight: 4 },
   label: { fontSize: 13, fontFamily: 'SSP600' },
-  oddBox: { flexShrink: 0, height: '100%', justifyContent: 'center' },
+  oddBox: { flexGrow: 1, flexShrink: 0, alignItems: 'flex-end' },
   odd: { fontSize: 15, fontFamily: 'SSP700' },
   lock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   corner: {

@@ -91,8 +91,8 @@ function PreMatchTableButtonView({
       <LockSvg width={20} height={20} />
     </View>
   ) : (
-    // The odds come first in a reversed, wrapping row: when a narrow button cannot hold both, the
-    // outcome label wraps onto a hidden second line and the odds keep every digit.
+    // The odds come first in a reversed row that wraps upwards: when a narrow button cannot hold
+    // both side by side, the outcome label moves above the odds, which keep every digit.
     <>
       <View style={styles.odd}>
         <TextVelmo
@@ -145,7 +145,7 @@ function PreMatchTableButtonView({
     <View testID={`tip-slot-${tip.id}`} style={style} onStartShouldSetResponder={keepTouch}>
       <Pressable
         testID={`odd-${tip.id}`}
-        style={[styles.box, boxColours]}
+        style={[styles.box, !locked && styles.openBox, boxColours]}
         onPress={onPress}
         disabled={pending}
         accessibilityRole="button"
@@ -174,29 +174,22 @@ const styles = StyleSheet.create({
     height: 35,
     borderWidth: 1,
     borderRadius: 3,
-    flexDirection: 'row-reverse',
-    flexWrap: 'wrap',
-    alignContent: 'flex-start',
+    flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
   },
-  label: {
-    width: '38%',
-    height: '100%',
-    justifyContent: 'center',
-    paddingLeft: 6,
-    paddingRight: 2,
+  openBox: {
+    height: 'auto',
+    minHeight: 35,
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap-reverse',
+    alignContent: 'center',
+    justifyContent: 'flex-end',
   },
+  label: { width: '38%', paddingLeft: 6, paddingRight: 2 },
   labelText: { fontSize: 13, fontFamily: 'SSP600' },
   // grows into the room the label leaves, never below the width of its digits
-  odd: {
-    flexGrow: 1,
-    flexShrink: 0,
-    height: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 2,
-  },
+  odd: { flexGrow: 1, flexShrink: 0, alignItems: 'center', paddingHorizontal: 2 },
   oddText: { fontSize: 16, fontFamily: 'SSP600' },
   lock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   corner: {

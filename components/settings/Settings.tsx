@@ -83,7 +83,7 @@ function SelectRow<T>({
   ...select
 }: CustomSelectProps<T> & { label: string; children?: ReactNode }) {
   return (
-    <SettingsRow label={label} noBorder>
+    <SettingsRow label={label} noBorder wrap>
       <CustomSelect {...select} />
       {children}
     </SettingsRow>

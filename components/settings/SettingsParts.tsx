@@ -94,16 +94,20 @@ export function SettingsRow({
   label,
   children,
   noBorder = false,
+  wrap = false,
 }: {
   label: string;
   children?: ReactNode;
   noBorder?: boolean;
+  /** Lets the control go under the label where the row is too narrow for both. */
+  wrap?: boolean;
 }) {
   const colors = useTheme().settings;
   return (
     <View
       style={[
         styles.row,
+        wrap && styles.wrap,
         noBorder ? styles.noBorder : { borderColor: colors.itemBorder },
         { backgroundColor: colors.itemBackground },
       ]}
@@ -130,6 +134,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   noBorder: { borderWidth: 0 },
+  wrap: { flexWrap: 'wrap' },
   labels: { flexShrink: 1, flexGrow: 1, gap: 2 },
   label: { fontSize: 15 },
   description: { fontSize: 12, opacity: 0.8 },
