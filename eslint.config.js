@@ -74,4 +74,49 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The app's layers: no import cycles; api/ does requests and utils/ holds plain helpers, so
+    // neither reaches up into the store, the screens or the components.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['server/**'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: ['api/**/*.{ts,tsx}', 'utils/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./api', './utils'],
+              from: ['./store', './app', './components'],
+              message: 'api/ and utils/ sit below the store, the screens and the components.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The stand-in server: no import cycles, and its data layer stays below the HTTP layer (the
+    // data modules import no action, HTTP, hub or control module).
+    files: ['server/**/*.ts'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './server/data',
+              from: ['./server/actions', './server/http', './server/hub', './server/control.ts'],
+              message: 'Data modules sit below the HTTP layer: pass what they need in instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -43,10 +43,12 @@ function deferred<T>() {
 let fetchMock: jest.Mock;
 // A fresh client per test: a request left hanging on purpose must not hold the next test's queue.
 let api: typeof import('@/api/client');
+let queue: typeof import('@/utils/basketQueue');
 
 beforeEach(() => {
   jest.isolateModules(() => {
     api = require('@/api/client');
+    queue = require('@/utils/basketQueue');
   });
   fetchMock = jest.fn(async () => json({ success: true }));
   global.fetch = fetchMock as unknown as typeof fetch;
@@ -409,8 +411,8 @@ describe('bet-slip queue and revisions', () => {
       first.resolve(json({ slip: 'A' }));
       const [ra, rb] = await Promise.all([a, b]);
       expect(fetchMock).toHaveBeenCalledTimes(2);
-      expect(api.getBasketRevision(rb.data as object)).toBeGreaterThan(
-        api.getBasketRevision(ra.data as object),
+      expect(queue.getBasketRevision(rb.data as object)).toBeGreaterThan(
+        queue.getBasketRevision(ra.data as object),
       );
     },
   );
@@ -433,11 +435,11 @@ describe('bet-slip queue and revisions', () => {
 
   it('never starts a task inside the call that queues it, and keeps call order', async () => {
     const order: string[] = [];
-    const a = api.enqueueBasketRequest(async () => {
+    const a = queue.enqueueBasketRequest(async () => {
       order.push('a');
       throw new Error('a failed');
     });
-    const b = api.enqueueBasketRequest(async () => order.push('b'));
+    const b = queue.enqueueBasketRequest(async () => order.push('b'));
     order.push('caller');
     await expect(a).rejects.toThrow('a failed');
     await b;
@@ -446,8 +448,8 @@ describe('bet-slip queue and revisions', () => {
 
   it('stamps a record once and never stamps failures or bare bodies', async () => {
     const record = {};
-    const stamp = api.getBasketRevision(record);
-    expect(api.getBasketRevision(record)).toBe(stamp);
+    const stamp = queue.getBasketRevision(record);
+    expect(queue.getBasketRevision(record)).toBe(stamp);
 
     fetchMock
       .mockResolvedValueOnce(json({ msg: 'x' }, 500))
@@ -456,12 +458,12 @@ describe('bet-slip queue and revisions', () => {
     await expect(api.apiRequest('TipBasket/AddTip')).rejects.toBeInstanceOf(api.ApiError);
     await api.apiRequest('TipBasket/AddTip');
     await api.apiRequest('TipBasket/AddTip');
-    expect(api.nextBasketRevision()).toBe(stamp + 1);
+    expect(queue.nextBasketRevision()).toBe(stamp + 1);
   });
 
   it('starts the counter at 1', () => {
-    expect(api.getBasketRevision({})).toBe(1);
-    expect(api.nextBasketRevision()).toBe(2);
+    expect(queue.getBasketRevision({})).toBe(1);
+    expect(queue.nextBasketRevision()).toBe(2);
   });
 });
 

@@ -1,4 +1,5 @@
 import { BASE_URL } from '@/api/buildValues';
+import { enqueueBasketRequest, getBasketRevision } from '@/utils/basketQueue';
 import { checkReplyLists, isRecord, MALFORMED_REPLY } from '@/utils/guards';
 
 /** What a caller gives for one request; every field is optional. */
@@ -352,38 +353,6 @@ export async function nativeFetchRequest<T>(config: RequestConfig): Promise<ApiR
   } finally {
     clearTimeout(timer);
   }
-}
-
-// Revision stamps live beside the reply records so that a record keeps its number for good.
-let basketRevision = 0;
-const revisions = new WeakMap<object, number>();
-
-export function nextBasketRevision(): number {
-  basketRevision += 1;
-  return basketRevision;
-}
-
-/** The revision stamped on a reply record; an unstamped record is stamped now. */
-export function getBasketRevision(record: object): number {
-  let revision = revisions.get(record);
-  if (revision === undefined) {
-    revision = nextBasketRevision();
-    revisions.set(record, revision);
-  }
-  return revision;
-}
-
-// Settlement of the bet-slip request queued last; failures are absorbed so the queue goes on.
-let queueTail: Promise<unknown> = Promise.resolve();
-
-/** Runs the task after every task queued before it has settled; yields the task's own outcome. */
-export function enqueueBasketRequest<T>(task: () => Promise<T>): Promise<T> {
-  const run = queueTail.then(() => task());
-  queueTail = run.then(
-    () => undefined,
-    () => undefined,
-  );
-  return run;
 }
 
 export async function request<T>(config: RequestConfig, basket: boolean): Promise<ApiResponse<T>> {

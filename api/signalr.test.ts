@@ -10,9 +10,13 @@ import {
   type HubState,
 } from '@/api/signalr';
 import { makeStore } from '@/store';
+import { hubEventsToStore } from '@/store/hubEvents';
 import { setUserLogin } from '@/store/userSlice';
 
-jest.mock('@/api/client', () => ({ nextBasketRevision: () => 1, getBasketRevision: () => 1 }));
+jest.mock('@/utils/basketQueue', () => ({
+  nextBasketRevision: () => 1,
+  getBasketRevision: () => 1,
+}));
 
 /** A hub client whose starts and invocations the test settles by hand. */
 class FakeClient implements HubClient {
@@ -104,7 +108,7 @@ function setup({ random = 0.5 } = {}) {
     new HubConnectionInstance({
       url: 'http://127.0.0.1:8080/appLiveDataHub',
       sessionVersion: store.getState().user.UserSessionVersion,
-      dispatch: store.dispatch,
+      onEvent: hubEventsToStore(store.dispatch),
       createClient: (url, options) => {
         const client = new FakeClient(url, options);
         clients.push(client);

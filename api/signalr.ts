@@ -1,13 +1,4 @@
 import type { DataChangeMessage, TipBasketData, UserMessage } from '@/api/types';
-import { setLiveCountsBySportId } from '@/store/liveCountSlice';
-import {
-  markConnectionReady,
-  requestSignalRSnapshot,
-  setBetslipMessage,
-  setConnectionState,
-  setDataChangeMessage,
-} from '@/store/signalrSlice';
-import { receiveBalance, receiveOpenTicketsCount, receiveUserMessages } from '@/store/userSlice';
 
 /** The hub client's states, as the SignalR client names them. */
 export type HubState =
@@ -54,7 +45,23 @@ export interface HubPlatform {
   error(message: string): void;
 }
 
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
+/**
+ * What a hub connection reports: the course of its connection and the server's pushes, checked
+ * and tagged with the session version they belong to. Where each goes is the receiver's business.
+ */
+export type HubEvent =
+  | { kind: 'status'; status: 'connecting' | 'reconnecting' | 'disconnected'; error: string | null }
+  /** Connected and announced; `at` is the time. */
+  | { kind: 'ready'; at: number }
+  /** Connected again after an earlier connect: pushes in between may be missing. */
+  | { kind: 'resync' }
+  | { kind: 'betslip'; basket: TipBasketData | null }
+  | { kind: 'dataChange'; message: DataChangeMessage }
+  | { kind: 'balance'; sessionVersion: number; balance: string }
+  | { kind: 'openTickets'; sessionVersion: number; openTicketsCount: number }
+  | { kind: 'newMessages'; sessionVersion: number; messages: UserMessage[] };
+
+export type HubEventHandler = (event: HubEvent) => void;
 
 export const RECONNECT_DELAYS = [0, 2000, 10000, 30000] as const;
 export const START_RETRY_DELAYS = [2000, 5000, 10000, 30000] as const;
@@ -104,7 +111,7 @@ export function cleanNewMessages(list: unknown[]): UserMessage[] {
 export interface HubInstanceOptions {
   url: string;
   sessionVersion: number;
-  dispatch: Dispatch;
+  onEvent: HubEventHandler;
   createClient: HubClientFactory;
   platform: HubPlatform;
 }
@@ -116,7 +123,7 @@ export interface HubInstanceOptions {
 export class HubConnectionInstance {
   private readonly client: HubClient;
   private readonly platform: HubPlatform;
-  private readonly dispatch: Dispatch;
+  private readonly emit: HubEventHandler;
   private readonly sessionVersion: number;
   private alive = true;
   private foreground: boolean;
@@ -130,7 +137,7 @@ export class HubConnectionInstance {
 
   constructor(options: HubInstanceOptions) {
     this.platform = options.platform;
-    this.dispatch = options.dispatch;
+    this.emit = options.onEvent;
     this.sessionVersion = options.sessionVersion;
     const appState = this.platform.currentAppState();
     this.foreground = appState !== 'background' && appState !== 'inactive';
@@ -173,7 +180,7 @@ export class HubConnectionInstance {
   }
 
   private setStatus(status: 'connecting' | 'reconnecting' | 'disconnected', error: string | null) {
-    this.dispatch(setConnectionState({ status, error }));
+    this.emit({ kind: 'status', status, error });
   }
 
   private log(level: number, message: string): void {
@@ -242,8 +249,8 @@ export class HubConnectionInstance {
     const wasReady = this.everReady;
     this.everReady = true;
     this.startRetries = 0;
-    this.dispatch(markConnectionReady(this.platform.now()));
-    if (wasReady) this.dispatch(requestSignalRSnapshot());
+    this.emit({ kind: 'ready', at: this.platform.now() });
+    if (wasReady) this.emit({ kind: 'resync' });
   }
 
   private afterReconnect(): void {
@@ -297,40 +304,38 @@ export class HubConnectionInstance {
 
   private onBetslip(payload: unknown): void {
     if (!this.alive) return;
-    this.dispatch(setBetslipMessage((payload ?? null) as TipBasketData | null));
+    this.emit({ kind: 'betslip', basket: (payload ?? null) as TipBasketData | null });
   }
 
   private onDataChange(payload: unknown): void {
     if (!this.alive) return;
-    const message = payload as DataChangeMessage;
-    this.dispatch(setDataChangeMessage(message));
-    const counts = message?.liveGamesCountBySportId;
-    if (counts && typeof counts === 'object') this.dispatch(setLiveCountsBySportId(counts));
+    this.emit({ kind: 'dataChange', message: payload as DataChangeMessage });
   }
 
   private onBalance(payload: unknown): void {
     const balance = (payload as { balance?: unknown } | null)?.balance;
     if (!this.alive || typeof balance !== 'string') return;
-    this.dispatch(receiveBalance({ sessionVersion: this.sessionVersion, balance }));
+    this.emit({ kind: 'balance', sessionVersion: this.sessionVersion, balance });
   }
 
   private onOpenTickets(payload: unknown): void {
     const count = (payload as { openTicketsCount?: unknown } | null)?.openTicketsCount;
     if (!this.alive || !isWholeNumber(count) || count < 0) return;
-    this.dispatch(
-      receiveOpenTicketsCount({ sessionVersion: this.sessionVersion, openTicketsCount: count }),
-    );
+    this.emit({
+      kind: 'openTickets',
+      sessionVersion: this.sessionVersion,
+      openTicketsCount: count,
+    });
   }
 
   private onNewMessages(payload: unknown): void {
     const list = (payload as { userMessages?: unknown } | null)?.userMessages;
     if (!this.alive || !Array.isArray(list)) return;
-    this.dispatch(
-      receiveUserMessages({
-        sessionVersion: this.sessionVersion,
-        messages: cleanNewMessages(list),
-      }),
-    );
+    this.emit({
+      kind: 'newMessages',
+      sessionVersion: this.sessionVersion,
+      messages: cleanNewMessages(list),
+    });
   }
 
   dispose(): void {

@@ -6,7 +6,7 @@ import { MarketGroupList } from '@/components/gameDetail/MarketGroupList';
 import { lightTheme } from '@/constants/Colors';
 import { makeStore } from '@/store';
 import { TestProviders } from '@/test-utils/render';
-import { applyMatchDataChange } from '@/utils/applyMatchDataChange';
+import { applyMatchDataChange } from '@/utils/live/dataChange';
 import { getBetNameParameters } from '@/utils/betNaming';
 
 import { compare, countAtMost } from './harness';

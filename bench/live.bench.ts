@@ -10,7 +10,7 @@ import { makeStore } from '@/store';
 import { setDataChangeMessage } from '@/store/signalrSlice';
 import { setSports } from '@/store/sportSlice';
 import { TestProviders } from '@/test-utils/render';
-import { applyDataChange } from '@/utils/applyDataChange';
+import { applyDataChange } from '@/utils/live/dataChange';
 
 import { compare, countAtMost, formatMs, median } from './harness';
 import { plainMergeInto } from './plainDataChange';
@@ -56,8 +56,8 @@ jest.mock('@/api/client', () => {
   };
 });
 // Each merge of the table is counted, so that "once per message" can be checked.
-jest.mock('@/utils/applyDataChange', () => {
-  const actual = jest.requireActual('@/utils/applyDataChange');
+jest.mock('@/utils/live/dataChange', () => {
+  const actual = jest.requireActual('@/utils/live/dataChange');
   return {
     ...actual,
     applyDataChange: (tree: unknown, message: unknown) => {

@@ -2,11 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import type { Fixture, FixtureBet, SportFixtures, TipBasketData } from '@/api/types';
-import {
-  buildTournamentGroups,
-  flattenGroups,
-  recordShownOrder,
-} from '@/components/matchTables/gamesTableGroups';
+import { buildTournamentGroups, flattenGroups, recordShownOrder } from '@/utils/live/tableGroups';
 import { GamesTable } from '@/components/matchTables/GamesTable';
 import { LiveStateEnum } from '@/constants/enums';
 import { makeStore } from '@/store';

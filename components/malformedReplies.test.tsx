@@ -24,28 +24,11 @@ jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
 jest.mock('@/components/matchTables/GameTableSkeleton', () => ({ GameTableSkeleton: () => null }));
 jest.setTimeout(30_000);
 
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  const router = { navigate: jest.fn(), replace: jest.fn(), back: jest.fn(), push: jest.fn() };
-  return {
-    router,
-    useRouter: () => router,
-    usePathname: () => '/Home',
-    useIsFocused: () => true,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock({ pathname: '/Home' }));
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 2000)),
-    measureFirstChildLayout: jest.fn(box(400, 2000)),
-    measureItemLayout: jest.fn(box(100, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/test-utils/listLayout').listLayoutMock(400, 2000),
+);
 
 const match = { fixtureId: 5, home: 'Lions', away: 'Tigers', fixtureDate: Date.now(), bets: [] };
 const sportTree = (fixtures: unknown[]) => ({

@@ -64,7 +64,7 @@ function expectedLabel({ odd, marketActive }: ServedOdd): string {
   const price = Number(String(odd.displayOdd).replace(',', '.'));
   if (!marketActive || odd.active === false || !(price > 0))
     return `${odd.shortOutcomeName ?? ''} locked`.trim();
-  return `${odd.shortOutcomeName ?? ''} ${odd.displayOdd}`.trim();
+  return `${odd.displayOdd} ${odd.shortOutcomeName ?? ''}`.trim();
 }
 
 /** The drawn odds buttons: id and the head of the accessible label (outcome and odd, or locked). */
@@ -156,7 +156,7 @@ test('"/Live" follows bursts of the live simulation, flashes changed odds and re
   await visible(s, `[data-testid="odd-change-up-${target.id}"]`).waitFor({ timeout: 5000 });
   assert.match(
     (await visible(s, `[data-testid="odd-${target.id}"]`).getAttribute('aria-label')) ?? '',
-    /(^| )77,00(,|$)/,
+    /^77,00( |,|$)/,
   );
   await waitUntil(async () => !(await drawnRows(s)).includes(removed), 'the removed match to go');
 

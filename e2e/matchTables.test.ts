@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import type { SectionedGamesReply, SportFixtures } from '@/api/types';
-import { buildTournamentGroups, flattenGroups } from '@/components/matchTables/gamesTableGroups';
+import { buildTournamentGroups, flattenGroups } from '@/utils/live/tableGroups';
 
 import { startStack, type Stack } from './harness';
 

@@ -2,16 +2,19 @@ import { act, renderHook, screen } from '@testing-library/react-native';
 
 import type { RequestOptions } from '@/api/client';
 import { type FetchResult, useFetch, type UseFetchOptions } from '@/hooks/useFetch';
+import { fetchReply } from '@/test-utils/api';
 import { renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
 
 const mockReplace = jest.fn();
 let mockPathname = '/Home';
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: mockReplace, push: jest.fn(), back: jest.fn() }),
-  usePathname: () => mockPathname,
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    router: () => ({ replace: mockReplace }),
+    pathname: () => mockPathname,
+  }),
+);
 
 interface Planned {
   status?: number;
@@ -30,13 +33,7 @@ function plannedFetch(_url: string, init: { signal: AbortSignal }) {
   return new Promise((resolve, reject) => {
     init.signal.addEventListener('abort', () => reject(new Error('aborted')));
     if (next.hang) return;
-    const answer = () =>
-      resolve({
-        status: next.status ?? 200,
-        statusText: '',
-        headers: new Headers(),
-        text: async () => JSON.stringify(next.body ?? { success: true }),
-      });
+    const answer = () => resolve(fetchReply(next.body ?? { success: true }, next.status));
     if (next.delay) setTimeout(answer, next.delay);
     else answer();
   });

@@ -2,10 +2,7 @@ import { Share } from 'react-native';
 
 import { rewriteShareLink, SHARE_TITLE, shareTicketHandler } from '@/hooks/useShareTicket';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: jest.fn() }),
-  usePathname: () => '/',
-}));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock({ pathname: '/' }));
 jest.mock('@/api/buildValues', () => ({
   BASE_URL: 'https://api.test',
   CLIENT_URL: 'https://web.test',

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { AppState } from 'react-native';
 
 import { BASE_URL } from '@/api/buildValues';
@@ -10,6 +10,7 @@ import {
   type HubPlatform,
 } from '@/api/signalr';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { hubEventsToStore } from '@/store/hubEvents';
 
 export const defaultHubPlatform: HubPlatform = {
   currentAppState: () => AppState.currentState,
@@ -39,15 +40,16 @@ export function useSignalRConnection(
 ): void {
   const dispatch = useAppDispatch();
   const sessionVersion = useAppSelector((state) => state.user.UserSessionVersion);
+  const onEvent = useMemo(() => hubEventsToStore(dispatch), [dispatch]);
 
   useEffect(() => {
     const instance = new HubConnectionInstance({
       url: buildSignalRHubUrl(BASE_URL, hubPath),
       sessionVersion,
-      dispatch,
+      onEvent,
       createClient,
       platform,
     });
     return () => instance.dispose();
-  }, [hubPath, sessionVersion, dispatch, createClient, platform]);
+  }, [hubPath, sessionVersion, onEvent, createClient, platform]);
 }

@@ -82,6 +82,14 @@ export const de = {
     sport: 'Wetten',
     mybets: 'Meine Wetten',
   },
+  a11yNav: {
+    skipToContent: 'Zum Inhalt springen',
+    skipToNavigation: 'Zur Navigation springen',
+    mainNavigation: 'Hauptnavigation',
+    noSearchResults: 'Keine Spiele oder Wettbewerbe gefunden',
+    keptSessionWeb:
+      'In diesem Browser bleiben Sie angemeldet, bis Sie sich abmelden oder die Sitzung endet',
+  },
   gameDetail: {
     Main: 'Hauptwetten',
     Handicap: 'Handicap',
@@ -598,7 +606,6 @@ export const de = {
     digits: 'Höchstens %{count} Stellen vor dem Komma.',
   },
   a11y: {
-    odd: '%{outcome} %{odd}',
     live: 'live',
     oddLocked: '%{outcome} gesperrt',
     inSlip: 'im Wettschein',

@@ -77,6 +77,13 @@ export const en: TranslationTable = {
     sport: 'Sport',
     mybets: 'My Bets',
   },
+  a11yNav: {
+    skipToContent: 'Skip to content',
+    skipToNavigation: 'Skip to navigation',
+    mainNavigation: 'Main navigation',
+    noSearchResults: 'No games or competitions found',
+    keptSessionWeb: 'In this browser you stay signed in until you log out or the session ends',
+  },
   gameDetail: {
     Main: 'Main',
     Handicap: 'Handicap',
@@ -586,7 +593,6 @@ export const en: TranslationTable = {
     digits: 'At most %{count} digits before the decimal point.',
   },
   a11y: {
-    odd: '%{outcome} %{odd}',
     live: 'live',
     oddLocked: '%{outcome} locked',
     inSlip: 'in the bet slip',

@@ -77,6 +77,14 @@ export const hr: TranslationTable = {
     sport: 'Sport',
     mybets: 'Moje oklade',
   },
+  a11yNav: {
+    skipToContent: 'Preskoči na sadržaj',
+    skipToNavigation: 'Preskoči na navigaciju',
+    mainNavigation: 'Glavna navigacija',
+    noSearchResults: 'Nema pronađenih utakmica ni natjecanja',
+    keptSessionWeb:
+      'U ovom pregledniku ostajete prijavljeni dok se ne odjavite ili dok sesija ne istekne',
+  },
   gameDetail: {
     Main: 'Glavne oklade',
     Handicap: 'Hendikep',
@@ -589,7 +597,6 @@ export const hr: TranslationTable = {
     digits: 'Najviše %{count} znamenki prije zareza.',
   },
   a11y: {
-    odd: '%{outcome} %{odd}',
     live: 'uživo',
     oddLocked: '%{outcome} zaključano',
     inSlip: 'na listiću',

@@ -79,6 +79,13 @@ export const tr: TranslationTable = {
     sport: 'Spor',
     mybets: 'Bahislerim',
   },
+  a11yNav: {
+    skipToContent: 'İçeriğe geç',
+    skipToNavigation: 'Gezinmeye geç',
+    mainNavigation: 'Ana gezinme',
+    noSearchResults: 'Maç veya turnuva bulunamadı',
+    keptSessionWeb: 'Bu tarayıcıda çıkış yapana veya oturum sona erene kadar oturumunuz açık kalır',
+  },
   gameDetail: {
     Main: 'Ana bahisler',
     Handicap: 'Handikap',
@@ -588,7 +595,6 @@ export const tr: TranslationTable = {
     digits: 'Virgülden önce en fazla %{count} basamak.',
   },
   a11y: {
-    odd: '%{outcome} %{odd}',
     live: 'canlı',
     oddLocked: '%{outcome} kilitli',
     inSlip: 'kuponda',

@@ -15,9 +15,9 @@ import { catalogActions } from '@/server/actions/catalog';
 import { gameDetailActions } from '@/server/actions/gameDetail';
 import { homeActions } from '@/server/actions/home';
 import { infoActions } from '@/server/actions/info';
-import { personalDataActions } from '@/server/actions/personalData';
+import { personalDataActions, personalDataControlActions } from '@/server/actions/personalData';
 import { limitsActions } from '@/server/actions/limits';
-import { recoveryActions } from '@/server/actions/recovery';
+import { recoveryActions, recoveryControlActions } from '@/server/actions/recovery';
 import { resultsActions } from '@/server/actions/results';
 import { searchActions } from '@/server/actions/search';
 import { sportsActions } from '@/server/actions/sports';
@@ -26,18 +26,21 @@ import { ticketActions } from '@/server/actions/tickets';
 import { tipBasketActions } from '@/server/actions/tipBasket';
 import { transactionActions } from '@/server/actions/transactions';
 import { userDataActions } from '@/server/actions/userData';
-import { DEFAULT_SETTINGS } from '@/server/config';
+import { runAutoCashouts } from '@/server/autoCashout';
+import { DEFAULT_SETTINGS, trackerPortFor } from '@/server/config';
 import type { ServerSettings } from '@/server/config';
-import { CONTROL_PREFIX, handleControl } from '@/server/control';
+import { CONTROL_PREFIX, controlActions, handleControl } from '@/server/control';
 import { DEFAULT_LANGUAGE } from '@/server/data/texts';
 import type { LanguageKey } from '@/server/data/texts';
 import {
+  contentSecurityPolicy,
   isSecureRequest,
   isServedHost,
   requestSource,
   servedHosts,
   setSecurityHeaders,
 } from '@/server/http/guards';
+import { ControlRegistry } from '@/server/http/controlRegistry';
 import { failure, readEndpointRequest, sendJson, sendReply, skipBody } from '@/server/http/respond';
 import { ActionRegistry } from '@/server/http/router';
 import type { ActionContext, ActionDef } from '@/server/http/router';
@@ -48,6 +51,7 @@ import { Hub } from '@/server/hub/hub';
 import type { HubLimits } from '@/server/hub/hub';
 import { createState, faultFor } from '@/server/state';
 import { SERVER_TEXTS, text } from '@/server/texts';
+import { createTrackerHandler } from '@/server/tracker/server';
 
 export interface StartServerOptions extends Partial<ServerSettings> {
   /** The server's clock (tests may fix it); `Date.now` by default. */
@@ -68,6 +72,9 @@ export interface HttpLimits {
 export interface RunningServer {
   url: string;
   port: number;
+  /** The match tracker's origin ("http://127.0.0.1:<port>") and port. */
+  trackerUrl: string;
+  trackerPort: number;
   close(): Promise<void>;
 }
 
@@ -107,6 +114,13 @@ export function createRegistry(): ActionRegistry {
   return registry;
 }
 
+/** The control API's switches (test mode only): the general ones and those of action modules. */
+export function createControlRegistry(): ControlRegistry {
+  const registry = new ControlRegistry();
+  registry.register(controlActions, recoveryControlActions, personalDataControlActions);
+  return registry;
+}
+
 /** The path of a request without its query, exactly as sent (dot segments are not resolved). */
 function rawPathname(req: IncomingMessage): string {
   const url = req.url ?? '/';
@@ -133,8 +147,10 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     if (value !== undefined) (settings as unknown as Record<string, unknown>)[key] = value;
   }
 
-  const state = createState(settings, now);
+  // Offers follow the live odds: a ticket whose offer reached its threshold is cashed out then.
+  const state = createState(settings, now, runAutoCashouts);
   const registry = createRegistry();
+  const controls = createControlRegistry();
   const staticFiles = createStaticFiles(settings.staticDir);
   const timers = new Set<NodeJS.Timeout>();
 
@@ -198,8 +214,11 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   // Known once the server listens (the port may be picked then).
   let hosts = new Set<string>();
 
+  // The page may frame the match tracker: its policy names the tracker once it listens.
+  let pagePolicy = contentSecurityPolicy();
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    setSecurityHeaders(res);
+    setSecurityHeaders(res, pagePolicy);
     if (!isServedHost(req, hosts)) {
       if (!(await skipBody(req, res))) return;
       return sendJson(res, 421, failure(text(languageOfRequest(req), 'foreignHost')));
@@ -208,7 +227,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     if (pathname.startsWith(CONTROL_PREFIX)) {
       // Called by the tests from Node, which names no origin; never by a page of another site.
       if (requestSource(req) === 'other') return refuseForeign(req, res);
-      return handleControl(req, res, pathname, state);
+      return handleControl(req, res, pathname, state, controls);
     }
 
     if (hub.matches(pathname)) {
@@ -280,32 +299,81 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     } else socket.destroy();
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(settings.port, settings.host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
+  // The match tracker: an origin of its own, framed only by the app's pages.
+  let trackerHosts = new Set<string>();
+  const tracker = createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(TIMEOUT_CHECK_MS, limits.headersTimeoutMs),
+    },
+    createTrackerHandler(state, {
+      hosts: () => trackerHosts,
+      appOrigins: () => appOrigins(hosts, settings.publicOrigin),
+      publicOrigin: settings.trackerPublicOrigin,
+    }),
+  );
+
+  await listen(server, settings.port, settings.host);
+  try {
+    await listen(tracker, trackerPortFor(settings), settings.host);
+  } catch (error) {
+    await new Promise((resolve) => server.close(resolve));
+    throw error;
+  }
   state.liveFeed.start();
   const { port } = server.address() as AddressInfo;
+  const { port: trackerPort } = tracker.address() as AddressInfo;
   const addresses = Object.values(networkInterfaces()).flatMap((list) =>
     (list ?? []).map((entry) => entry.address),
   );
   hosts = servedHosts(settings.host, port, settings.publicOrigin, addresses);
+  trackerHosts = servedHosts(settings.host, trackerPort, settings.trackerPublicOrigin, addresses);
   const hostInUrl = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  const trackerUrl = `http://${hostInUrl}:${trackerPort}`;
+  pagePolicy = contentSecurityPolicy(
+    [...new Set([trackerUrl, settings.trackerPublicOrigin])].filter(Boolean),
+  );
+
+  const closeServer = (which: ReturnType<typeof createServer>) =>
+    new Promise<void>((resolve, reject) => {
+      which.close((error) => (error ? reject(error) : resolve()));
+      which.closeAllConnections();
+    });
 
   return {
     url: `http://${hostInUrl}:${port}`,
     port,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        for (const timer of timers) clearTimeout(timer);
-        timers.clear();
-        state.liveFeed.stop();
-        hub.close();
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    trackerUrl,
+    trackerPort,
+    close: async () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      state.liveFeed.stop();
+      hub.close();
+      await Promise.all([closeServer(server), closeServer(tracker)]);
+    },
   };
+}
+
+function listen(server: ReturnType<typeof createServer>, port: number, host: string) {
+  return new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
+/**
+ * The origins the app's pages are served from: each name of the server, and a proxy's. A policy
+ * cannot name an IPv6 address, so "[::1]" is left out.
+ */
+function appOrigins(hosts: Set<string>, publicOrigin: string): string[] {
+  const origins = [...hosts]
+    .filter((host) => !host.startsWith('['))
+    .map((host) => `http://${host}`);
+  if (publicOrigin) origins.push(publicOrigin);
+  return [...new Set(origins)];
 }

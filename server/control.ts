@@ -1,14 +1,13 @@
 /**
  * Control API for tests, under "/__test/". It exists only when the server is started in test
- * mode; otherwise every path below "/__test/" is a 404. Later features add their switches
- * (pushes, dropped hub connections) to `controlActions`.
+ * mode; otherwise every path below "/__test/" is a 404. The general switches are here; action
+ * modules keep their own and the server registers both (`createControlRegistry` in app.ts).
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { personalDataControlActions } from '@/server/actions/personalData';
-import { recoveryControlActions } from '@/server/actions/recovery';
 import { isLiveRate } from '@/server/config';
 import { worldSummary } from '@/server/data/world';
+import type { ControlActions, ControlRegistry } from '@/server/http/controlRegistry';
 import { failure, readEndpointRequest, sendJson, skipBody } from '@/server/http/respond';
 import type { Fault, ServerState } from '@/server/state';
 import {
@@ -19,14 +18,6 @@ import {
 } from '@/server/userPush';
 
 export const CONTROL_PREFIX = '/__test/';
-
-export interface ControlAction {
-  method: 'GET' | 'POST';
-  /** Reads a JSON body. */
-  jsonBody?: boolean;
-  /** Returns [status, reply]. */
-  handle(state: ServerState, body: unknown): [number, unknown];
-}
 
 const MAX_DELAY_MS = 120_000;
 const ACTION_PATH = /^[A-Za-z]+\/[A-Za-z0-9]+$/;
@@ -104,7 +95,7 @@ export function parseBalanceCents(value: unknown): number | null {
 
 const MAX_MESSAGE_LENGTH = 20_000;
 
-export const controlActions: Record<string, ControlAction> = {
+export const controlActions: ControlActions = {
   'hub/push': {
     method: 'POST',
     jsonBody: true,
@@ -296,8 +287,6 @@ export const controlActions: Record<string, ControlAction> = {
       ];
     },
   },
-  ...recoveryControlActions,
-  ...personalDataControlActions,
 };
 
 export async function handleControl(
@@ -305,10 +294,11 @@ export async function handleControl(
   res: ServerResponse,
   pathname: string,
   state: ServerState,
+  registry: ControlRegistry,
 ): Promise<void> {
   const name = pathname.slice(CONTROL_PREFIX.length);
-  const action = state.settings.testMode ? controlActions[name] : undefined;
-  if (!action || !Object.hasOwn(controlActions, name)) {
+  const action = state.settings.testMode ? registry.find(name) : undefined;
+  if (!action) {
     if (!(await skipBody(req, res))) return;
     return sendJson(res, 404, failure('Not found'));
   }

@@ -1,4 +1,3 @@
-import { nextBasketRevision } from '@/api/client';
 import type { TipBasketData } from '@/api/types';
 import { makeStore } from '@/store';
 import {
@@ -11,8 +10,9 @@ import {
   setTipBasket,
 } from '@/store/basketSlice';
 import { setBetslipMessage } from '@/store/signalrSlice';
+import { nextBasketRevision } from '@/utils/basketQueue';
 
-jest.mock('@/api/client', () => {
+jest.mock('@/utils/basketQueue', () => {
   let counter = 0;
   const stamps = new WeakMap<object, number>();
   return {

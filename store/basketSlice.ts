@@ -1,8 +1,8 @@
 import { isRecordOf } from '@/utils/guards';
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { getBasketRevision, nextBasketRevision } from '@/api/client';
 import type { BasketGame, BasketTip, TipBasketData } from '@/api/types';
+import { getBasketRevision, nextBasketRevision } from '@/utils/basketQueue';
 
 /** A selected tip: a tip of the held slip, or a placeholder of a pending addition. */
 export type SelectedTip = BasketTip | { tipId: number };

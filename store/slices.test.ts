@@ -8,7 +8,10 @@ import { addRoute } from '@/store/routeSlice';
 import { setConnectionState, setDataChangeMessage } from '@/store/signalrSlice';
 import { markSportsLoaded, setLiveSelectedSport, setSports } from '@/store/sportSlice';
 
-jest.mock('@/api/client', () => ({ nextBasketRevision: () => 1, getBasketRevision: () => 1 }));
+jest.mock('@/utils/basketQueue', () => ({
+  nextBasketRevision: () => 1,
+  getBasketRevision: () => 1,
+}));
 
 const spec = (betType: number, sortKey: number | string) => ({
   sportId: 1,

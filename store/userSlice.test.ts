@@ -20,7 +20,10 @@ import {
   setUserMessages,
 } from '@/store/userSlice';
 
-jest.mock('@/api/client', () => ({ nextBasketRevision: () => 1, getBasketRevision: () => 1 }));
+jest.mock('@/utils/basketQueue', () => ({
+  nextBasketRevision: () => 1,
+  getBasketRevision: () => 1,
+}));
 
 const msg = (messageId: number, readStatus = false, header = `m${messageId}`): UserMessage => ({
   messageId,

@@ -7,7 +7,7 @@ import {
   getLiveStateSortingValue,
   getTimeValue,
   sortLiveFixturesByState,
-} from '@/utils/liveFixtureOrdering';
+} from '@/utils/live/fixtureOrdering';
 import { renderTeamJerseySvg } from '@/utils/teamJersey';
 import { getVerificationMessageKey } from '@/utils/verificationMessage';
 

@@ -18,7 +18,7 @@ export {
   getLiveStateSortingValue,
   sortLiveFixturesByState,
   sortLiveMatchesByLiveTime,
-} from '@/utils/liveFixtureOrdering';
+} from '@/utils/live/fixtureOrdering';
 export { binomial, ConvertToFractions, GetFormattedOddValue } from '@/utils/odds';
 export { sortMarketOdds, sortOutrightOutcomes } from '@/utils/oddsOrdering';
 export { renderTeamJerseySvg } from '@/utils/teamJersey';

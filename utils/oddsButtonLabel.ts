@@ -9,6 +9,8 @@ export interface OddsButtonLabelInput {
   outcome?: string | null;
   /** The odd as the button shows it (decimal or fractional). */
   odd?: string | null;
+  /** The button's markup holds the odd before the outcome (a reversed row). */
+  oddFirst?: boolean;
   selected?: boolean;
   live?: boolean;
   locked?: boolean;
@@ -17,17 +19,19 @@ export interface OddsButtonLabelInput {
 const clean = (value: string | null | undefined) => (typeof value === 'string' ? value.trim() : '');
 
 /**
- * What a screen reader says for an odds button. It starts with the button's own visible text
- * (outcome and odd), so that voice control by the visible words still finds it, then the market,
- * the match, whether it is live and whether it is in the bet slip. Missing parts are left out.
+ * What a screen reader says for an odds button. It starts with the button's own visible texts in
+ * the order of its markup, so that voice control by the visible words still finds it, then the
+ * market, the match, whether it is live and whether it is in the bet slip. Missing parts are left
+ * out.
  */
 export function oddsButtonLabel(input: OddsButtonLabelInput, locale: string = i18n.locale): string {
   const home = clean(input.home);
   const away = clean(input.away);
   const outcome = clean(input.outcome);
+  const odd = clean(input.odd);
   const head = input.locked
     ? i18n.t('a11y.oddLocked', { locale, outcome }).trim()
-    : i18n.t('a11y.odd', { locale, outcome, odd: clean(input.odd) }).trim();
+    : (input.oddFirst ? [odd, outcome] : [outcome, odd]).filter(Boolean).join(' ');
   return [
     head,
     clean(input.market),
@@ -40,9 +44,9 @@ export function oddsButtonLabel(input: OddsButtonLabelInput, locale: string = i1
 }
 
 /**
- * The outcome as an odds button shows it, with a space after it that the layout never shows: a
- * reader of the visible text then meets "1 2.05", two words as in the button's name, not "12.05".
+ * A button text with a space after it that the layout never shows: a reader of the visible text
+ * then meets "2.05 1", two words as in the button's name, rather than "2.051".
  */
-export function outcomeText(outcome: string | null | undefined): string {
-  return outcome ? `${outcome} ` : '';
+export function withWordSpace(text: string | null | undefined): string {
+  return text ? `${text} ` : '';
 }

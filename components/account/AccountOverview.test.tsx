@@ -11,7 +11,9 @@ import {
 import { renderWithProviders } from '@/test-utils/render';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ router: () => ({ push: mockPush }) }),
+);
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 

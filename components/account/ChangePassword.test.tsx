@@ -19,21 +19,21 @@ import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render'
 const mockReplace = jest.fn();
 const mockListeners: Record<string, (event: { preventDefault: () => void }) => void> = {};
 const mockOptions: { header?: () => ReactElement } = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: mockReplace, push: jest.fn(), back: jest.fn() }),
-  usePathname: () => '/ChangePassword',
-  useNavigation: () => ({
-    addListener: (name: string, listener: (event: { preventDefault: () => void }) => void) => {
-      mockListeners[name] = listener;
-      return () => delete mockListeners[name];
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    router: () => ({ replace: mockReplace }),
+    pathname: '/ChangePassword',
+    extra: {
+      useNavigation: () => ({
+        addListener: (name: string, listener: (event: { preventDefault: () => void }) => void) => {
+          mockListeners[name] = listener;
+          return () => delete mockListeners[name];
+        },
+        setOptions: (options: object) => Object.assign(mockOptions, options),
+      }),
     },
-    setOptions: (options: object) => Object.assign(mockOptions, options),
   }),
-  useFocusEffect: (effect: () => void | (() => void)) => {
-    const { useEffect: useMountEffect } = jest.requireActual('react');
-    useMountEffect(effect, [effect]);
-  },
-}));
+);
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
   require('@/components/account/testing').glyphModule(),
@@ -42,10 +42,7 @@ jest.mock('@expo/vector-icons/FontAwesome', () =>
   require('@/components/account/testing').glyphModule(),
 );
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
 const serve = (replies: Record<string, FakeReply>) => serveReplies(api, replies);

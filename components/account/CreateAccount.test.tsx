@@ -5,10 +5,12 @@ import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/render';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush, replace: jest.fn() }),
-  usePathname: () => '/CreateAccount',
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    router: () => ({ push: mockPush }),
+    pathname: '/CreateAccount',
+  }),
+);
 
 describe('CreateAccount', () => {
   it.each([

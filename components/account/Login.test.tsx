@@ -5,7 +5,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { crashRecordError } from '@/api/analytics';
 import { apiRequest } from '@/api/client';
 import { GET_BALANCE, LOGIN_MOBILE } from '@/api/endpoints';
-import { seedInitialUserBalance } from '@/api/session';
+import { seedInitialUserBalance } from '@/session/login';
 import Login from '@/components/account/Login';
 import {
   AlertProbe,
@@ -18,10 +18,12 @@ import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render'
 
 const mockReplace = jest.fn();
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: mockReplace, push: mockPush }),
-  usePathname: () => '/Login',
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    router: () => ({ replace: mockReplace, push: mockPush }),
+    pathname: '/Login',
+  }),
+);
 
 jest.mock('expo-local-authentication', () => ({
   AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
@@ -60,10 +62,7 @@ jest.mock('@/api/secureStore', () => {
   };
 });
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
 const auth = LocalAuthentication as jest.Mocked<typeof LocalAuthentication>;

@@ -33,7 +33,9 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 30,
     justifyContent: 'center',
     paddingLeft: 35,
+    paddingRight: 16,
     overflow: 'hidden',
   },
-  logo: { width: 177, height: 68 },
+  // a narrow screen scales the logo down rather than cut it
+  logo: { width: 177, maxWidth: '100%', height: 68 },
 });

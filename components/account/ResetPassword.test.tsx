@@ -14,19 +14,18 @@ import { i18n } from '@/localization';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
 const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: mockReplace, push: jest.fn() }),
-  usePathname: () => '/ResetPassword',
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    router: () => ({ replace: mockReplace }),
+    pathname: '/ResetPassword',
+  }),
+);
 
 jest.mock('@expo/vector-icons/FontAwesome', () =>
   require('@/components/account/testing').glyphModule(),
 );
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
 const serve = (reply: FakeReply) => serveReplies(api, { [FORGOT_PASSWORD_STEP3_JSON]: reply });

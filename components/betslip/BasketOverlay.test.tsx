@@ -12,11 +12,7 @@ import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render'
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
 jest.mock('@/components/elements/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn() },
-  usePathname: () => '/Home',
-  useRouter: () => ({ push: jest.fn(), replace: jest.fn() }),
-}));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock({ pathname: '/Home' }));
 // Jest runs no split bundles: the content comes from the module itself
 jest.mock('@/components/betslip/loadTipBasketContent', () => ({
   loadTipBasketContent: () =>

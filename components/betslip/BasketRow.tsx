@@ -205,7 +205,8 @@ const styles = StyleSheet.create({
   liveBadge: { borderRadius: 10, paddingHorizontal: 6, marginRight: 6 },
   liveText: { fontSize: 11, fontFamily: 'SSP600' },
   small: { fontSize: 12 },
-  secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  // on a narrow screen the odds and the remove button wrap under the teams instead of cutting them
+  secondLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
   bank: {
     width: 26,
     height: 26,
@@ -215,7 +216,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bankText: { fontSize: 13, fontFamily: 'SSP600' },
-  teams: { flex: 1, maxWidth: 200 },
+  teams: { flexGrow: 1, flexShrink: 1, flexBasis: 120, maxWidth: 200 },
   team: { fontSize: 15 },
   tipText: { fontSize: 13 },
   right: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },

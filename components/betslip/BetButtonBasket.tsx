@@ -5,7 +5,7 @@ import type { BasketTip } from '@/api/types';
 import { BasketOddMark } from '@/components/betslip/BasketOddMark';
 import { oddChange } from '@/components/betslip/basketTexts';
 import type { OddChangeDirection } from '@/components/betslip/basketTexts';
-import { selectUsesFractionalOdds } from '@/components/matchTables/tipState';
+import { selectUsesFractionalOdds } from '@/store/tipSelectors';
 import { LockSvg } from '@/components/SvgFiles/LockSvg';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useTheme } from '@/hooks/useTheme';

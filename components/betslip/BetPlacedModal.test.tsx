@@ -9,11 +9,7 @@ jest.mock('@/api/buildValues', () => ({
   BASE_URL: 'https://api.test',
   CLIENT_URL: 'https://web.test',
 }));
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn() },
-  usePathname: () => '/Home',
-  useRouter: () => ({ push: jest.fn(), replace: jest.fn() }),
-}));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock({ pathname: '/Home' }));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 const result = {

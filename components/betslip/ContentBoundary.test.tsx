@@ -8,11 +8,7 @@ import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render'
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
 jest.mock('@/components/elements/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn() },
-  usePathname: () => '/Home',
-  useRouter: () => ({ push: jest.fn(), replace: jest.fn() }),
-}));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock({ pathname: '/Home' }));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 // the content's bundle, failed by the test once; a module of its own keeps the load uncached
 const mockLoad = jest.fn();

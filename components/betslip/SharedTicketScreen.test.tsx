@@ -5,15 +5,18 @@ import { readShareCode, SharedTicketScreen } from '@/components/betslip/SharedTi
 import { i18n } from '@/localization';
 import { makeStore } from '@/store';
 import { setTipBasket } from '@/store/basketSlice';
+import { fetchReply } from '@/test-utils/api';
 import { renderWithProviders } from '@/test-utils/render';
 
 const mockReplace = jest.fn();
 let mockParams: Record<string, string | string[] | undefined> = {};
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: mockReplace, push: jest.fn() }),
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    router: () => ({ replace: mockReplace }),
+    params: () => mockParams,
+  }),
+);
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 interface Held {
@@ -36,13 +39,7 @@ beforeEach(() => {
         held.push({
           path: parsed.pathname.slice(1),
           query: parsed.searchParams,
-          answer: (body) =>
-            resolve({
-              status: 200,
-              statusText: '',
-              headers: new Headers(),
-              text: async () => JSON.stringify(body),
-            }),
+          answer: (body) => resolve(fetchReply(body)),
           fail: () => reject(new TypeError('Failed to fetch')),
         });
       }),

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TipBasketData } from '@/api/types';
-import { basketRequest } from '@/components/betslip/basketMutations';
+import { basketRequest } from '@/components/betslip/controller/basketReplies';
 import { Button } from '@/components/elements/Button';
 import { Dialog } from '@/components/elements/Dialog';
 import { LoadingIndicator } from '@/components/elements/Loading';

@@ -9,14 +9,11 @@ import { i18n } from '@/localization';
 import { makeStore } from '@/store';
 import { beginSelection, finishSelection, setTipBasket, toggleBasket } from '@/store/basketSlice';
 import { acceptOddChanges, setUserLogin } from '@/store/userSlice';
+import { fetchReply } from '@/test-utils/api';
 import { renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn() },
-  usePathname: () => '/Home',
-  useRouter: () => ({ push: jest.fn(), replace: jest.fn() }),
-}));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock({ pathname: '/Home' }));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 /** A stand-in server: each request waits until the test answers it. */
@@ -39,13 +36,7 @@ beforeEach(() => {
           path: parsed.pathname.slice(1),
           query: parsed.searchParams,
           fail: () => reject(new TypeError('Failed to fetch')),
-          answer: (body) =>
-            resolve({
-              status: 200,
-              statusText: '',
-              headers: new Headers(),
-              text: async () => JSON.stringify(body),
-            }),
+          answer: (body) => resolve(fetchReply(body)),
         });
       }),
   ) as unknown as typeof fetch;
@@ -326,5 +317,40 @@ describe('placing', () => {
     await answer(slip(0, { stake: '5,00' }));
     await waitFor(() => expect(screen.queryByTestId('bet-placed-sheet')).toBeNull());
     expect(screen.getByTestId('basket-content')).toBeTruthy();
+  });
+});
+
+describe('the stake panel on a short screen', () => {
+  const layout = (testID: string, height: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 195, height } },
+    });
+  const panelInList = () =>
+    within(screen.getByTestId('basket-list')).queryByTestId('basket-panel') !== null;
+
+  test.each([
+    ['a tall list keeps the panel over its end', 600, 250, false],
+    ['a list with room for one selection still does', 370, 250, false],
+    ['a list the panel would all but cover takes it as its last item', 369, 250, true],
+    ['a panel taller than the list too', 215, 350, true],
+  ])('%s', async (_case, listHeight, panelHeight, inList) => {
+    await open(slip(0));
+    expect(panelInList()).toBe(false);
+    layout('basket-list', listHeight);
+    layout('basket-panel', panelHeight);
+    expect(panelInList()).toBe(inList);
+    // the stake field and the place button are there wherever the panel lies
+    expect(screen.getByTestId('basket-stake')).toBeTruthy();
+    expect(screen.getByTestId('basket-place-bet')).toBeTruthy();
+  });
+
+  test('once in the list the panel stays there while the slip is open', async () => {
+    await open(slip(0));
+    layout('basket-list', 215);
+    layout('basket-panel', 350);
+    expect(panelInList()).toBe(true);
+    layout('basket-list', 800);
+    layout('basket-panel', 200);
+    expect(panelInList()).toBe(true);
   });
 });

@@ -2,12 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import Gallery from '@/components/dev/Gallery';
 import { renderWithProviders } from '@/test-utils/render';
 
-jest.mock('expo-router', () => ({
-  Redirect: ({ href }: { href: string }) => {
-    const { View } = require('react-native');
-    return <View testID={`redirect:${href}`} />;
-  },
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    extra: {
+      Redirect: ({ href }: { href: string }) => {
+        const { View } = require('react-native');
+        return <View testID={`redirect:${href}`} />;
+      },
+    },
+  }),
+);
 
 const mockExtra: { devToolsEnabled?: unknown } = {};
 jest.mock('expo-constants', () => ({

@@ -169,7 +169,7 @@ describe('Alert card', () => {
       shadowRadius: 3.84,
       elevation: 9999,
       borderWidth: 2,
-      borderColor: '#86C769',
+      borderColor: '#2E7D32',
       backgroundColor: '#F9FCF7',
     });
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FixtureBet, SportsTreeReply } from '@/api/types';
 import { GameDetailScreen } from '@/components/gameDetail/GameDetailScreen';
+import { fetchReply } from '@/test-utils/api';
 import { flushPromises, renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test', TRACKER_URL: '' }));
@@ -11,19 +12,9 @@ jest.mock('@/constants/featureSwitches', () => ({
   isGameDetailBetGroupCollapseEnabled: true,
   isFavoritesEnabled: false,
 }));
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => ({
-      push: jest.fn(),
-      navigate: jest.fn(),
-      replace: jest.fn(),
-      back: jest.fn(),
-    }),
-    usePathname: () => '/GameDetail',
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ pathname: '/GameDetail' }),
+);
 
 const market = (id: number, group: number[], fields: Partial<FixtureBet> = {}): FixtureBet => ({
   id,
@@ -87,12 +78,7 @@ const reply: SportsTreeReply = {
 };
 
 beforeEach(() => {
-  global.fetch = jest.fn(async () => ({
-    status: 200,
-    statusText: '',
-    headers: new Headers(),
-    text: async () => JSON.stringify(reply),
-  })) as unknown as typeof fetch;
+  global.fetch = jest.fn(async () => fetchReply(reply)) as unknown as typeof fetch;
 });
 
 test('the chips start on All, filter by group, and a chip change forgets flipped markets', async () => {

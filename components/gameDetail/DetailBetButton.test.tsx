@@ -6,6 +6,7 @@ import { DetailBetButton, ODD_CHANGE_MS } from '@/components/gameDetail/DetailBe
 import { lightTheme } from '@/constants/Colors';
 import { setTipBasket } from '@/store/basketSlice';
 import { setUserDisplayingOddFormat } from '@/store/userSlice';
+import { fetchReply } from '@/test-utils/api';
 import { advanceTimersAndFlush, flushPromises, renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test', TRACKER_URL: '' }));
@@ -26,12 +27,7 @@ beforeEach(() => {
   requests = [];
   global.fetch = jest.fn(async (url: string) => {
     requests.push(url);
-    return {
-      status: 200,
-      statusText: '',
-      headers: new Headers(),
-      text: async () => JSON.stringify({ success: true, inputList: [] }),
-    };
+    return fetchReply({ success: true, inputList: [] });
   }) as unknown as typeof fetch;
 });
 
@@ -61,7 +57,7 @@ describe('DetailBetButton', () => {
     });
     expect(screen.getByText(shown)).toBeTruthy();
     // read out as shown
-    expect(screen.getByTestId('odd-42').props.accessibilityLabel).toBe(`1 ${shown}`);
+    expect(screen.getByTestId('odd-42').props.accessibilityLabel).toBe(`${shown} 1`);
   });
 
   test('an unselected locked odd ignores taps; a selected one takes the tip out', async () => {

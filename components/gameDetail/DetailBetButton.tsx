@@ -1,75 +1,36 @@
-import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FixtureOdd } from '@/api/types';
 import { OddsMatchContext } from '@/components/gameDetail/oddsMatchContext';
-import { readOddNumber } from '@/components/matchTables/oddsRowMarkets';
+import { useOddFlash } from '@/components/matchTables/OddFlash';
 import {
-  selectUsesFractionalOdds,
-  useIsTipPending,
-  useIsTipSelected,
-} from '@/components/matchTables/tipState';
+  MATCH_PAGE_MARK,
+  ODD_CHANGE_MS,
+  type OddDirection,
+} from '@/components/matchTables/oddFlashSteps';
+import { readOddNumber } from '@/components/matchTables/oddsRowMarkets';
+import { selectUsesFractionalOdds, useIsTipPending, useIsTipSelected } from '@/store/tipSelectors';
 import { LockSvg } from '@/components/SvgFiles/LockSvg';
 import { TextVelmo } from '@/components/TextVelmo';
+import { useBasketSelection } from '@/components/betslip/controller/useBasketSelection';
 import { useAppLanguage } from '@/hooks/useAppLanguage';
-import { useBasketSelection } from '@/hooks/useBasketSelection';
 import { useTheme } from '@/hooks/useTheme';
 import { useAppSelector } from '@/store';
 import { getOddLabel } from '@/utils/betNaming';
 import { pressedState } from '@/utils/a11yState';
 import { ConvertToFractions, GetFormattedOddValue } from '@/utils/odds';
-import { oddsButtonLabel, outcomeText } from '@/utils/oddsButtonLabel';
+import { oddsButtonLabel, withWordSpace } from '@/utils/oddsButtonLabel';
 
-export type OddChange = 'none' | 'up' | 'down';
+export type OddChange = OddDirection;
 
-/** How long a changed odd keeps its colour and corner mark. */
-export const ODD_CHANGE_MS = 3000;
+export { ODD_CHANGE_MS };
 
 export interface DetailBetButtonProps {
   tip: FixtureOdd;
   fullWidth?: boolean;
   /** The market's name, read out with the odd. */
   market?: string;
-}
-
-/** The number an odd's text reads as for the change mark: empty is 0, the rest from its start. */
-function changeValue(displayOdd: unknown): number {
-  if (typeof displayOdd === 'string' && displayOdd.trim() === '') return 0;
-  return readOddNumber(displayOdd) ?? Number.NaN;
-}
-
-/** Up or down for 3000 ms after the odd's value moves; the first value seen marks nothing. */
-function useOddChange(displayOdd: unknown): OddChange {
-  const [change, setChange] = useState<OddChange>('none');
-  const first = readOddNumber(displayOdd);
-  const remembered = useRef<number | undefined>(first ? first : undefined);
-  const seen = useRef<unknown>(displayOdd);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    if (Object.is(seen.current, displayOdd)) return;
-    seen.current = displayOdd;
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    const value = changeValue(displayOdd);
-    if (!Number.isFinite(value)) return;
-    const previous = remembered.current;
-    remembered.current = value;
-    if (previous === undefined || value === previous) return;
-    setChange(value > previous ? 'up' : 'down');
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setChange('none');
-    }, ODD_CHANGE_MS);
-  }, [displayOdd]);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  return change;
 }
 
 /** One odd of the match page: tap to put it in the slip or take it out. */
@@ -82,7 +43,7 @@ function DetailBetButtonView({ tip, fullWidth = false, market }: DetailBetButton
   const pending = useIsTipPending(tip.id);
   const fractional = useAppSelector(selectUsesFractionalOdds);
   const select = useBasketSelection();
-  const change = useOddChange(tip.displayOdd);
+  const change = useOddFlash(tip.displayOdd, MATCH_PAGE_MARK).direction;
   const onPress = useCallback(() => {
     void select(tip.id);
   }, [select, tip.id]);
@@ -107,6 +68,7 @@ function DetailBetButtonView({ tip, fullWidth = false, market }: DetailBetButton
       market,
       outcome: getOddLabel(tip),
       odd: oddText,
+      oddFirst: true,
       selected,
       locked: tip.active === false,
     },
@@ -153,7 +115,7 @@ function DetailBetButtonView({ tip, fullWidth = false, market }: DetailBetButton
   return (
     <Pressable
       testID={testID}
-      style={[box, fullWidth ? styles.wide : styles.narrow]}
+      style={[box, styles.openRow, fullWidth ? styles.wide : styles.narrow]}
       onPress={onPress}
       disabled={pending}
       accessibilityRole="button"
@@ -161,21 +123,27 @@ function DetailBetButtonView({ tip, fullWidth = false, market }: DetailBetButton
       accessibilityState={state}
       {...pressed}
     >
-      <TextVelmo
-        // On the selected fill the header colour would not read: the label follows the odd's text.
-        style={[
-          styles.label,
-          { color: selected ? colors.activeOddTextColor : colors.headerTextColor },
-        ]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.5}
-      >
-        {outcomeText(getOddLabel(tip))}
-      </TextVelmo>
-      <TextVelmo style={[styles.odd, { color: oddColor }]} numberOfLines={1}>
-        {oddText}
-      </TextVelmo>
+      {/* The odds come first in a reversed row that wraps upwards: when a narrow button cannot
+          hold both side by side, the label moves above the odds, which keep every digit. */}
+      <View style={styles.oddBox}>
+        <TextVelmo style={[styles.odd, { color: oddColor }]} numberOfLines={1}>
+          {withWordSpace(oddText)}
+        </TextVelmo>
+      </View>
+      <View style={styles.labelBox}>
+        <TextVelmo
+          // On the selected fill the header colour would not read: the label follows the odd's text.
+          style={[
+            styles.label,
+            { color: selected ? colors.activeOddTextColor : colors.headerTextColor },
+          ]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.5}
+        >
+          {getOddLabel(tip)}
+        </TextVelmo>
+      </View>
       {change === 'none' ? null : (
         <View
           testID={`odd-change-${change}-${tip.id}`}
@@ -213,9 +181,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
+  openRow: {
+    height: 'auto',
+    minHeight: 35,
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap-reverse',
+    alignContent: 'center',
+  },
   narrow: { paddingHorizontal: 6 },
   wide: { paddingHorizontal: 12 },
-  label: { flex: 1, fontSize: 13, fontFamily: 'SSP600', marginRight: 4 },
+  labelBox: { flexGrow: 1, flexShrink: 1, flexBasis: 16, marginRight: 4 },
+  label: { fontSize: 13, fontFamily: 'SSP600' },
+  oddBox: { flexGrow: 1, flexShrink: 0, alignItems: 'flex-end' },
   odd: { fontSize: 15, fontFamily: 'SSP700' },
   lock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   corner: {

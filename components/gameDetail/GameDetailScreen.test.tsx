@@ -3,23 +3,14 @@ import { act, screen } from '@testing-library/react-native';
 import type { Fixture, SportsTreeReply } from '@/api/types';
 import { GameDetailScreen } from '@/components/gameDetail/GameDetailScreen';
 import { setDataChangeMessage } from '@/store/signalrSlice';
+import { fetchReply } from '@/test-utils/api';
 import { advanceTimersAndFlush, flushPromises, renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test', TRACKER_URL: '' }));
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => ({
-      push: jest.fn(),
-      navigate: jest.fn(),
-      replace: jest.fn(),
-      back: jest.fn(),
-    }),
-    usePathname: () => '/GameDetail',
-    // focus as a plain effect: gained on mount, lost on unmount
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
+// focus as a plain effect: gained on mount, lost on unmount
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ pathname: '/GameDetail' }),
+);
 
 const match = (displayOdd: string, over: Partial<Fixture> = {}): Fixture => ({
   fixtureId: 5,
@@ -82,13 +73,7 @@ beforeEach(() => {
       new Promise((resolve) => {
         pending.push({
           url,
-          answer: (body) =>
-            resolve({
-              status: 200,
-              statusText: '',
-              headers: new Headers(),
-              text: async () => JSON.stringify(body),
-            }),
+          answer: (body) => resolve(fetchReply(body)),
         });
       }),
   ) as unknown as typeof fetch;

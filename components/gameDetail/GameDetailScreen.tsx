@@ -20,6 +20,7 @@ import { TrackerFrame } from '@/components/gameDetail/TrackerFrame';
 import { useGameDetail } from '@/components/gameDetail/useGameDetail';
 import { FavoriteMatch } from '@/components/matchTables/FavoriteMatch';
 import { PageRouteHeader } from '@/components/navigation/PageRouteHeader';
+import { MainContent } from '@/components/shell/MainContent';
 import { LockSvg } from '@/components/SvgFiles/LockSvg';
 import {
   isFavoritesEnabled,
@@ -217,7 +218,7 @@ export function GameDetailScreen({ fixtureId }: GameDetailScreenProps) {
       edges={['top']}
     >
       {header}
-      <View style={styles.body}>{content}</View>
+      <MainContent style={styles.body}>{content}</MainContent>
     </SafeAreaView>
   );
 }

@@ -4,25 +4,16 @@ import { Linking } from 'react-native';
 import type { Fixture, SportsTreeReply } from '@/api/types';
 import { GameDetailScreen } from '@/components/gameDetail/GameDetailScreen';
 import { setUserLanguage } from '@/store/userSlice';
+import { fetchReply } from '@/test-utils/api';
 import { flushPromises, renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({
   BASE_URL: 'https://api.test',
   TRACKER_URL: 'https://tracker.test',
 }));
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => ({
-      push: jest.fn(),
-      navigate: jest.fn(),
-      replace: jest.fn(),
-      back: jest.fn(),
-    }),
-    usePathname: () => '/GameDetail',
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ pathname: '/GameDetail' }),
+);
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => <View testID="web-view" {...props} /> };
@@ -55,12 +46,7 @@ const reply: SportsTreeReply = {
 };
 
 beforeEach(() => {
-  global.fetch = jest.fn(async () => ({
-    status: 200,
-    statusText: '',
-    headers: new Headers(),
-    text: async () => JSON.stringify(reply),
-  })) as unknown as typeof fetch;
+  global.fetch = jest.fn(async () => fetchReply(reply)) as unknown as typeof fetch;
 });
 
 const sources = () =>

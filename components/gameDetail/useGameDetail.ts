@@ -8,7 +8,7 @@ import type { Fixture, FixtureCategory, SportsTreeReply } from '@/api/types';
 import { useFetch } from '@/hooks/useFetch';
 import type { RootState } from '@/store';
 import { subscribeDataChanges } from '@/store/listener';
-import { applyMatchDataChange } from '@/utils/applyMatchDataChange';
+import { applyMatchDataChange } from '@/utils/live/dataChange';
 
 /** The match is read again this often while its page has focus. */
 export const GAME_DETAIL_REFRESH_MS = 5000;

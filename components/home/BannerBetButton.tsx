@@ -3,15 +3,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BannerTip } from '@/api/types';
 import { formatFixedOdd, oddNumber } from '@/components/home/homeModel';
-import { useIsTipPending, useIsTipSelected } from '@/components/matchTables/tipState';
+import { useIsTipPending, useIsTipSelected } from '@/store/tipSelectors';
 import { LockSvg } from '@/components/SvgFiles';
 import { TextVelmo } from '@/components/TextVelmo';
+import { useBasketSelection } from '@/components/betslip/controller/useBasketSelection';
 import { useAppLanguage } from '@/hooks/useAppLanguage';
-import { useBasketSelection } from '@/hooks/useBasketSelection';
 import { useTheme } from '@/hooks/useTheme';
 import { pressedState } from '@/utils/a11yState';
 import { withAlpha } from '@/utils/color';
-import { oddsButtonLabel, outcomeText } from '@/utils/oddsButtonLabel';
+import { oddsButtonLabel, withWordSpace } from '@/utils/oddsButtonLabel';
 
 /**
  * One tip of a match banner. A locked tip (no odd) is no button, and a tip whose toggle runs is
@@ -66,7 +66,7 @@ export const BannerBetButton = memo(function BannerBetButton({
     >
       <View style={[styles.box, styles.name, box]}>
         <TextVelmo numberOfLines={1} style={[styles.nameText, { color: colors.betTypeColor }]}>
-          {outcomeText(tip.tipName)}
+          {withWordSpace(tip.tipName)}
         </TextVelmo>
       </View>
       <View style={[styles.box, styles.odd, box]}>

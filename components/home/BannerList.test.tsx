@@ -5,7 +5,9 @@ import { BANNER_ADVANCE_MS, BannerList } from '@/components/home/BannerList';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
 const mockNavigate = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ navigate: mockNavigate }) }));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ router: () => ({ navigate: mockNavigate }) }),
+);
 
 const game = (
   sortKey: number,

@@ -6,7 +6,9 @@ import { setSports } from '@/store/sportSlice';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
 const mockNavigate = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ navigate: mockNavigate }) }));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ router: () => ({ navigate: mockNavigate }) }),
+);
 
 const SPORTS = [
   { sportId: 101, sourceId: 1, name: 'Football', sortKey: '1' },

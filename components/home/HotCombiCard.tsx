@@ -5,6 +5,7 @@ import type { CombiDetail } from '@/api/types';
 import { combiVelmoHandler } from '@/components/home/CombiRating';
 import { BLUE_GRADIENT } from '@/components/home/homeImages';
 import {
+  combiCategoryName,
   combiCount,
   combiLeagues,
   combiMarkets,
@@ -86,7 +87,11 @@ export const HotCombiCard = memo(function HotCombiCard({
         <View style={styles.row}>
           {first ? (
             <Image
-              source={getImageForLeague(first.leagueSourceId, first.categorySourceId)}
+              source={getImageForLeague(
+                first.leagueSourceId,
+                first.categorySourceId,
+                combiCategoryName(first.leagueName),
+              )}
               style={styles.leagueIcon}
               {...DECORATIVE_IMAGE}
             />

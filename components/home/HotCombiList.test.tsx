@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Combi, CombiDetail, TipBasketData } from '@/api/types';
 import { HotCombiList } from '@/components/home/HotCombiList';
 import { setTipBasket } from '@/store/basketSlice';
+import { fetchReply } from '@/test-utils/api';
 import { flushPromises, renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
@@ -29,12 +30,7 @@ beforeEach(() => {
         waiting.push(() => {
           if (slip.has(tipId)) slip.delete(tipId);
           else slip.add(tipId);
-          resolve({
-            status: 200,
-            statusText: '',
-            headers: new Headers(),
-            text: async () => JSON.stringify(slipWith(slip)),
-          });
+          resolve(fetchReply(slipWith(slip)));
         });
       }),
   ) as unknown as typeof fetch;

@@ -5,7 +5,7 @@ import type { Combi } from '@/api/types';
 import { CarouselArrow } from '@/components/home/CarouselArrow';
 import { HOT_COMBI_CARD_WIDTH, HotCombiCard } from '@/components/home/HotCombiCard';
 import { HotCombiDialog } from '@/components/home/HotCombiDialog';
-import { useBasketSelection } from '@/hooks/useBasketSelection';
+import { useBasketSelection } from '@/components/betslip/controller/useBasketSelection';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 import { withAlpha } from '@/utils/color';

@@ -11,21 +11,15 @@ import { useAlert } from '@/context/AlertContext';
 import { i18n } from '@/localization';
 import { makeStore } from '@/store';
 import { setUserLogin } from '@/store/userSlice';
+import { reply } from '@/test-utils/api';
 import { flushPromises, renderWithProviders } from '@/test-utils/render';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: jest.fn(), push: jest.fn() }),
-  usePathname: () => '/ContactHelp',
-}));
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ pathname: '/ContactHelp' }),
+);
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
-const reply = (data: object) =>
-  ({ data, status: 200, statusText: '', headers: {}, config: {} }) as never;
-
 describe('the e-mail check', () => {
   it.each([
     ['', 'contacthelp.emailadressError'],

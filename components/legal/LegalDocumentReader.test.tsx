@@ -15,20 +15,21 @@ const mockRouter = {
   replace: jest.fn(),
   canGoBack: jest.fn(),
 };
-jest.mock('expo-router', () => {
-  const { View } = require('react-native');
-  return {
-    useRouter: () => mockRouter,
-    usePathname: () => '/legal/terms',
-    router: mockRouter,
-    // The header title stands where a test can read it.
-    Stack: {
-      Screen: ({ options }: { options: { title: string } }) => (
-        <View testID="stack-screen" accessibilityLabel={options.title} />
-      ),
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    router: () => mockRouter,
+    pathname: '/legal/terms',
+    extra: {
+      // The header title stands where a test can read it.
+      Stack: {
+        Screen: ({ options }: { options: { title: string } }) => {
+          const { View } = require('react-native');
+          return <View testID="stack-screen" accessibilityLabel={options.title} />;
+        },
+      },
     },
-  };
-});
+  }),
+);
 
 const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
 const startLocale = i18n.locale;

@@ -3,13 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FavoriteMatch } from '@/components/matchTables/FavoriteMatch';
 import { makeStore } from '@/store';
 import { setFavGameIds } from '@/store/gameSlice';
+import { fetchReply } from '@/test-utils/api';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: jest.fn(), push: jest.fn(), back: jest.fn() }),
-  usePathname: () => '/Home',
-}));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock({ pathname: '/Home' }));
 
 const requests: { url: string; method: string }[] = [];
 let reply: { status: number; body: unknown } = { status: 200, body: { success: true } };
@@ -20,12 +18,7 @@ beforeEach(() => {
   reply = { status: 200, body: { success: true } };
   global.fetch = jest.fn(async (url: string, init: { method: string }) => {
     requests.push({ url, method: init.method });
-    return {
-      status: reply.status,
-      statusText: '',
-      headers: new Headers(),
-      text: async () => JSON.stringify(reply.body),
-    };
+    return fetchReply(reply.body, reply.status);
   }) as unknown as typeof fetch;
 });
 

@@ -13,24 +13,21 @@ jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
 const mockPush = jest.fn();
 /** The screen's latest focus effect, for a test to run as if the screen gained focus again. */
 let mockFocusEffect: () => void = () => {};
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush, navigate: jest.fn(), replace: jest.fn(), back: jest.fn() }),
-  useFocusEffect: (effect: () => void) => {
-    mockFocusEffect = effect;
-  },
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    router: () => ({ push: mockPush }),
+    extra: {
+      useFocusEffect: (effect: () => void) => {
+        mockFocusEffect = effect;
+      },
+    },
+  }),
+);
 
 // The list measures a fixed window under the test renderer.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(100, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/test-utils/listLayout').listLayoutMock(400, 900),
+);
 
 const HOUR = 3_600_000;
 const start = Date.UTC(2030, 0, 1, 12);

@@ -21,7 +21,7 @@ import {
   offeredBetSpecs,
   orderScope,
   recordShownOrder,
-} from '@/components/matchTables/gamesTableGroups';
+} from '@/utils/live/tableGroups';
 import { GameTableSkeleton } from '@/components/matchTables/GameTableSkeleton';
 import { MatchRow } from '@/components/matchTables/MatchRow';
 import { NewBetSpecItem } from '@/components/matchTables/NewBetSpecItem';
@@ -58,12 +58,14 @@ const LeagueHeader = memo(function LeagueHeader({
   name,
   tournamentSourceId,
   categorySourceId,
+  categoryName,
   theme,
 }: {
   groupId: string;
   name: string;
   tournamentSourceId: number | string | undefined;
   categorySourceId: number | string;
+  categoryName: string;
   theme: ThemePalette;
 }) {
   const league = theme.matchTable.league;
@@ -73,7 +75,7 @@ const LeagueHeader = memo(function LeagueHeader({
       style={[styles.league, { backgroundColor: league.background }]}
     >
       <Image
-        source={getImageForLeague(tournamentSourceId, categorySourceId)}
+        source={getImageForLeague(tournamentSourceId, categorySourceId, categoryName)}
         style={styles.leagueImage}
         contentFit="contain"
         {...DECORATIVE_IMAGE}
@@ -186,6 +188,7 @@ function GamesTableView({
             name={item.tournament.tournamentName}
             tournamentSourceId={item.tournament.tournamentSourceId}
             categorySourceId={item.categorySourceId}
+            categoryName={item.categoryName}
             theme={theme}
           />
         ) : null}

@@ -31,27 +31,16 @@ const mockFocus = {
     );
   },
 };
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() }),
-  usePathname: () => '/Live',
-  useIsFocused: () => mockFocus.useFocused(),
-  useFocusEffect: (effect: () => void | (() => void)) => {
-    const { useEffect } = jest.requireActual('react');
-    const focused = mockFocus.useFocused();
-    useEffect(() => (focused ? effect() : undefined), [effect, focused]);
-  },
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    pathname: '/Live',
+    focused: () => mockFocus.useFocused(),
+  }),
+);
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 4000)),
-    measureFirstChildLayout: jest.fn(box(400, 4000)),
-    measureItemLayout: jest.fn(box(100, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/test-utils/listLayout').listLayoutMock(400, 4000),
+);
 
 /** Every request, held until the test answers it. */
 interface Held {
@@ -61,28 +50,17 @@ interface Held {
 }
 let mockHeld: Held[] = [];
 jest.mock('@/api/client', () => {
-  const actual = jest.requireActual('@/api/client');
-  return {
-    ...actual,
-    apiRequest: jest.fn(
-      (_url: string, _options?: RequestOptions, override?: RequestOptions) =>
-        new Promise((resolve, reject) => {
-          mockHeld.push({
-            params: (override?.params ?? {}) as Record<string, unknown>,
-            answer: (data) => resolve({ data, status: 200, statusText: '', headers: {} }),
-            fail: () =>
-              reject(
-                new actual.ApiError('failed', 'ERR_BAD_RESPONSE', {}, {
-                  data: null,
-                  status: 503,
-                  statusText: '',
-                  headers: {},
-                } as never),
-              ),
-          });
-        }),
-    ),
-  };
+  const { apiClientMock, failedReply, reply } = require('@/test-utils/api');
+  return apiClientMock(
+    (_url: string, _options?: RequestOptions, override?: RequestOptions) =>
+      new Promise((resolve, reject) => {
+        mockHeld.push({
+          params: (override?.params ?? {}) as Record<string, unknown>,
+          answer: (data) => resolve(reply(data)),
+          fail: () => reject(failedReply(503)),
+        });
+      }),
+  );
 });
 
 const match = (fixtureId: number, isLive = true): Fixture => ({

@@ -25,7 +25,7 @@ import { SORT_TYPE_TIME, type SortType } from '@/constants/sortTypes';
 import { useFetch } from '@/hooks/useFetch';
 import { useAppSelector } from '@/store';
 import { subscribeDataChanges } from '@/store/listener';
-import { applyDataChange, getFixtureCount } from '@/utils/applyDataChange';
+import { applyDataChange, getFixtureCount } from '@/utils/live/dataChange';
 
 type PassedToTable = Omit<
   Partial<GamesTableProps>,

@@ -9,7 +9,9 @@ import { renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ router: () => ({ push: mockPush }) }),
+);
 
 const fixture = (over: Partial<Fixture> = {}): Fixture => ({
   fixtureId: 5,

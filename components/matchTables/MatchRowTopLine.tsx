@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FavoriteMatch } from '@/components/matchTables/FavoriteMatch';
 import type { MatchRowProps } from '@/components/matchTables/MatchRow';
 import { MatchTime } from '@/components/matchTables/MatchTime';
+import { useNarrowRow } from '@/components/matchTables/narrowRow';
 import { ScoreBlock } from '@/components/matchTables/ScoreBlock';
 import { TeamLine } from '@/components/matchTables/TeamLine';
 import { TextVelmo } from '@/components/TextVelmo';
@@ -25,6 +26,7 @@ function TopLineView({
   onOpen,
 }: MatchRowTopLineProps) {
   const running = fixture.isLive === true;
+  const narrow = useNarrowRow();
   const period = typeof fixture.periodLengthText === 'string' ? fixture.periodLengthText : '';
   return (
     <View style={[styles.top, { backgroundColor: theme.matchTable.game.background }]}>
@@ -78,7 +80,8 @@ function TopLineView({
           ) : null}
         </View>
       </Pressable>
-      {running ? <View style={styles.rightCell} /> : null}
+      {/* keeps the score above the odds row's market count; a narrow row keeps only its edge */}
+      {running ? <View style={narrow ? styles.edgeNarrow : styles.rightCell} /> : null}
     </View>
   );
 }
@@ -128,4 +131,5 @@ const styles = StyleSheet.create({
   periodLarge: { fontSize: 17 },
   score: { marginLeft: 8, flexDirection: 'row' },
   rightCell: { width: '11.1%', minWidth: 50 },
+  edgeNarrow: { width: 6 },
 });

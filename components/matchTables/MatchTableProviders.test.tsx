@@ -35,35 +35,29 @@ const mockFocus = {
     this.focused = value;
     this.listeners.forEach((listener) => listener());
   },
-};
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush, replace: jest.fn(), navigate: jest.fn(), back: jest.fn() }),
-  usePathname: () => '/Highlights',
-  useIsFocused: () => mockFocus.focused,
-  useFocusEffect: (effect: () => void | (() => void)) => {
-    const { useEffect, useSyncExternalStore } = jest.requireActual('react');
-    const focused = useSyncExternalStore(
+  useFocused(): boolean {
+    const { useSyncExternalStore } = jest.requireActual('react');
+    return useSyncExternalStore(
       (listener: () => void) => {
         mockFocus.listeners.add(listener);
         return () => mockFocus.listeners.delete(listener);
       },
       () => mockFocus.focused,
     );
-    useEffect(() => (focused ? effect() : undefined), [effect, focused]);
   },
-}));
+};
+const mockPush = jest.fn();
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    router: () => ({ push: mockPush }),
+    pathname: '/Highlights',
+    focused: () => mockFocus.useFocused(),
+  }),
+);
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 2000)),
-    measureFirstChildLayout: jest.fn(box(400, 2000)),
-    measureItemLayout: jest.fn(box(100, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/test-utils/listLayout').listLayoutMock(400, 2000),
+);
 
 /** Every request of the tables, mockHeld until the test answers it. */
 interface Held {
@@ -73,28 +67,17 @@ interface Held {
 }
 let mockHeld: Held[] = [];
 jest.mock('@/api/client', () => {
-  const actual = jest.requireActual('@/api/client');
-  return {
-    ...actual,
-    apiRequest: jest.fn(
-      (_url: string, _options?: RequestOptions, override?: RequestOptions) =>
-        new Promise((resolve, reject) => {
-          mockHeld.push({
-            params: (override?.params ?? {}) as Record<string, unknown>,
-            answer: (data) => resolve({ data, status: 200, statusText: '', headers: {} }),
-            fail: (status = 503) =>
-              reject(
-                new actual.ApiError('failed', 'ERR_BAD_RESPONSE', {}, {
-                  data: null,
-                  status,
-                  statusText: '',
-                  headers: {},
-                } as never),
-              ),
-          });
-        }),
-    ),
-  };
+  const { apiClientMock, failedReply, reply } = require('@/test-utils/api');
+  return apiClientMock(
+    (_url: string, _options?: RequestOptions, override?: RequestOptions) =>
+      new Promise((resolve, reject) => {
+        mockHeld.push({
+          params: (override?.params ?? {}) as Record<string, unknown>,
+          answer: (data) => resolve(reply(data)),
+          fail: (status = 503) => reject(failedReply(status)),
+        });
+      }),
+  );
 });
 
 const match = (fixtureId: number, betType = 10, isLive = false): Fixture => ({

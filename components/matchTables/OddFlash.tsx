@@ -6,21 +6,38 @@ import { USE_NATIVE_DRIVER } from '@/components/elements/nativeDriver';
 import {
   FLASH_STEP_MS,
   FLASH_STEPS,
+  moveOf,
   type OddDirection,
   type OddFlash,
-  priceOf,
+  type OddMoveRule,
+  ROW_FLASH,
+  useHeldOddMark,
 } from '@/components/matchTables/oddFlashSteps';
 
 export type ButtonFlash = OddFlash & { opacity: Animated.Value };
 
+/** A held mark does not blink: its corner stays fully shown while it stands. */
+const SHOWN = new Animated.Value(1);
+
 /**
- * Flashes up or down when the odd's number moves. The first value a button sees never flashes, and
- * a new text that is no number only ends a running flash.
+ * Marks the moves of the odd by `rule`: by default the odds rows' flash, up or down when the odd's
+ * number moves. The first value a button sees never flashes, and a new text that is no number
+ * only ends a running flash.
  */
-export function useOddFlash(displayOdd: unknown): ButtonFlash {
+export function useOddFlash(displayOdd: unknown, rule: OddMoveRule = ROW_FLASH): ButtonFlash {
+  // A button keeps its rule for its life, so it always takes the same one of the two.
+  const track = rule.hold === 'blink' ? useBlink : useHeldMark;
+  return track(displayOdd, rule);
+}
+
+function useHeldMark(displayOdd: unknown, rule: OddMoveRule): ButtonFlash {
+  return { ...useHeldOddMark(displayOdd, rule), opacity: SHOWN };
+}
+
+function useBlink(displayOdd: unknown, rule: OddMoveRule): ButtonFlash {
   const [direction, setDirection] = useState<OddDirection>('none');
   const [opacity] = useState(() => new Animated.Value(0));
-  const last = useRef(priceOf(displayOdd));
+  const last = useRef(rule.first(displayOdd));
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const seen = useRef(displayOdd);
 
@@ -30,18 +47,15 @@ export function useOddFlash(displayOdd: unknown): ButtonFlash {
     const wasRunning = running.current !== null;
     running.current?.stop();
     running.current = null;
-    const value = priceOf(displayOdd);
+    const value = rule.read(displayOdd);
     const previous = last.current;
-    if (value === undefined) {
+    if (value !== undefined) last.current = value;
+    const move = moveOf(previous, value);
+    if (move === 'none') {
       if (wasRunning) setDirection('none');
       return;
     }
-    last.current = value;
-    if (previous === undefined || value === previous) {
-      if (wasRunning) setDirection('none');
-      return;
-    }
-    setDirection(value > previous ? 'up' : 'down');
+    setDirection(move);
     opacity.setValue(1);
     const sequence = Animated.sequence(
       FLASH_STEPS.map((toValue) =>
@@ -59,7 +73,7 @@ export function useOddFlash(displayOdd: unknown): ButtonFlash {
       running.current = null;
       setDirection('none');
     });
-  }, [displayOdd, opacity]);
+  }, [displayOdd, opacity, rule]);
 
   useEffect(
     () => () => {

@@ -6,9 +6,11 @@ import { webKeyframesOnce } from '@/components/elements/webSwing';
 import {
   FLASH_STEP_MS,
   FLASH_STEPS,
-  type OddDirection,
+  moveOf,
   type OddFlash,
-  priceOf,
+  type OddMoveRule,
+  ROW_FLASH,
+  useHeldOddMark,
 } from '@/components/matchTables/oddFlashSteps';
 
 export type ButtonFlash = OddFlash;
@@ -19,29 +21,33 @@ interface Seen extends OddFlash {
 }
 
 /**
- * Flashes up or down when the odd's number moves. The first value a button sees never flashes, and
- * a new text that is no number only ends a running flash.
- *
+ * Marks the moves of the odd by `rule`: by default the odds rows' flash, up or down when the odd's
+ * number moves. The first value a button sees never flashes, and a new text that is no number
+ * only ends a running flash.
+ */
+export function useOddFlash(displayOdd: unknown, rule: OddMoveRule = ROW_FLASH): ButtonFlash {
+  // A button keeps its rule for its life, so it always takes the same one of the two.
+  const track = rule.hold === 'blink' ? useBlink : useHeldOddMark;
+  return track(displayOdd, rule);
+}
+
+/**
  * The browser runs the blink by itself as a style animation, and the flash is worked out while the
  * button draws its new odd: a pushed odd costs one redraw of its button, with no timers and no
  * redraws on the frames after it.
  */
-export function useOddFlash(displayOdd: unknown): ButtonFlash {
+function useBlink(displayOdd: unknown, rule: OddMoveRule): ButtonFlash {
   const [seen, setSeen] = useState<Seen>(() => ({
     odd: displayOdd,
-    last: priceOf(displayOdd),
+    last: rule.first(displayOdd),
     direction: 'none',
     run: 0,
   }));
   if (Object.is(seen.odd, displayOdd)) return seen;
 
-  const value = priceOf(displayOdd);
-  let direction: OddDirection = 'none';
-  let run = seen.run;
-  if (value !== undefined && seen.last !== undefined && value !== seen.last) {
-    direction = value > seen.last ? 'up' : 'down';
-    run += 1;
-  }
+  const value = rule.read(displayOdd);
+  const direction = moveOf(seen.last, value);
+  const run = direction === 'none' ? seen.run : seen.run + 1;
   const next: Seen = { odd: displayOdd, last: value ?? seen.last, direction, run };
   // state of its own, set while drawing: React draws the button again before anything is shown
   setSeen(next);

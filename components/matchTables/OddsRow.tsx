@@ -16,6 +16,7 @@ import {
   hasExtraSelection,
   type MarketBlock,
 } from '@/components/matchTables/oddsRowMarkets';
+import { useNarrowRow } from '@/components/matchTables/narrowRow';
 import { PreMatchTableButton } from '@/components/matchTables/PreMatchTableButton';
 import { TextVelmo } from '@/components/TextVelmo';
 import type { ThemePalette } from '@/constants/Colors';
@@ -127,12 +128,13 @@ function OddsRowView({ fixture, selectedBet, theme, locale }: OddsRowProps) {
   );
   const game = theme.matchTable.game;
   const isLive = fixture.isLive === true;
+  const narrow = useNarrowRow();
   const openMatch = useCallback(() => {
     router.push({ pathname: '/GameDetail', params: { fixtureId: String(fixture.fixtureId) } });
   }, [router, fixture.fixtureId]);
 
   return (
-    <View style={[styles.row, { backgroundColor: game.background }]}>
+    <View style={[styles.row, narrow && styles.rowNarrow, { backgroundColor: game.background }]}>
       <View style={styles.left}>
         {content.showBetNow ? (
           <Pressable
@@ -164,7 +166,7 @@ function OddsRowView({ fixture, selectedBet, theme, locale }: OddsRowProps) {
           </View>
         )}
       </View>
-      <View style={styles.right}>
+      <View style={[styles.right, narrow && styles.rightNarrow]}>
         {extra ? (
           <View
             testID={`extra-selection-${fixture.fixtureId}`}
@@ -198,6 +200,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  rowNarrow: { paddingHorizontal: 6 },
   left: { flex: 1, paddingVertical: 6 },
   blocks: { gap: 4 },
   right: {
@@ -207,6 +210,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
+  rightNarrow: { width: 'auto', minWidth: 0, paddingLeft: 4 },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 4 },
   count: { fontSize: 17, fontFamily: 'SSP700' },
   countArrow: { marginLeft: 4 },

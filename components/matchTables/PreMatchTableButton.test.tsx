@@ -6,6 +6,7 @@ import { FLASH_STEP_MS, PreMatchTableButton } from '@/components/matchTables/Pre
 import { lightTheme } from '@/constants/Colors';
 import { beginSelection, setTipBasket } from '@/store/basketSlice';
 import { setUserDisplayingOddFormat } from '@/store/userSlice';
+import { fetchReply } from '@/test-utils/api';
 import { advanceTimersAndFlush, flushPromises, renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
@@ -33,12 +34,7 @@ beforeEach(() => {
   requests = [];
   global.fetch = jest.fn(async (url: string) => {
     requests.push(url);
-    return {
-      status: 200,
-      statusText: '',
-      headers: new Headers(),
-      text: async () => JSON.stringify({ success: true, inputList: [] }),
-    };
+    return fetchReply({ success: true, inputList: [] });
   }) as unknown as typeof fetch;
 });
 

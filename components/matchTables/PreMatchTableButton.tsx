@@ -5,18 +5,14 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { FixtureOdd } from '@/api/types';
 import { flashTextStyle, OddFlashCorner, useOddFlash } from '@/components/matchTables/OddFlash';
 import { isOfferable, readOddNumber } from '@/components/matchTables/oddsRowMarkets';
-import {
-  selectUsesFractionalOdds,
-  useIsTipPending,
-  useIsTipSelected,
-} from '@/components/matchTables/tipState';
+import { selectUsesFractionalOdds, useIsTipPending, useIsTipSelected } from '@/store/tipSelectors';
 import { LockSvg } from '@/components/SvgFiles/LockSvg';
 import { TextVelmo } from '@/components/TextVelmo';
 import type { ThemePalette } from '@/constants/Colors';
-import { useBasketSelection } from '@/hooks/useBasketSelection';
+import { useBasketSelection } from '@/components/betslip/controller/useBasketSelection';
 import { useAppSelector } from '@/store';
 import { ConvertToFractions } from '@/utils/odds';
-import { oddsButtonLabel, outcomeText } from '@/utils/oddsButtonLabel';
+import { oddsButtonLabel, withWordSpace } from '@/utils/oddsButtonLabel';
 import { pressedState } from '@/utils/a11yState';
 
 export { FLASH_STEP_MS, type OddDirection } from '@/components/matchTables/oddFlashSteps';
@@ -86,7 +82,17 @@ function PreMatchTableButtonView({
     fractional && value !== undefined ? ConvertToFractions(value) : String(tip.displayOdd ?? '');
 
   const label = oddsButtonLabel(
-    { home, away, market, live, locked, selected, outcome: tip.shortOutcomeName, odd: oddText },
+    {
+      home,
+      away,
+      market,
+      live,
+      locked,
+      selected,
+      outcome: tip.shortOutcomeName,
+      odd: oddText,
+      oddFirst: true,
+    },
     locale,
   );
 
@@ -95,17 +101,9 @@ function PreMatchTableButtonView({
       <LockSvg width={20} height={20} />
     </View>
   ) : (
+    // The odds come first in a reversed row that wraps upwards: when a narrow button cannot hold
+    // both side by side, the outcome label moves above the odds, which keep every digit.
     <>
-      <View style={styles.label}>
-        <TextVelmo
-          style={[styles.labelText, { color: labelColor }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.6}
-        >
-          {outcomeText(tip.shortOutcomeName)}
-        </TextVelmo>
-      </View>
       <View style={styles.odd}>
         <TextVelmo
           key={flash.run}
@@ -114,7 +112,17 @@ function PreMatchTableButtonView({
           adjustsFontSizeToFit
           minimumFontScale={0.6}
         >
-          {oddText}
+          {withWordSpace(oddText)}
+        </TextVelmo>
+      </View>
+      <View style={styles.label}>
+        <TextVelmo
+          style={[styles.labelText, { color: labelColor }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.6}
+        >
+          {tip.shortOutcomeName ?? ''}
         </TextVelmo>
       </View>
     </>
@@ -147,7 +155,7 @@ function PreMatchTableButtonView({
     <View testID={`tip-slot-${tip.id}`} style={style} onStartShouldSetResponder={keepTouch}>
       <Pressable
         testID={`odd-${tip.id}`}
-        style={[styles.box, boxColours]}
+        style={[styles.box, !locked && styles.openBox, boxColours]}
         onPress={onPress}
         disabled={pending}
         accessibilityRole="button"
@@ -180,9 +188,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
+  openBox: {
+    height: 'auto',
+    minHeight: 35,
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap-reverse',
+    alignContent: 'center',
+    justifyContent: 'flex-end',
+  },
   label: { width: '38%', paddingLeft: 6, paddingRight: 2 },
   labelText: { fontSize: 13, fontFamily: 'SSP600' },
-  odd: { flex: 1, alignItems: 'center', paddingRight: 4 },
+  // grows into the room the label leaves, never below the width of its digits
+  odd: { flexGrow: 1, flexShrink: 0, alignItems: 'center', paddingHorizontal: 2 },
   oddText: { fontSize: 16, fontFamily: 'SSP600' },
   lock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   corner: {

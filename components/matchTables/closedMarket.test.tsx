@@ -5,10 +5,10 @@ import { closedOdd } from '@/components/matchTables/closedMarket';
 import { OddsRow } from '@/components/matchTables/OddsRow';
 import { lightTheme } from '@/constants/Colors';
 import { renderWithProviders } from '@/test-utils/render';
-import { applyDataChange } from '@/utils/applyDataChange';
+import { applyDataChange } from '@/utils/live/dataChange';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock());
 
 const match: Fixture = {
   fixtureId: 5,

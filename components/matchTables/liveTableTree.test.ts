@@ -6,7 +6,7 @@ import {
   todayFillSize,
 } from '@/components/matchTables/liveTableTree';
 import { SORT_TYPE_LEAGUE, SORT_TYPE_TIME } from '@/constants/sortTypes';
-import { getFixtureCount } from '@/utils/applyDataChange';
+import { getFixtureCount } from '@/utils/live/dataChange';
 
 const match = (fixtureId: number, isLive: boolean): Fixture => ({
   fixtureId,

@@ -1,7 +1,7 @@
 import type { Fixture, FixtureCategory, SportFixtures } from '@/api/types';
 import { SORT_TYPE_LEAGUE, type SortType } from '@/constants/sortTypes';
-import { getFixtureCount } from '@/utils/applyDataChange';
-import { sortLiveTournamentsForLeagueTab } from '@/utils/liveFixtureOrdering';
+import { getFixtureCount } from '@/utils/live/dataChange';
+import { sortLiveTournamentsForLeagueTab } from '@/utils/live/fixtureOrdering';
 
 /** The live part's matches when the screen asks for them all, and its most for today's. */
 export const LIVE_PART_COUNT = 500;

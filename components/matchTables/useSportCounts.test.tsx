@@ -9,27 +9,22 @@ import { makeStore } from '@/store';
 import { TestProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: jest.fn(), push: jest.fn() }),
-  usePathname: () => '/Today',
-}));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock({ pathname: '/Today' }));
 
 const mockHeld: { params: unknown; answer(reply: SectionedGamesReply): void; fail(): void }[] = [];
 jest.mock('@/api/client', () => {
-  const actual = jest.requireActual('@/api/client');
-  return {
-    ...actual,
-    apiRequest: jest.fn(
-      (_url: string, _options?: RequestOptions, override?: RequestOptions) =>
-        new Promise((resolve, reject) => {
-          mockHeld.push({
-            params: override?.params,
-            answer: (data) => resolve({ data, status: 200, statusText: '', headers: {} }),
-            fail: () => reject(new actual.ApiError('offline', 'ERR_NETWORK', {})),
-          });
-        }),
-    ),
-  };
+  const { ApiError } = jest.requireActual('@/api/client');
+  const { apiClientMock, reply } = require('@/test-utils/api');
+  return apiClientMock(
+    (_url: string, _options?: RequestOptions, override?: RequestOptions) =>
+      new Promise((resolve, reject) => {
+        mockHeld.push({
+          params: override?.params,
+          answer: (data) => resolve(reply(data)),
+          fail: () => reject(new ApiError('offline', 'ERR_NETWORK', {})),
+        });
+      }),
+  );
 });
 
 const store = makeStore();

@@ -8,30 +8,20 @@ import {
 } from '@/api/endpoints';
 import { DETAIL_REFRESH_MS, MybetsDetailsScreen } from '@/components/mybets/MybetsDetailsScreen';
 import { i18n } from '@/localization';
+import { reply } from '@/test-utils/api';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
 const mockNavigate = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({
-    push: jest.fn(),
-    navigate: mockNavigate,
-    replace: jest.fn(),
-    back: jest.fn(),
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    router: () => ({ navigate: mockNavigate }),
+    pathname: '/MybetsDetails',
   }),
-  usePathname: () => '/MybetsDetails',
-  useFocusEffect: (effect: () => void | (() => void)) =>
-    jest.requireActual('react').useEffect(effect, [effect]),
-}));
+);
 jest.mock('@/hooks/useShareTicket', () => ({ useShareTicket: () => jest.fn() }));
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
-const reply = (data: object) =>
-  ({ data, status: 200, statusText: '', headers: {}, config: {} }) as never;
-
 const ticket = (over: object = {}) => ({
   success: true,
   ticketNumber: 42,

@@ -6,30 +6,16 @@ import type { Ticket } from '@/api/types';
 import { AlertHost } from '@/components/elements/AlertHost';
 import { MybetsScreen, POLL_MS } from '@/components/mybets/MybetsScreen';
 import { i18n } from '@/localization';
+import { reply } from '@/test-utils/api';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() }),
-  usePathname: () => '/Mybets',
-  useFocusEffect: (effect: () => void | (() => void)) =>
-    jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock({ pathname: '/Mybets' }));
 jest.mock('@/hooks/useShareTicket', () => ({ useShareTicket: () => jest.fn() }));
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 // The list measures a fixed window under the test renderer.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(100, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/test-utils/listLayout').listLayoutMock(400, 900),
+);
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
 
@@ -49,8 +35,7 @@ function deferredReplies() {
         pending.push({
           path,
           params: (override?.params ?? {}) as Record<string, unknown>,
-          resolve: (data) =>
-            resolve({ data, status: 200, statusText: '', headers: {}, config: {} } as never),
+          resolve: (data) => resolve(reply(data)),
           fail: () => reject(Object.assign(new Error('down'), { code: 'ERR_NETWORK' })),
         });
       }) as never,

@@ -6,10 +6,7 @@ import { TicketComponentDetails } from '@/components/mybets/TicketComponentDetai
 import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/render';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() }),
-  usePathname: () => '/Mybets',
-}));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock({ pathname: '/Mybets' }));
 
 const bet = (extra: Partial<TicketBet> = {}): TicketBet => ({
   status: 0,

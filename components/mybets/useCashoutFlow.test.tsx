@@ -2,32 +2,19 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ApiError, apiRequest, type ApiResponse, type RequestConfig } from '@/api/client';
+import { ApiError, apiRequest, type RequestConfig } from '@/api/client';
 import { CashoutModal } from '@/components/mybets/CashoutModal';
 import { TicketCheckerCashoutModal } from '@/components/ticketChecker/TicketCheckerCashoutModal';
 import { lightTheme } from '@/constants/Colors';
 import { i18n } from '@/localization';
+import { reply } from '@/test-utils/api';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: jest.fn(), push: jest.fn() }),
-  usePathname: () => '/Mybets',
-}));
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock({ pathname: '/Mybets' }));
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
 const CONFIG: RequestConfig = { url: 'TicketStatistics/X', baseURL: '', method: 'get' };
-const response = (status: number, data: unknown): ApiResponse => ({
-  data,
-  status,
-  statusText: '',
-  headers: {},
-  config: CONFIG,
-});
-
 // Each dialog: its name, the element, its test-id prefix and its own outcome-unknown text.
 const DIALOGS: [string, () => ReactElement, string, string][] = [
   [
@@ -58,17 +45,15 @@ const OUTCOMES: [string, () => Promise<never>, string][] = [
   [
     'an unreadable reply',
     () =>
-      Promise.reject(
-        new ApiError('u', 'ERR_BAD_RESPONSE', CONFIG, response(200, '<html>'), false, true),
-      ),
+      Promise.reject(new ApiError('u', 'ERR_BAD_RESPONSE', CONFIG, reply('<html>'), false, true)),
     'unknown',
   ],
   [
     'a server error',
-    () => Promise.reject(new ApiError('s', 'ERR_BAD_RESPONSE', CONFIG, response(500, {}))),
+    () => Promise.reject(new ApiError('s', 'ERR_BAD_RESPONSE', CONFIG, reply({}, 500))),
     'error',
   ],
-  ['a refusal', () => Promise.resolve(response(200, { success: false }) as never), 'error'],
+  ['a refusal', () => Promise.resolve(reply({ success: false }) as never), 'error'],
 ];
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, Keyboard, StyleSheet } from 'react-native';
+import { Dimensions, Image, Keyboard, StyleSheet } from 'react-native';
 
 import { activeTabKey, BottomTabs, getFontSize } from '@/components/navigation/BottomTabs';
 import { i18n } from '@/localization';
@@ -14,11 +14,9 @@ import { renderWithProviders } from '@/test-utils/render';
 
 let mockPath = '/Home';
 const mockRouter = { navigate: jest.fn(), back: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  usePathname: () => mockPath,
-  router: mockRouter,
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ router: () => mockRouter, pathname: () => mockPath }),
+);
 
 const TAB_IDS = ['sport', 'live', 'home', 'search', 'mybets'];
 
@@ -214,5 +212,28 @@ describe('language', () => {
       store.dispatch(setUserLanguage(''));
     });
     expect(i18n.locale).toBe('de');
+  });
+});
+
+describe('a window too narrow for labels (a phone at 200 % zoom)', () => {
+  const wide = Dimensions.get('window');
+  afterEach(() => {
+    act(() => Dimensions.set({ window: wide, screen: wide }));
+  });
+
+  it.each([
+    [195, false],
+    [319, false],
+    [320, true],
+  ])('at width %p the labels show: %p; every tab keeps its name', (width, labelled) => {
+    const narrow = { ...wide, width, height: 422 };
+    act(() => Dimensions.set({ window: narrow, screen: narrow }));
+    renderWithProviders(<BottomTabs />);
+    const label = i18n.t('tabs.mybets', { locale: 'de' });
+    expect(screen.queryByText(label) !== null).toBe(labelled);
+    for (const id of TAB_IDS) {
+      expect(screen.getByTestId(`bottom-tab-${id}`).props.accessibilityLabel).toBeTruthy();
+    }
+    expect(screen.getByTestId('bottom-tab-mybets').props.accessibilityLabel).toBe(label);
   });
 });

@@ -58,6 +58,7 @@ export function LogoButton() {
       accessibilityRole="button"
       accessibilityLabel={i18n.t('a11y.home', { locale })}
       onPress={() => router.navigate('/Home')}
+      style={styles.logoButton}
     >
       <Image source={LOGO_IMAGE} resizeMode="contain" style={styles.logo} {...DECORATIVE_IMAGE} />
     </Pressable>
@@ -130,7 +131,9 @@ export const headerStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   iconButton: { paddingVertical: 4, paddingRight: 6 },
-  logo: { width: 120, height: 45 },
+  // the logo is the part of a header that yields when the row is short of room
+  logoButton: { width: 120, maxWidth: '100%', flexShrink: 1 },
+  logo: { width: '100%', height: 45 },
   balanceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   eye: { marginRight: 4 },
   balance: { fontSize: 14, fontFamily: 'SSP600' },

@@ -10,11 +10,9 @@ import { setUserLogin } from '@/store/userSlice';
 import { flushPromises, renderWithProviders } from '@/test-utils/render';
 
 const mockRouter = { navigate: jest.fn(), back: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  usePathname: () => '/Home',
-  router: mockRouter,
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ router: () => mockRouter, pathname: '/Home' }),
+);
 
 // A brand that lacks the brochure address.
 jest.mock('@/constants/urls', () => ({

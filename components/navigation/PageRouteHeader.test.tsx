@@ -14,11 +14,9 @@ const mockRouter = {
   replace: jest.fn(),
   canGoBack: jest.fn(() => true),
 };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  usePathname: () => '/Live',
-  router: mockRouter,
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ router: () => mockRouter, pathname: '/Live' }),
+);
 
 // The icon font loads asynchronously; a plain stand-in names the glyph it would draw.
 jest.mock('@expo/vector-icons/Ionicons', () => {

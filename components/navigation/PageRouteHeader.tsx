@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -31,6 +31,8 @@ export interface PageRouteHeaderProps {
   isTitleHasIcon?: boolean;
   leagueSourceId?: number;
   categorySourceId?: number;
+  /** The category's name, for its flag when the image table does not know its id. */
+  categoryName?: string;
   /** Accepted from callers; not used. */
   sportId?: number;
 }
@@ -61,14 +63,16 @@ const hasId = (id: number | undefined): id is number => typeof id === 'number' &
 function LeagueImage({
   leagueSourceId,
   categorySourceId,
+  categoryName,
 }: {
   leagueSourceId: number;
   categorySourceId: number;
+  categoryName?: string;
 }) {
   return (
     <Image
       testID="nav-league-image"
-      source={getImageForLeague(leagueSourceId, categorySourceId)}
+      source={getImageForLeague(leagueSourceId, categorySourceId, categoryName)}
       resizeMode="contain"
       style={styles.leagueImage}
       {...DECORATIVE_IMAGE}
@@ -86,11 +90,15 @@ function PageRouteHeaderView({
   isTitleHasIcon,
   leagueSourceId,
   categorySourceId,
+  categoryName,
 }: PageRouteHeaderProps) {
   const theme = useTheme();
   const router = useRouter();
   const isLogin = useAppSelector(selectIsLogin);
   const locale = useAppLanguage();
+  // The balance can be wider than a side's share of a narrow bar: that side then keeps its width
+  // and the title or logo in the centre gives way, instead of being drawn over.
+  const [userWidth, setUserWidth] = useState(0);
 
   const idsGiven = hasId(leagueSourceId) && hasId(categorySourceId);
   const hasTitle = typeof title === 'string' && title !== '';
@@ -108,7 +116,11 @@ function PageRouteHeaderView({
     );
 
   return (
-    <View testID="page-route-header" style={[headerStyles.bar, { backgroundColor: theme.primary }]}>
+    <View
+      testID="page-route-header"
+      role="banner"
+      style={[headerStyles.bar, { backgroundColor: theme.primary }]}
+    >
       <View style={styles.side}>
         {showBackButton ? (
           <Pressable
@@ -131,7 +143,11 @@ function PageRouteHeaderView({
           <>
             <View style={styles.line}>
               {isTitleHasIcon && idsGiven && (
-                <LeagueImage leagueSourceId={leagueSourceId} categorySourceId={categorySourceId} />
+                <LeagueImage
+                  leagueSourceId={leagueSourceId}
+                  categorySourceId={categorySourceId}
+                  categoryName={categoryName}
+                />
               )}
               <TextVelmo
                 testID="nav-title"
@@ -149,6 +165,7 @@ function PageRouteHeaderView({
                   <LeagueImage
                     leagueSourceId={leagueSourceId}
                     categorySourceId={categorySourceId}
+                    categoryName={categoryName}
                   />
                 )}
                 <TextVelmo
@@ -168,12 +185,15 @@ function PageRouteHeaderView({
         )}
       </View>
 
-      <View style={[styles.side, styles.right]}>
+      <View style={[styles.side, styles.right, isLogin && { minWidth: userWidth }]}>
         {isLogin ? (
-          <>
+          <View
+            style={styles.right}
+            onLayout={(event) => setUserWidth(Math.ceil(event.nativeEvent.layout.width))}
+          >
             <AccountButton iconWidth={20} iconHeight={20} />
             <BalanceLine minWidth={90} />
-          </>
+          </View>
         ) : (
           <AccountButton iconWidth={30} iconHeight={30} />
         )}

@@ -16,16 +16,11 @@ import {
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
 const mockRouter = { navigate: jest.fn(), back: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  usePathname: () => '/Live',
-  router: mockRouter,
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ router: () => mockRouter, pathname: '/Live' }),
+);
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 // An in-memory secure store standing in for the platform's.
 const mockSecure = new Map<string, string>();

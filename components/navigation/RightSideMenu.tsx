@@ -21,7 +21,7 @@ import type { IconProps } from '@/components/SvgFiles/createPngIcon';
 import { ProfileSvg } from '@/components/SvgFiles/ProfileSvg';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useHeaderActions } from '@/hooks/useHeaderActions';
-import { useLogout } from '@/hooks/useLogout';
+import { useLogout } from '@/session/useLogout';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 import { useAppDispatch, useAppSelector } from '@/store';

@@ -13,28 +13,15 @@ import {
 import { i18n } from '@/localization';
 import { type AppStore, makeStore, useAppDispatch, useAppSelector } from '@/store';
 import { markUserMessageRead, setUserLogin, setUserMessages } from '@/store/userSlice';
+import { reply } from '@/test-utils/api';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: jest.fn(), push: jest.fn() }),
-  usePathname: () => '/Home',
-}));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock({ pathname: '/Home' }));
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
 const CONFIG = { url: '', baseURL: '', method: 'POST' };
-const reply = (data: object) => ({
-  data,
-  status: 200,
-  statusText: '',
-  headers: {},
-  config: CONFIG,
-});
-
 const msg = (messageId: number, extra: Partial<UserMessage> = {}): UserMessage => ({
   messageId,
   messageHeader: ` Offer ${messageId} `,

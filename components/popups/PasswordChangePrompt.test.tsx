@@ -6,29 +6,20 @@ import { PasswordChangePrompt } from '@/components/popups/PasswordChangePrompt';
 import { i18n } from '@/localization';
 import { type AppStore, makeStore } from '@/store';
 import { setUserLogin } from '@/store/userSlice';
+import { reply } from '@/test-utils/api';
 import { flushPromises, renderWithProviders } from '@/test-utils/render';
 
 const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: mockReplace, push: jest.fn() }),
-  usePathname: () => '/Home',
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    router: () => ({ replace: mockReplace }),
+    pathname: '/Home',
+  }),
+);
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
-const CONFIG = { url: '', baseURL: '', method: 'GET' };
-const reply = (data: object) => ({
-  data,
-  status: 200,
-  statusText: '',
-  headers: {},
-  config: CONFIG,
-});
-
 function setup() {
   const store: AppStore = makeStore();
   store.dispatch(setUserLogin({ success: true, username: 'anna', newPasswordRequired: true }));

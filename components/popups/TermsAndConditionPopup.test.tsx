@@ -7,18 +7,15 @@ import { ACCEPT_TERMS_AND_CONDITIONS_FOR_USER } from '@/api/endpoints';
 import { TermsAndConditionPopup } from '@/components/popups/TermsAndConditionPopup';
 import { type AppStore, makeStore } from '@/store';
 import { setUserLogin } from '@/store/userSlice';
+import { reply } from '@/test-utils/api';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
 let mockPath = '/Home';
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: jest.fn(), push: jest.fn() }),
-  usePathname: () => mockPath,
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ pathname: () => mockPath }),
+);
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 jest.mock('@/api/analytics', () => ({
   configureAnalytics: jest.fn(),
@@ -27,14 +24,6 @@ jest.mock('@/api/analytics', () => ({
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
 const CONFIG = { url: '', baseURL: '', method: 'POST' };
-const reply = (data: object) => ({
-  data,
-  status: 200,
-  statusText: '',
-  headers: {},
-  config: CONFIG,
-});
-
 async function stored(key: string) {
   const text = await AsyncStorage.getItem(key);
   return text === null ? null : JSON.parse(text);

@@ -7,10 +7,7 @@ import { i18n } from '@/localization';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ navigate: jest.fn(), replace: jest.fn(), back: jest.fn(), push: jest.fn() }),
-  usePathname: () => '/Results',
-}));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock({ pathname: '/Results' }));
 
 const match = (gameId: number, home: string): MatchResult => ({
   gameId,

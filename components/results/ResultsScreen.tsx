@@ -301,7 +301,11 @@ export function ResultsScreen() {
     ({ item }) => (
       <LevelRow
         testID={`results-country-${item.categorySourceId}`}
-        picture={getImageForLeague(item.tournaments[0]?.tournamentSourceId, item.categorySourceId)}
+        picture={getImageForLeague(
+          item.tournaments[0]?.tournamentSourceId,
+          item.categorySourceId,
+          item.name,
+        )}
         name={item.name}
         count={item.count}
         onPress={() => {
@@ -316,7 +320,11 @@ export function ResultsScreen() {
     ({ item }) => (
       <LevelRow
         testID={`results-league-${item.tournamentSourceId}`}
-        picture={getImageForLeague(item.tournamentSourceId, country?.categorySourceId)}
+        picture={getImageForLeague(
+          item.tournamentSourceId,
+          country?.categorySourceId,
+          country?.name,
+        )}
         name={item.name}
         count={item.count}
         onPress={() => setLeague(item)}

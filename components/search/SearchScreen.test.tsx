@@ -20,10 +20,9 @@ jest.mock('@/api/analytics', () => ({
 }));
 
 const mockRouter = { navigate: jest.fn(), replace: jest.fn(), back: jest.fn(), push: jest.fn() };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  usePathname: () => '/Search',
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ router: () => mockRouter, pathname: '/Search' }),
+);
 
 const SEARCH = 'Bet/SearchGames';
 
@@ -130,5 +129,23 @@ describe('SearchScreen', () => {
     expect(screen.queryByTestId('search-failed')).toBeNull();
     expect(screen.getByText(i18n.t('search.games'))).toBeTruthy();
     expect(screen.getByTestId('search-game-11')).toBeTruthy();
+  });
+
+  it('shows no empty headings: a search without hits says so once, and hits bring the headings back', async () => {
+    installFakeServer({
+      [SEARCH]: [{ body: { success: true, sports: [] } }, { body: hits(1, 11) }],
+    });
+    renderWithProviders(<SearchScreen />);
+    type('zzzz');
+    await advanceTimersAndFlush(1200);
+    expect(screen.getByText(i18n.t('a11yNav.noSearchResults'))).toBeTruthy();
+    expect(screen.queryByText(i18n.t('search.games'))).toBeNull();
+    expect(screen.queryByText(i18n.t('search.competitions'))).toBeNull();
+
+    type('abcd');
+    await advanceTimersAndFlush(1200);
+    expect(screen.queryByTestId('search-no-results')).toBeNull();
+    expect(screen.getByText(i18n.t('search.games'))).toBeTruthy();
+    expect(screen.getByText(i18n.t('search.competitions'))).toBeTruthy();
   });
 });

@@ -105,7 +105,11 @@ const GameRow = memo(function GameRow({
     >
       <View style={styles.rowLine}>
         <Image
-          source={getImageForLeague(tournament.tournamentSourceId, category.categorySourceId)}
+          source={getImageForLeague(
+            tournament.tournamentSourceId,
+            category.categorySourceId,
+            category.categoryName,
+          )}
           style={styles.badgeImage}
           contentFit="contain"
           {...DECORATIVE_IMAGE}
@@ -138,7 +142,11 @@ const CompetitionRow = memo(function CompetitionRow({
       style={[styles.row, styles.rowLine, { borderBottomColor: colors.listBorder }]}
     >
       <Image
-        source={getImageForLeague(entry.tournamentSourceId, entry.categorySourceId)}
+        source={getImageForLeague(
+          entry.tournamentSourceId,
+          entry.categorySourceId,
+          entry.categoryName,
+        )}
         style={styles.badgeImage}
         contentFit="contain"
         {...DECORATIVE_IMAGE}
@@ -327,36 +335,50 @@ export function SearchScreen() {
             />
           ) : (
             <>
-              <View style={styles.section}>
+              {/* a heading stands only over hits; a search without any says so once */}
+              {games.length > 0 ? (
+                <View style={styles.section}>
+                  <TextVelmo
+                    accessibilityRole="header"
+                    style={[styles.heading, { color: colors.titleText }]}
+                  >
+                    {i18n.t('search.games')}
+                  </TextVelmo>
+                  <FlatList
+                    testID="search-games"
+                    data={games}
+                    renderItem={renderGame}
+                    keyExtractor={gameKey}
+                    keyboardShouldPersistTaps="handled"
+                  />
+                </View>
+              ) : null}
+              {competitions.length > 0 ? (
+                <View style={styles.section}>
+                  <TextVelmo
+                    accessibilityRole="header"
+                    style={[styles.heading, { color: colors.titleText }]}
+                  >
+                    {i18n.t('search.competitions')}
+                  </TextVelmo>
+                  <FlatList
+                    testID="search-competitions"
+                    data={competitions}
+                    renderItem={renderCompetition}
+                    keyExtractor={competitionKey}
+                    keyboardShouldPersistTaps="handled"
+                  />
+                </View>
+              ) : null}
+              {reply !== null && games.length === 0 && competitions.length === 0 ? (
                 <TextVelmo
-                  accessibilityRole="header"
-                  style={[styles.heading, { color: colors.titleText }]}
+                  testID="search-no-results"
+                  accessibilityRole="text"
+                  style={[styles.noResults, { color: colors.titleText }]}
                 >
-                  {i18n.t('search.games')}
+                  {i18n.t('a11yNav.noSearchResults')}
                 </TextVelmo>
-                <FlatList
-                  testID="search-games"
-                  data={games}
-                  renderItem={renderGame}
-                  keyExtractor={gameKey}
-                  keyboardShouldPersistTaps="handled"
-                />
-              </View>
-              <View style={styles.section}>
-                <TextVelmo
-                  accessibilityRole="header"
-                  style={[styles.heading, { color: colors.titleText }]}
-                >
-                  {i18n.t('search.competitions')}
-                </TextVelmo>
-                <FlatList
-                  testID="search-competitions"
-                  data={competitions}
-                  renderItem={renderCompetition}
-                  keyExtractor={competitionKey}
-                  keyboardShouldPersistTaps="handled"
-                />
-              </View>
+              ) : null}
             </>
           )}
         </View>
@@ -415,6 +437,7 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 11, textAlign: 'center', fontFamily: 'SSP600' },
   section: { flex: 1 },
   heading: { fontFamily: 'SSP700', fontSize: 15, paddingHorizontal: 12, paddingVertical: 6 },
+  noResults: { fontSize: 15, textAlign: 'center', paddingHorizontal: 12, paddingVertical: 24 },
   row: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 1 },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   badgeImage: { width: 18, height: 18 },

@@ -32,6 +32,7 @@ export interface SearchCompetitionEntry {
   tournamentName: string;
   tournamentSourceId: number | string | undefined;
   categorySourceId: number | string | undefined;
+  categoryName?: string;
   sportId: number;
 }
 
@@ -84,6 +85,7 @@ export function searchCompetitions(entries: readonly SearchGameEntry[]): SearchC
       tournamentName: tournament.tournamentName,
       tournamentSourceId: tournament.tournamentSourceId,
       categorySourceId: category.categorySourceId,
+      categoryName: category.categoryName,
       sportId: sport.sportId,
     });
   }

@@ -30,7 +30,7 @@ export function CustomSelect<T>({
 }: CustomSelectProps<T>) {
   const theme = useTheme();
   const colors = theme.settings;
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const panel = useRef<View>(null);
   const close = () => setOpen(false);
@@ -49,6 +49,7 @@ export function CustomSelect<T>({
         onPress={() => setOpen(true)}
         style={[
           styles.trigger,
+          width < NARROW_BELOW && styles.triggerNarrow,
           { borderColor: colors.dropdownBorder, backgroundColor: colors.itemBackground },
         ]}
       >
@@ -132,6 +133,9 @@ export function CustomSelect<T>({
 
 export default CustomSelect;
 
+/** Below this window width (a phone at 200 % zoom) the field may be narrower than usual. */
+const NARROW_BELOW = 320;
+
 const styles = StyleSheet.create({
   trigger: {
     flexDirection: 'row',
@@ -144,6 +148,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
+  triggerNarrow: { minWidth: 0, flexShrink: 1 },
   triggerText: { flexShrink: 1, flexGrow: 1, fontSize: 15 },
   foot: { flex: 1, justifyContent: 'flex-end' },
   panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 24 },

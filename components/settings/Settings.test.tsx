@@ -12,21 +12,20 @@ import {
   MOBILE_CULTURE,
 } from '@/api/endpoints';
 import { STORAGE_KEYS } from '@/api/storageKeys';
+import { keptSessionRow } from '@/components/settings/keptSessionRow';
+import { keptSessionRow as webKeptSessionRow } from '@/components/settings/keptSessionRow.web';
 import { Settings } from '@/components/settings/Settings';
 import { i18n } from '@/localization';
 import { makeStore } from '@/store';
 import { setGamesAndOutrights } from '@/store/gamesAndOutrightsSlice';
 import { setUserLanguage, setUserLogin } from '@/store/userSlice';
+import { reply } from '@/test-utils/api';
 import { flushPromises, renderWithProviders } from '@/test-utils/render';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: jest.fn(), push: jest.fn() }),
-  usePathname: () => '/Settings',
-}));
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ pathname: '/Settings' }),
+);
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(async () => false),
   isEnrolledAsync: jest.fn(async () => false),
@@ -36,6 +35,11 @@ jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
   deactivateKeepAwake: jest.fn(async () => undefined),
 }));
+// a copy the tests can turn into the web build's variant
+jest.mock('@/components/settings/keptSessionRow', () => ({
+  keptSessionRow: { ...jest.requireActual('@/components/settings/keptSessionRow').keptSessionRow },
+}));
+const phoneKeptSessionRow = { ...keptSessionRow };
 jest.mock('@/api/secureStore', () => {
   const memory = new Map<string, string>();
   return {
@@ -48,9 +52,6 @@ jest.mock('@/api/secureStore', () => {
 });
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
-const reply = (data: unknown) =>
-  ({ data, status: 200, statusText: '', headers: {}, config: {} }) as never;
-
 const LANGUAGES = [
   { key: 'de', name: 'Deutsch', isDefault: false },
   { key: 'en', name: 'English', isDefault: true },
@@ -117,6 +118,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   i18n.locale = 'de';
+  Object.assign(keptSessionRow, phoneKeptSessionRow);
 });
 
 describe('Settings', () => {
@@ -244,4 +246,25 @@ describe('Settings', () => {
     expect(screen.getByTestId('settings-set-limits')).toBeTruthy();
     expect(screen.getByTestId('settings-keep-session')).toBeTruthy();
   });
+
+  // A signed-in user whose device holds no kept password: after a reload on the web the
+  // memory-only store is empty, yet the browser's session keeps the user signed in.
+  it.each([
+    ['a phone', phoneKeptSessionRow, false, false, 'usersettings.keepSessionDescription'],
+    ['the web', webKeptSessionRow, true, true, 'a11yNav.keptSessionWeb'],
+  ])(
+    'on %s the stay-signed-in switch without a kept password shows what holds',
+    async (_platform, row, value, disabled, descriptionKey) => {
+      Object.assign(keptSessionRow, row);
+      serve();
+      const store = makeStore();
+      store.dispatch(setUserLogin({ success: true, username: 'demo' }));
+      store.dispatch(setUserLanguage('de'));
+      await renderSettings(store);
+      const toggle = screen.getByTestId('settings-keep-session');
+      expect(toggle.props.value).toBe(value);
+      expect(Boolean(toggle.props.disabled)).toBe(disabled);
+      expect(screen.getByText(i18n.t(descriptionKey))).toBeTruthy();
+    },
+  );
 });

@@ -18,6 +18,7 @@ import { STORAGE_KEYS } from '@/api/storageKeys';
 import type { AvailableLanguage, BetSpecification, SportListEntry } from '@/api/types';
 import { CustomSelect } from '@/components/settings/CustomSelect';
 import type { CustomSelectProps } from '@/components/settings/CustomSelect';
+import { keptSessionRow } from '@/components/settings/keptSessionRow';
 import { showPlainAlert } from '@/components/settings/plainAlert';
 import {
   biometricsAvailable,
@@ -25,7 +26,6 @@ import {
   localizeOddFormats,
   readAnalyticsConsent,
   readBiometricEnabled,
-  readKeptSession,
   storeOddFormats,
   switchBiometricSignIn,
   switchKeptSession,
@@ -83,7 +83,7 @@ function SelectRow<T>({
   ...select
 }: CustomSelectProps<T> & { label: string; children?: ReactNode }) {
   return (
-    <SettingsRow label={label} noBorder>
+    <SettingsRow label={label} noBorder wrap>
       <CustomSelect {...select} />
       {children}
     </SettingsRow>
@@ -173,7 +173,7 @@ export default function Settings() {
   useEffect(() => {
     if (!isLogin) return;
     let live = true;
-    void readKeptSession(username).then((kept) => {
+    void keptSessionRow.read(username).then((kept) => {
       if (live) setKeptSession(kept);
     });
     return () => {
@@ -376,8 +376,9 @@ export default function Settings() {
               <SwitchRow
                 testID="settings-keep-session"
                 label={t('login.keepSessionSignedIn')}
-                description={t('usersettings.keepSessionDescription')}
+                description={t(keptSessionRow.descriptionKey)}
                 value={isLogin && keptSession}
+                disabled={!keptSessionRow.switchable}
                 onValueChange={(on) => void handleKeptSessionToggle(on)}
               />
             ) : null}

@@ -47,6 +47,8 @@ export interface SwitchRowProps {
   testID?: string;
   /** Switches named by their label for assistive technology; some carry none. */
   accessibilityLabel?: string;
+  /** Shows a state the user cannot change here. */
+  disabled?: boolean;
 }
 
 /** A row with its label on the left and a switch on the right. */
@@ -57,6 +59,7 @@ export function SwitchRow({
   onValueChange,
   testID,
   accessibilityLabel,
+  disabled,
 }: SwitchRowProps) {
   const colors = useTheme().settings;
   return (
@@ -77,6 +80,7 @@ export function SwitchRow({
         accessibilityLabel={accessibilityLabel ?? label}
         value={value}
         onValueChange={onValueChange}
+        disabled={disabled}
         trackColor={{ false: colors.switchTrackFalse, true: colors.switchTrackTrue }}
         thumbColor={colors.switchThumb}
         {...onThumb(colors.switchThumb)}
@@ -90,16 +94,20 @@ export function SettingsRow({
   label,
   children,
   noBorder = false,
+  wrap = false,
 }: {
   label: string;
   children?: ReactNode;
   noBorder?: boolean;
+  /** Lets the control go under the label where the row is too narrow for both. */
+  wrap?: boolean;
 }) {
   const colors = useTheme().settings;
   return (
     <View
       style={[
         styles.row,
+        wrap && styles.wrap,
         noBorder ? styles.noBorder : { borderColor: colors.itemBorder },
         { backgroundColor: colors.itemBackground },
       ]}
@@ -126,6 +134,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   noBorder: { borderWidth: 0 },
+  wrap: { flexWrap: 'wrap' },
   labels: { flexShrink: 1, flexGrow: 1, gap: 2 },
   label: { fontSize: 15 },
   description: { fontSize: 12, opacity: 0.8 },

@@ -7,21 +7,15 @@ import { UserBetLimit } from '@/components/settings/UserBetLimit';
 import { i18n } from '@/localization';
 import { makeStore } from '@/store';
 import { setUserLanguage } from '@/store/userSlice';
+import { reply } from '@/test-utils/api';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: jest.fn(), push: jest.fn() }),
-  usePathname: () => '/Settings',
-}));
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ pathname: '/Settings' }),
+);
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
-const reply = (data: unknown) =>
-  ({ data, status: 200, statusText: '', headers: {}, config: {} }) as never;
-
 const WEEK_50 = {
   success: true,
   msg: '',

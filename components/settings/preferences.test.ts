@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { saveKeepSessionCredentials } from '@/api/session';
+import { saveKeepSessionCredentials } from '@/session/login';
 import { SECURE_KEYS, STORAGE_KEYS } from '@/api/storageKeys';
 import {
   chooseOddFormat,

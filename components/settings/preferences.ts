@@ -10,7 +10,7 @@ import {
   getSecureItem,
   setSecureItem,
 } from '@/api/secureStore';
-import { getKeepSessionCredentials, turnOffKeepSession } from '@/api/session';
+import { getKeepSessionCredentials, turnOffKeepSession } from '@/session/login';
 import { addStorage, getItem } from '@/api/storage';
 import { SECURE_KEYS, STORAGE_KEYS } from '@/api/storageKeys';
 import type { OddFormatOption } from '@/api/types';

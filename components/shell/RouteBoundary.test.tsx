@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { RouteBoundary } from '@/components/shell/RouteBoundary';
 import { renderWithProviders } from '@/test-utils/render';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock());
 
 let broken = true;
 function Screen() {

@@ -3,12 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { apiRequest } from '@/api/client';
 import ServerDownPage from '@/components/shell/ServerDownPage';
 
-jest.mock('@/api/client', () => ({ apiRequest: jest.fn() }));
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: mockReplace }),
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ router: () => ({ replace: mockReplace }) }),
+);
 
 jest.mock('@/localization', () => ({ i18n: { t: (key: string) => `t:${key}` } }));
 // The palette comes from the store; the page needs only two of its colours here.

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageRouteHeader } from '@/components/navigation/PageRouteHeader';
+import { MainContent } from '@/components/shell/MainContent';
 import {
   BlockTitle,
   DividedRows,
@@ -63,7 +64,7 @@ export function LeaguesScreen({
   const frame = (body: ReactNode) => (
     <View testID="screen-Leagues" style={[styles.screen, { backgroundColor: theme.background }]}>
       {header}
-      {body}
+      <MainContent>{body}</MainContent>
     </View>
   );
 
@@ -90,6 +91,7 @@ export function LeaguesScreen({
   const outrightBadge = getImageForLeague(
     firstLeague?.tournamentSourceId ?? 0,
     category.categorySourceId ?? 0,
+    category.categoryName,
   );
 
   return frame(
@@ -103,7 +105,11 @@ export function LeaguesScreen({
               <DrillDownRow
                 key={league.tournamentId}
                 testID={`league-row-${league.tournamentId}`}
-                picture={getImageForLeague(league.tournamentSourceId, category.categorySourceId)}
+                picture={getImageForLeague(
+                  league.tournamentSourceId,
+                  category.categorySourceId,
+                  category.categoryName,
+                )}
                 pictureSize={25}
                 name={leagueRowName(league.tournamentName)}
                 count={league.fixtureCount ?? 0}

@@ -21,6 +21,7 @@ export interface OutrightOutcomeListProps {
   showOutrightTitle?: boolean;
   tournamentSourceId?: number | string;
   categorySourceId?: number | string;
+  categoryName?: string;
 }
 
 const present = (id: number | string | undefined): id is number | string =>
@@ -33,6 +34,7 @@ export function OutrightOutcomeList({
   showOutrightTitle = true,
   tournamentSourceId,
   categorySourceId,
+  categoryName,
 }: OutrightOutcomeListProps) {
   const theme = useTheme();
   const ordered = useMemo(() => sortOutrights(outrights), [outrights]);
@@ -49,7 +51,7 @@ export function OutrightOutcomeList({
   if (ordered.length === 0) return null;
   const badge =
     present(tournamentSourceId) && present(categorySourceId)
-      ? getImageForLeague(tournamentSourceId, categorySourceId)
+      ? getImageForLeague(tournamentSourceId, categorySourceId, categoryName)
       : null;
 
   const toggle = (id: number) => {

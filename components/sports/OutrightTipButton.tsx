@@ -2,11 +2,11 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { OutrightOutcome } from '@/api/types';
-import { useIsTipPending, useIsTipSelected } from '@/components/matchTables/tipState';
+import { useIsTipPending, useIsTipSelected } from '@/store/tipSelectors';
 import { formatOutrightOdd } from '@/components/sports/drillDown';
 import { TextVelmo } from '@/components/TextVelmo';
+import { useBasketSelection } from '@/components/betslip/controller/useBasketSelection';
 import { useAppLanguage } from '@/hooks/useAppLanguage';
-import { useBasketSelection } from '@/hooks/useBasketSelection';
 import { useTheme } from '@/hooks/useTheme';
 import { pressedState } from '@/utils/a11yState';
 import { oddsButtonLabel } from '@/utils/oddsButtonLabel';

@@ -21,21 +21,23 @@ jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
 
 const mockNavigate = jest.fn();
 const mockFocus = new Set<() => void>();
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => ({ navigate: mockNavigate, replace: jest.fn(), back: jest.fn() }),
-    usePathname: () => '/Sport',
-    useFocusEffect: (effect: () => void) =>
-      useEffect(() => {
-        mockFocus.add(effect);
-        effect();
-        return () => {
-          mockFocus.delete(effect);
-        };
-      }, [effect]),
-  };
-});
+// The focus effects stay on record, so that a test can focus the screen again.
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    router: () => ({ navigate: mockNavigate }),
+    pathname: '/Sport',
+    extra: {
+      useFocusEffect: (effect: () => void) =>
+        jest.requireActual('react').useEffect(() => {
+          mockFocus.add(effect);
+          effect();
+          return () => {
+            mockFocus.delete(effect);
+          };
+        }, [effect]),
+    },
+  }),
+);
 
 const TREE = 'Bet/GetGamesAndOutRights';
 const COUNTS = 'Bet/GetGamesForSport';

@@ -18,25 +18,16 @@ jest.mock('@/components/matchTables/GameTableSkeleton', () => ({ GameTableSkelet
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
 
 const mockRouter = { navigate: jest.fn(), replace: jest.fn(), back: jest.fn(), push: jest.fn() };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => mockRouter,
-    usePathname: () => '/LeagueDetail',
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    router: () => mockRouter,
+    pathname: '/LeagueDetail',
+  }),
+);
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(100, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/test-utils/listLayout').listLayoutMock(400, 900),
+);
 
 const TREE = 'Bet/GetGamesAndOutRights';
 const LEAGUE_GAMES = 'Bet/GetLeagueGames';

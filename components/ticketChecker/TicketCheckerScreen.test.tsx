@@ -5,21 +5,15 @@ import { CASHOUT_ANONYM_TICKET, CHECK_ANONYM_TICKET } from '@/api/endpoints';
 import { AlertHost } from '@/components/elements/AlertHost';
 import { TicketCheckerScreen } from '@/components/ticketChecker/TicketCheckerScreen';
 import { i18n } from '@/localization';
+import { reply } from '@/test-utils/api';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: jest.fn(), push: jest.fn() }),
-  usePathname: () => '/TicketChecker',
-}));
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ pathname: '/TicketChecker' }),
+);
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
-const reply = (data: object) =>
-  ({ data, status: 200, statusText: '', headers: {}, config: {} }) as never;
-
 const record = (over: object = {}) => ({
   ticketnumber: 42,
   ticketType: 0,

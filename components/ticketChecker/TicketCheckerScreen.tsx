@@ -184,9 +184,11 @@ export default TicketCheckerScreen;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 12, gap: 12, paddingBottom: 40 },
-  row: { flexDirection: 'row', gap: 8 },
+  // three fields side by side; a narrow screen stacks them, so that a typed number shows whole
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   input: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 100,
     minWidth: 0,
     height: 44,
     borderWidth: 1,

@@ -9,32 +9,19 @@ import type { TransactionRecord } from '@/components/transactions/TransactionIte
 import TransactionsScreen from '@/components/transactions/TransactionsScreen';
 import { lightTheme } from '@/constants/Colors';
 import { i18n } from '@/localization';
+import { reply } from '@/test-utils/api';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: jest.fn(), push: jest.fn() }),
-  usePathname: () => '/Transactions',
-}));
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ pathname: '/Transactions' }),
+);
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 // The list measures a fixed window under the test renderer.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(100, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/test-utils/listLayout').listLayoutMock(400, 900),
+);
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
-const reply = (data: object) =>
-  ({ data, status: 200, statusText: '', headers: {}, config: {} }) as never;
-
 const booking = (additionalText: string, type = 6): TransactionRecord => ({
   type,
   transactionType: 'Wetteinsatz',

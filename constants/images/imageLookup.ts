@@ -5,6 +5,7 @@ import { SPORT_PICTURES } from '@/brand/velmo/images/sports';
 import { CategoryEnum } from '@/constants/enums';
 import { categoryImagePath, categoryImageTable } from '@/constants/images/categoryImageTable';
 import type { CategoryImageRow } from '@/constants/images/categoryImageTable';
+import { tableNameOfCategory } from '@/constants/images/categoryNameAliases';
 import { COUNTRY_IMAGE_FILES } from '@/constants/images/countryImagePathMap';
 import { leagueImageTable } from '@/constants/images/leagueImageTable';
 import { DEFAULT_SPORT_ICON_FILE } from '@/constants/images/sportIcons';
@@ -47,9 +48,11 @@ export function getImageByCategoryId(
   const id = asId(categorySourceId);
   let row = id === undefined ? undefined : categoryById.get(id);
   // The table lists only some of the feed's ids; a category it does not know by id is still
-  // recognised by its name.
+  // recognised by its name, in English as the table spells it or in another of our languages.
   if (!row && typeof categoryName === 'string' && categoryName.trim() !== '') {
     row = categoryByPath.get(categoryImagePath(categoryName));
+    const tableName = row ? undefined : tableNameOfCategory(categoryName);
+    if (tableName) row = categoryByPath.get(categoryImagePath(tableName));
   }
   return (row && COUNTRY_IMAGE_FILES[row.ImagePath]) || DEFAULT_SPORT_ICON_FILE;
 }

@@ -1,6 +1,6 @@
 /** The betting offer by match: the sections of one sport or all, and the user's favourite matches. */
 import { currentUser } from '@/server/actions/account';
-import { offerReply } from '@/server/data/offerCache';
+import { offerReply } from '@/server/http/offerCache';
 import { sportTrees } from '@/server/data/records';
 import {
   endOfDay,

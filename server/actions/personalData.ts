@@ -7,8 +7,8 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import { currentUser } from '@/server/actions/account';
 import { recoveryContact } from '@/server/actions/recovery';
-import type { ControlAction } from '@/server/control';
 import type { UserAccount } from '@/server/data/users';
+import type { ControlActions } from '@/server/http/controlRegistry';
 import { queryText } from '@/server/http/params';
 import { failure } from '@/server/http/respond';
 import type { ActionContext, ActionDef } from '@/server/http/router';
@@ -297,7 +297,7 @@ export const personalDataActions: ActionDef[] = [
 ];
 
 /** Control API of tests: the links sent, a link made to expire, and the counters cleared. */
-export const personalDataControlActions: Record<string, ControlAction> = {
+export const personalDataControlActions: ControlActions = {
   'verification/tokens': {
     method: 'POST',
     jsonBody: true,

@@ -6,7 +6,7 @@ import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { passwordRuleFailures, setPassword } from '@/server/data/users';
 import type { UserAccount } from '@/server/data/users';
-import type { ControlAction } from '@/server/control';
+import type { ControlActions } from '@/server/http/controlRegistry';
 import { LoginThrottle } from '@/server/http/loginThrottle';
 import { RateLimit } from '@/server/http/rateLimit';
 import type { ActionContext, ActionDef } from '@/server/http/router';
@@ -251,7 +251,7 @@ export const recoveryActions: ActionDef[] = [
 const SETTINGS_FIELDS = ['omitUsername', 'channel'];
 
 /** Control API of tests: the codes handed out, and the switches of the first step's reply. */
-export const recoveryControlActions: Record<string, ControlAction> = {
+export const recoveryControlActions: ControlActions = {
   'recovery/codes': {
     method: 'POST',
     jsonBody: true,

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { SectionedGamesReply, SportsTreeReply } from '@/api/types';
-import { MSG_BAD_LEAGUE_IDS, findOutrightOutcome, readLeagueIds } from '@/server/actions/sports';
+import { MSG_BAD_LEAGUE_IDS, readLeagueIds } from '@/server/actions/sports';
+import { findOutrightOutcome } from '@/server/data/outrights';
 import { startServer } from '@/server/app';
 import type { RunningServer } from '@/server/app';
 import { createWorld } from '@/server/data/world';

@@ -5,8 +5,8 @@
  * odds, the ticket type, the system sizes on offer and chosen, the bankers and the totals.
  */
 import type { BasketGame, TipBasketData } from '@/api/types';
-import { findOutrightOutcome, outrightTitle } from '@/server/actions/sports';
 import { formatMoney } from '@/server/data/money';
+import { findOutrightOutcome, outrightTitle } from '@/server/data/outrights';
 import { outcomeName } from '@/server/data/records';
 import type { LanguageKey, Localized } from '@/server/data/texts';
 import type { World } from '@/server/data/world';

@@ -14,21 +14,15 @@ import { i18n } from '@/localization';
 import { makeStore } from '@/store';
 import { saveMessagesToStorage } from '@/store/userMessages';
 import { setUserLogin, setUserMessages } from '@/store/userSlice';
+import { reply } from '@/test-utils/api';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: jest.fn(), push: jest.fn() }),
-  usePathname: () => '/UserMessages',
-}));
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ pathname: '/UserMessages' }),
+);
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
-const reply = (data: object) =>
-  ({ data, status: 200, statusText: '', headers: {}, config: {} }) as never;
-
 const msg = (messageId: number, readStatus = false, extra: Partial<UserMessage> = {}) => ({
   messageId,
   messageHeader: ` Offer ${messageId} `,

@@ -19,23 +19,17 @@ import { i18n } from '@/localization';
 import { makeStore } from '@/store';
 import { setUserLogin } from '@/store/userSlice';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
-import { resetSmsVerificationCache } from '@/utils/smsVerificationCooldown';
+import { resetSmsVerificationCache } from '@/session/smsVerificationCooldown';
 
 const mockFocus = { current: true };
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: jest.fn(), push: jest.fn(), back: jest.fn() }),
-  usePathname: () => '/PersonalData',
-  useIsFocused: () => mockFocus.current,
-  useFocusEffect: (effect: () => void | (() => void)) => {
-    const { useEffect: useMountEffect } = jest.requireActual('react');
-    useMountEffect(effect, [effect]);
-  },
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    pathname: '/PersonalData',
+    extra: { useIsFocused: () => mockFocus.current },
+  }),
+);
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
 const NOW = Date.UTC(2027, 0, 1, 12);

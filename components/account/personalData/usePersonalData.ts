@@ -17,7 +17,7 @@ import { setUserLogin } from '@/store/userSlice';
 import type { PhoneCountry } from '@/utils/phone';
 import { countryDataName, makeCountryNamer } from '@/utils/phoneCountryNames';
 import { loadPhoneModule, PRESET_PHONE_COUNTRY, usePhoneModule } from '@/utils/phoneModule';
-import { getSmsVerificationDeadline } from '@/utils/smsVerificationCooldown';
+import { getSmsVerificationDeadline } from '@/session/smsVerificationCooldown';
 import { getVerificationMessageKey } from '@/utils/verificationMessage';
 import type { VerificationChannel } from '@/utils/verificationMessage';
 

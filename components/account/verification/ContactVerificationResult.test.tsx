@@ -15,18 +15,17 @@ const mockRouter = { canGoBack: jest.fn(() => true), back: jest.fn(), replace: j
 const mockParams: { token?: string | string[] } = {};
 const mockShow = jest.fn();
 
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  usePathname: () => '/Verification/ConfirmEmail',
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({
+    router: () => mockRouter,
+    pathname: '/Verification/ConfirmEmail',
+    params: () => mockParams,
+  }),
+);
 jest.mock('@/context/VerificationResultModalContext', () => ({
   useVerificationResultModal: () => ({ showVerificationResult: mockShow }),
 }));
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  apiRequest: jest.fn(),
-}));
+jest.mock('@/api/client', () => require('@/test-utils/api').apiClientMock());
 
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
 

@@ -5,7 +5,7 @@ import { AppState, StyleSheet } from 'react-native';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
-import { formatCountdown } from '@/utils/smsVerificationCooldown';
+import { formatCountdown } from '@/session/smsVerificationCooldown';
 
 const secondsLeft = (deadline: number) => Math.max(0, Math.ceil((deadline - Date.now()) / 1000));
 

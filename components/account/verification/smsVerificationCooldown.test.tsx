@@ -9,9 +9,9 @@ import { advanceTimersAndFlush, flushPromises, renderWithProviders } from '@/tes
 import {
   getSmsVerificationDeadline,
   resetSmsVerificationCache,
-} from '@/utils/smsVerificationCooldown';
+} from '@/session/smsVerificationCooldown';
 
-jest.mock('expo-router', () => ({ useIsFocused: () => true }));
+jest.mock('expo-router', () => require('@/test-utils/router').routerMock());
 
 const NOW = Date.UTC(2027, 0, 1, 12);
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];

@@ -1,14 +1,11 @@
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { addStorage } from '@/api/storage';
-import { smsCooldownKey } from '@/api/storageKeys';
 import { useAppActive } from '@/components/account/verification/useAppActive';
 import {
-  cacheSmsVerificationDeadline,
   getSmsVerificationDeadline,
-  SMS_VERIFICATION_COOLDOWN_MS,
-} from '@/utils/smsVerificationCooldown';
+  startSmsVerificationCooldown,
+} from '@/session/smsVerificationCooldown';
 
 export interface SmsVerificationCooldown {
   /** Epoch ms of the end of the running cooldown, 0 when none. */
@@ -63,10 +60,7 @@ export function useSmsVerificationCooldown(
 
   const start = useCallback(() => {
     if (!username) return;
-    const next = Date.now() + SMS_VERIFICATION_COOLDOWN_MS;
-    cacheSmsVerificationDeadline(username, next);
-    setState({ username, deadline: next });
-    void addStorage(smsCooldownKey(username), next);
+    setState({ username, deadline: startSmsVerificationCooldown(username) });
   }, [username]);
 
   // A passed deadline becomes 0 through the timer or the next read, both armed while focused.

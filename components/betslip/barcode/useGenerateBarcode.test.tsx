@@ -6,6 +6,7 @@ import { useGenerateBarcode } from '@/components/betslip/barcode/useGenerateBarc
 import { useAlert } from '@/context/AlertContext';
 import { i18n } from '@/localization';
 import { makeStore } from '@/store';
+import { fetchReply } from '@/test-utils/api';
 import { TestProviders, advanceTimersAndFlush, flushPromises } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
@@ -55,12 +56,7 @@ beforeEach(() => {
       Object.keys(next).length === 1
         ? (next as { status: number }).status
         : 200;
-    return Promise.resolve({
-      status,
-      statusText: '',
-      headers: new Headers(),
-      text: async () => JSON.stringify(status === 200 ? next : { success: false }),
-    });
+    return Promise.resolve(fetchReply(status === 200 ? next : { success: false }, status));
   }) as unknown as typeof fetch;
 });
 

@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 
 import { apiRequest, isApiError } from '@/api/client';
 import type { TipBasketData } from '@/api/types';
+import type { ApplyBasketResponse } from '@/components/betslip/controller/basketReplies';
 import {
   BARCODE_REQUEST_TIMEOUT,
   CREATE_APP_ANONYMOUS,
@@ -25,7 +26,7 @@ export interface GenerateBarcodeDeps {
   /** Set while a preparation runs; placing and clearing test it too. */
   barcodeMarkRef: RefObject<boolean>;
   flushStake: () => Promise<boolean>;
-  applyBasketResponse: (reply: TipBasketData | null | undefined) => void;
+  applyBasketResponse: ApplyBasketResponse;
 }
 
 async function readSlip(): Promise<TipBasketData> {
