@@ -39,47 +39,7 @@ interface Accepted {
  * the work on accessible names and states, or on landmarks and keyboard use, is to remove:
  * delete the entry when that work lands and the test still passes without it.
  */
-const ACCEPTED: readonly Accepted[] = [
-  {
-    rule: 'label-content-name-mismatch',
-    screens: [
-      'home',
-      'sport',
-      'league',
-      'match',
-      'live',
-      'slip',
-      'my bets',
-      'settings',
-      'legal',
-      'download',
-    ],
-    reason:
-      'buttons (odds, tabs with counts, rows, selects) are named apart from the text they show',
-    goesWith: 'names and states',
-  },
-  {
-    rule: 'image-alt',
-    screens: ['home', 'sport', 'league', 'live', 'slip', 'login'],
-    reason:
-      'league pictures of match lists and outrights, and the login logo, have neither a name nor are hidden as decoration',
-    goesWith: 'names and states',
-  },
-  {
-    rule: 'nested-interactive',
-    screens: ['slip'],
-    node: 'basket-game-',
-    reason: 'a slip selection is one button around its odds and bank buttons',
-    goesWith: 'names and states',
-  },
-  {
-    rule: 'aria-allowed-attr',
-    screens: ['home', 'slip'],
-    node: 'home-banners',
-    reason: 'the banner carousel carries a value without a role that allows one',
-    goesWith: 'names and states',
-  },
-];
+const ACCEPTED: readonly Accepted[] = [];
 
 interface AxeNode {
   target: unknown[];

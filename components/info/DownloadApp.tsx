@@ -29,8 +29,8 @@ function StoreButton({
   return (
     <Pressable
       testID={testID}
+      // named by its two lines of text
       accessibilityRole="link"
-      accessibilityLabel={`${lead} ${store}`}
       // An empty or non-https brand link is not opened: the press does nothing.
       onPress={() => openHttpsUrl(url)}
       style={({ pressed }) => [

@@ -62,10 +62,10 @@ describe('DownloadApp', () => {
   it('names the stores and opens only the links the brand gives', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderWithProviders(<DownloadApp />);
-    expect(screen.getByLabelText('Download in Android .apk')).toBeTruthy();
+    expect(screen.getByRole('link', { name: /Android \.apk/ })).toBeTruthy();
     fireEvent.press(screen.getByTestId('download-android'));
     expect(open).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('Download in App Store'));
+    fireEvent.press(screen.getByRole('link', { name: /App Store/ }));
     expect(open).toHaveBeenCalledWith('https://apps.example.com/velmo');
   });
 });

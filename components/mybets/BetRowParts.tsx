@@ -31,13 +31,12 @@ export function BetRowPressable({
       </View>
     );
   }
-  const label = [bet.competitor1, bet.competitor2].filter(Boolean).join(' - ');
+  // named by what the row shows (teams, market, tip, odd), not by the teams alone
   return (
     <Pressable
       style={row}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={() => {
         if (bet.fixtureId != null) {
           router.push({ pathname: '/GameDetail', params: { fixtureId: String(bet.fixtureId) } });
