@@ -135,7 +135,7 @@ export const BasketRow = memo(function BasketRow({
             </TextVelmo>
           </Pressable>
           <Pressable
-            testID={`basket-game-open-${game.gameId}`}
+            testID={`basket-teams-${game.gameId}`}
             accessibilityRole="button"
             onPress={() => gameDetailHandler(game.gameId)}
             style={styles.teams}
