@@ -75,13 +75,34 @@ module.exports = defineConfig([
     },
   },
   {
-    // The stand-in server: no import cycles, and its data layer stays below the HTTP layer (the
-    // data modules import no action, HTTP, hub or control module). The resolver is TypeScript's,
-    // so that the "@/" imports are followed.
-    files: ['server/**/*.ts'],
-    settings: {
-      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    // The app's layers: no import cycles; api/ does requests and utils/ holds plain helpers, so
+    // neither reaches up into the store, the screens or the components.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['server/**'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: ['api/**/*.{ts,tsx}', 'utils/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./api', './utils'],
+              from: ['./store', './app', './components'],
+              message: 'api/ and utils/ sit below the store, the screens and the components.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // The stand-in server: no import cycles, and its data layer stays below the HTTP layer (the
+    // data modules import no action, HTTP, hub or control module).
+    files: ['server/**/*.ts'],
     rules: {
       'import/no-cycle': 'error',
       'import/no-restricted-paths': [

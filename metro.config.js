@@ -8,6 +8,14 @@ const { ICON_SETS, LIST_FILE, VECTOR_ICONS } = require('./scripts/icon-glyphs.cj
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
+// The build values (EXPO_PUBLIC_*) are written into the bundle: modules cached under other values
+// must not be reused, or a build would keep the addresses of an earlier one.
+config.cacheVersion = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+
 /**
  * The web build's icon fonts hold only the glyphs the code draws (the list file); their glyph maps
  * are cut the same way, written beside the bundler's cache, so that the page's script does not

@@ -1,5 +1,7 @@
 import theme from '@/brand/velmo/theme.json';
+import { ALERT_CONFIG } from '@/components/elements/alertConfig';
 import { Colors, darkTheme, lightTheme } from '@/constants/Colors';
+import { parseColor } from '@/utils/color';
 
 // The palette's three colour forms, nothing looser: "#rrggbb", "#rrggbbaa" and "rgba(r, g, b, a)".
 const PALETTE_COLOR =
@@ -148,5 +150,77 @@ describe('brand palettes', () => {
   it('lets the dark palette be told apart by background', () => {
     expect(lightTheme.background).toBe(lightTheme.lightBackground);
     expect(darkTheme.background).not.toBe(darkTheme.lightBackground);
+  });
+});
+
+/** WCAG contrast of two opaque colours (a translucent one is laid over white first). */
+function contrast(first: string, second: string): number {
+  const luminance = (color: string) => {
+    const rgba = parseColor(color);
+    if (!rgba) throw new Error(`not a colour: ${color}`);
+    const [r, g, b] = [rgba.r, rgba.g, rgba.b].map((channel) => {
+      const over = (channel * rgba.a + 255 * (1 - rgba.a)) / 255;
+      return over <= 0.03928 ? over / 12.92 : ((over + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('readable colours', () => {
+  // text, the background it is drawn on, and the ratio it needs (4.5, or 3 for large text)
+  it.each([
+    ['bottomTabsStyles.deActiveColor', 'bottomTabs', 4.5],
+    ['primary', 'bottomTabsStyles.activeTabBackground', 4.5],
+    ['newSportItem.badgeText', 'newSportItem.badgeLiveBackground', 4.5],
+    ['newSportItem.badgeText', 'newSportItem.badgeBackground', 4.5],
+    ['newSportItem.unselectedText', 'matchTable.betSpec.container', 4.5],
+    ['sport.sectionBar.badge', 'sport.sectionBar.background', 4.5],
+    ['tipBasket.liveBadge.text', 'tipBasket.liveBadge.bg', 4.5],
+    ['betstopBadges.text', 'betstopBadges.penaltyBackground', 4.5],
+    ['matchTable.game.liveScoreText', 'matchTable.game.background', 4.5],
+    ['matchTable.game.date', 'matchTable.game.background', 4.5],
+    ['matchTable.betSpec.buttonText', 'matchTable.betSpec.button', 4.5],
+    ['matchTable.betSpec.buttonText', 'matchTable.betSpec.activeButton', 4.5],
+    ['betButton.headerTextColor', 'betButton.oddBgColor', 4.5],
+    ['betButton.oddIncreaseColor', 'betButton.oddBgColor', 4.5],
+    ['betButton.oddDecreaseColor', 'betButton.oddBgColor', 4.5],
+    ['gameDetail.oddButton.oddIncreaseColor', 'gameDetail.oddButton.oddBackground', 4.5],
+    ['gameDetail.oddButton.oddDecreaseColor', 'gameDetail.oddButton.oddBackground', 4.5],
+    ['transactions.successText', 'transactions.cardBackground', 4.5],
+    ['transactions.errorText', 'transactions.cardBackground', 4.5],
+    ['transactions.textSecondary', 'transactions.cardBackground', 4.5],
+    ['tipBasket.placeBet.text', 'tipBasket.placeBet.background', 4.5],
+    ['downloadApp.subTitleText', 'downloadApp.polygonFill', 3],
+    ['downloadApp.iconLabelText', 'downloadApp.polygonFill', 4.5],
+    ['downloadApp.iconLabelText', 'downloadApp.pageBackground', 4.5],
+    ['login.placeholderColor', 'login.inputBackground', 4.5],
+    ['contact.errorText', 'contact.background', 4.5],
+    ['sortMenu.inactiveSortText', 'sortMenu.inactiveSortBackground', 4.5],
+  ] as const)('%s on %s reaches %p in both palettes', (text, background, minimum) => {
+    const short = (['light', 'dark'] as const).flatMap((mode) => {
+      const ratio = contrast(
+        valueAt(Colors[mode], text) as string,
+        valueAt(Colors[mode], background) as string,
+      );
+      return ratio < minimum ? [`${mode}: ${ratio.toFixed(2)}`] : [];
+    });
+    expect(short).toEqual([]);
+  });
+
+  it.each(Object.entries(ALERT_CONFIG))('the %s alert reads at 4.5:1', (_, look) => {
+    expect(contrast(look.textColor, look.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('login placeholders are set apart from typed text in both palettes', () => {
+    for (const palette of [lightTheme, darkTheme]) {
+      const { placeholderColor, textInput, inputBackground } = palette.login;
+      expect(placeholderColor).not.toBe(textInput);
+      // lighter than the typed text: closer to the field's background
+      expect(contrast(placeholderColor, inputBackground)).toBeLessThan(
+        contrast(textInput, inputBackground),
+      );
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { isFavoritesEnabled } from '@/constants/featureSwitches';
 
-export type HeaderKind = 'page' | 'default' | 'none';
+/** `screen`: the screen draws its own header above its main content; `none`: no header. */
+export type HeaderKind = 'page' | 'default' | 'screen' | 'none';
 
 export interface StackEntry {
   name: string;
@@ -19,17 +20,17 @@ export const STACK_ENTRIES: readonly StackEntry[] = [
   { name: 'DownloadApp', header: 'page', titleKey: 'drawer.downloadapp' },
   { name: 'FAQs', header: 'page', titleKey: 'drawer.faqs' },
   { name: 'ForgotPassword', header: 'default' },
-  { name: 'GameDetail', header: 'none' },
+  { name: 'GameDetail', header: 'screen' },
   { name: 'Highlights', header: 'page', titleKey: 'highlights.pageTitle' },
   { name: 'Home', header: 'default' },
-  { name: 'OutRightDetail', header: 'none' },
-  { name: 'LeagueDetail', header: 'none' },
-  { name: 'Leagues', header: 'none' },
+  { name: 'OutRightDetail', header: 'screen' },
+  { name: 'LeagueDetail', header: 'screen' },
+  { name: 'Leagues', header: 'screen' },
   { name: 'Live', header: 'page', titleKey: 'tabs.live' },
   { name: 'Locations', header: 'page', titleKey: 'drawer.locations' },
   { name: 'Login', header: 'none' },
-  { name: 'Mybets', header: 'none' },
-  { name: 'MybetsDetails', header: 'none' },
+  { name: 'Mybets', header: 'screen' },
+  { name: 'MybetsDetails', header: 'screen' },
   { name: 'PersonalData', header: 'page', titleKey: 'usermenu.personaldata' },
   { name: 'ResetPassword', header: 'default' },
   { name: 'Verification/ConfirmEmail', header: 'default' },
@@ -38,8 +39,8 @@ export const STACK_ENTRIES: readonly StackEntry[] = [
   { name: 'Search', header: 'page', titleKey: 'tabs.search', backPath: '/Home' },
   { name: 'Settings', header: 'page', titleKey: 'drawer.settings' },
   { name: 'SharedTicket', header: 'default' },
-  { name: 'Sport', header: 'none' },
-  { name: 'SportDetail', header: 'none' },
+  { name: 'Sport', header: 'screen' },
+  { name: 'SportDetail', header: 'screen' },
   { name: 'Today', header: 'page', titleKey: 'today.pageTitle' },
   { name: 'Transactions', header: 'page', titleKey: 'usermenu.transactions' },
   { name: 'Upcoming', header: 'page', titleKey: 'upcoming.pageTitle' },
@@ -56,6 +57,15 @@ export const DEV_STACK_ENTRIES: readonly StackEntry[] = [
   { name: 'DevState', header: 'none' },
   { name: 'DevMatchTable', header: 'none' },
 ];
+
+const SELF_HEADED = new Set(
+  STACK_ENTRIES.filter((entry) => entry.header === 'screen').map((entry) => entry.name),
+);
+
+/** Whether a screen draws its own header, and so marks its own main content below it. */
+export function drawsOwnHeader(routeName: string): boolean {
+  return SELF_HEADED.has(routeName);
+}
 
 const LAUNCHER_ROUTES = new Set([
   '/Home',

@@ -19,6 +19,9 @@ export function fileStack(options: StackOptions = {}): Stack {
     get baseUrl() {
       return current().baseUrl;
     },
+    get trackerUrl() {
+      return current().trackerUrl;
+    },
     get page() {
       return current().page;
     },

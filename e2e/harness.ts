@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -22,6 +22,8 @@ export function findChromium(): string {
 
 export interface Stack {
   baseUrl: string;
+  /** This stack's own match tracker (the build's tracker address is routed to it). */
+  trackerUrl: string;
   page: Page;
   context: BrowserContext;
   /** Calls the stand-in's test control API. */
@@ -47,6 +49,32 @@ export interface StackOptions {
   serverNow?: () => number;
   /** Another origin the stand-in serves the app under (a proxy in front of it). */
   publicOrigin?: string;
+  /** The page's size in CSS pixels and pixels per CSS pixel: a 390 × 844 phone at 1 by default. */
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
+}
+
+/**
+ * The match-tracker address the web export was built with (scripts/build-web.sh sets it), read
+ * from the export itself so that the tests follow whatever the build holds; null when it has none.
+ */
+const builtTrackers = new Map<string, string | null>();
+
+export function builtTrackerOrigin(dist: string): string | null {
+  if (!builtTrackers.has(dist)) builtTrackers.set(dist, readTrackerOrigin(dist));
+  return builtTrackers.get(dist) ?? null;
+}
+
+function readTrackerOrigin(dist: string): string | null {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return null;
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const found = /\\?"TRACKER_URL\\?":\\?"(https?:\/\/[^"\\]+)\\?"/.exec(
+      readFileSync(path.join(dir, name), 'utf8'),
+    );
+    if (found) return new URL(found[1]).origin;
+  }
+  return null;
 }
 
 /** Headless Chromium with no background traffic and no name resolved beyond loopback. */
@@ -73,10 +101,14 @@ export function noonClock(): () => number {
 
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const expectedFailures = options.expectedFailures ?? [];
+  // E2E_DIST points the tests at another web export than the project's dist/
+  const dist = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(ROOT, 'dist');
+  const trackerOrigin = builtTrackerOrigin(dist);
   const server = await startServer({
     port: 0,
-    // E2E_DIST points the tests at another web export than the project's dist/
-    staticDir: process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(ROOT, 'dist'),
+    trackerPort: 0,
+    trackerPublicOrigin: trackerOrigin ?? '',
+    staticDir: dist,
     testMode: true,
     now: options.serverNow,
     publicOrigin: options.publicOrigin,
@@ -93,9 +125,23 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     throw error;
   }
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: options.deviceScaleFactor,
     colorScheme: options.colorScheme ?? 'light',
   });
+  // The build names one tracker address for every test, while each stack runs a tracker of its own
+  // on a free port (test files run side by side): the browser's requests to the built address go
+  // to this stack's tracker, which knows that address as its public origin. The frames keep the
+  // built address, so their origin and sandbox are those of a real deployment.
+  if (trackerOrigin) {
+    await context.route(
+      (url) => url.origin === trackerOrigin,
+      (route) => {
+        const url = new URL(route.request().url());
+        return route.continue({ url: `${server.trackerUrl}${url.pathname}${url.search}` });
+      },
+    );
+  }
   const storage = options.storage ?? { termsDecision: 'true' };
   await context.addInitScript((entries: Record<string, string>) => {
     // only into a fresh page: a reload keeps what the app itself stored
@@ -127,6 +173,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
 
   return {
     baseUrl: server.url,
+    trackerUrl: server.trackerUrl,
     page,
     context,
     async control(pathname, body) {

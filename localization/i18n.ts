@@ -1,6 +1,7 @@
 import { I18n } from 'i18n-js';
 
 import brandConfig from '@/brand';
+import { applyDocumentLanguage } from '@/localization/documentLanguage';
 import { applyBrandLanguageOverrides } from '@/localization/overrides';
 import { baseTranslations, loadTable, TABLE_LANGUAGES } from '@/localization/translations';
 
@@ -16,6 +17,10 @@ export const i18n = new I18n(applyBrandLanguageOverrides(baseTranslations, brand
   locale: DEFAULT_LANGUAGE,
   enableFallback: true,
 });
+
+// Every place that switches the language sets `i18n.locale`: the page follows from here.
+applyDocumentLanguage(i18n.locale);
+i18n.onChange(() => applyDocumentLanguage(i18n.locale));
 
 /**
  * The languages of the table that the brand keeps, in table order (the brand's rules applied to

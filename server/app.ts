@@ -26,12 +26,13 @@ import { ticketActions } from '@/server/actions/tickets';
 import { tipBasketActions } from '@/server/actions/tipBasket';
 import { transactionActions } from '@/server/actions/transactions';
 import { userDataActions } from '@/server/actions/userData';
-import { DEFAULT_SETTINGS } from '@/server/config';
+import { DEFAULT_SETTINGS, trackerPortFor } from '@/server/config';
 import type { ServerSettings } from '@/server/config';
 import { CONTROL_PREFIX, controlActions, handleControl } from '@/server/control';
 import { DEFAULT_LANGUAGE } from '@/server/data/texts';
 import type { LanguageKey } from '@/server/data/texts';
 import {
+  contentSecurityPolicy,
   isSecureRequest,
   isServedHost,
   requestSource,
@@ -49,6 +50,7 @@ import { Hub } from '@/server/hub/hub';
 import type { HubLimits } from '@/server/hub/hub';
 import { createState, faultFor } from '@/server/state';
 import { SERVER_TEXTS, text } from '@/server/texts';
+import { createTrackerHandler } from '@/server/tracker/server';
 
 export interface StartServerOptions extends Partial<ServerSettings> {
   /** The server's clock (tests may fix it); `Date.now` by default. */
@@ -69,6 +71,9 @@ export interface HttpLimits {
 export interface RunningServer {
   url: string;
   port: number;
+  /** The match tracker's origin ("http://127.0.0.1:<port>") and port. */
+  trackerUrl: string;
+  trackerPort: number;
   close(): Promise<void>;
 }
 
@@ -207,8 +212,11 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   // Known once the server listens (the port may be picked then).
   let hosts = new Set<string>();
 
+  // The page may frame the match tracker: its policy names the tracker once it listens.
+  let pagePolicy = contentSecurityPolicy();
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    setSecurityHeaders(res);
+    setSecurityHeaders(res, pagePolicy);
     if (!isServedHost(req, hosts)) {
       if (!(await skipBody(req, res))) return;
       return sendJson(res, 421, failure(text(languageOfRequest(req), 'foreignHost')));
@@ -289,32 +297,81 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     } else socket.destroy();
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(settings.port, settings.host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
+  // The match tracker: an origin of its own, framed only by the app's pages.
+  let trackerHosts = new Set<string>();
+  const tracker = createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(TIMEOUT_CHECK_MS, limits.headersTimeoutMs),
+    },
+    createTrackerHandler(state, {
+      hosts: () => trackerHosts,
+      appOrigins: () => appOrigins(hosts, settings.publicOrigin),
+      publicOrigin: settings.trackerPublicOrigin,
+    }),
+  );
+
+  await listen(server, settings.port, settings.host);
+  try {
+    await listen(tracker, trackerPortFor(settings), settings.host);
+  } catch (error) {
+    await new Promise((resolve) => server.close(resolve));
+    throw error;
+  }
   state.liveFeed.start();
   const { port } = server.address() as AddressInfo;
+  const { port: trackerPort } = tracker.address() as AddressInfo;
   const addresses = Object.values(networkInterfaces()).flatMap((list) =>
     (list ?? []).map((entry) => entry.address),
   );
   hosts = servedHosts(settings.host, port, settings.publicOrigin, addresses);
+  trackerHosts = servedHosts(settings.host, trackerPort, settings.trackerPublicOrigin, addresses);
   const hostInUrl = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  const trackerUrl = `http://${hostInUrl}:${trackerPort}`;
+  pagePolicy = contentSecurityPolicy(
+    [...new Set([trackerUrl, settings.trackerPublicOrigin])].filter(Boolean),
+  );
+
+  const closeServer = (which: ReturnType<typeof createServer>) =>
+    new Promise<void>((resolve, reject) => {
+      which.close((error) => (error ? reject(error) : resolve()));
+      which.closeAllConnections();
+    });
 
   return {
     url: `http://${hostInUrl}:${port}`,
     port,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        for (const timer of timers) clearTimeout(timer);
-        timers.clear();
-        state.liveFeed.stop();
-        hub.close();
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    trackerUrl,
+    trackerPort,
+    close: async () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      state.liveFeed.stop();
+      hub.close();
+      await Promise.all([closeServer(server), closeServer(tracker)]);
+    },
   };
+}
+
+function listen(server: ReturnType<typeof createServer>, port: number, host: string) {
+  return new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
+/**
+ * The origins the app's pages are served from: each name of the server, and a proxy's. A policy
+ * cannot name an IPv6 address, so "[::1]" is left out.
+ */
+function appOrigins(hosts: Set<string>, publicOrigin: string): string[] {
+  const origins = [...hosts]
+    .filter((host) => !host.startsWith('['))
+    .map((host) => `http://${host}`);
+  if (publicOrigin) origins.push(publicOrigin);
+  return [...new Set(origins)];
 }

@@ -27,6 +27,13 @@ export interface ServerSettings {
    * the address the server listens on.
    */
   publicOrigin: string;
+  /**
+   * Port of the match tracker, an origin of its own; null: the main port + 1 (a free one when the
+   * main port is picked freely), 0: a free one.
+   */
+  trackerPort: number | null;
+  /** The tracker's origin for browsers when something stands in front of it; empty: its own. */
+  trackerPublicOrigin: string;
 }
 
 /** Fastest and slowest live rate; 0 switches the live simulation's timer off. */
@@ -55,19 +62,21 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   newTermsPassword: '',
   liveRateMs: 2000,
   publicOrigin: '',
+  trackerPort: null,
+  trackerPublicOrigin: '',
 };
 
 /** A bare http(s) origin, as "PUBLIC_ORIGIN" takes it; throws otherwise. */
-export function checkedOrigin(text: string): string {
+export function checkedOrigin(text: string, name = 'PUBLIC_ORIGIN'): string {
   if (text.trim() === '') return '';
   let url: URL;
   try {
     url = new URL(text.trim());
   } catch {
-    throw new Error('PUBLIC_ORIGIN must be an origin such as https://bet.example');
+    throw new Error(`${name} must be an origin such as https://bet.example`);
   }
   if (!/^https?:$/.test(url.protocol) || url.origin !== text.trim().replace(/\/$/, '')) {
-    throw new Error('PUBLIC_ORIGIN must be an origin such as https://bet.example');
+    throw new Error(`${name} must be an origin such as https://bet.example`);
   }
   return url.origin;
 }
@@ -97,6 +106,12 @@ function liveRate(text: string | undefined): number {
   return value;
 }
 
+/** The tracker's port for these settings: its own, else the one after the main port. */
+export function trackerPortFor(settings: Pick<ServerSettings, 'port' | 'trackerPort'>): number {
+  if (settings.trackerPort !== null) return settings.trackerPort;
+  return settings.port === 0 || settings.port === 65535 ? 0 : settings.port + 1;
+}
+
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value;
 }
@@ -116,5 +131,10 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
     newTermsPassword: text(env.DEMO_NEWTERMS_PASSWORD, ''),
     liveRateMs: liveRate(env.LIVE_RATE_MS),
     publicOrigin: checkedOrigin(env.PUBLIC_ORIGIN ?? ''),
+    trackerPort:
+      env.TRACKER_PORT === undefined || env.TRACKER_PORT.trim() === ''
+        ? null
+        : integer('TRACKER_PORT', env.TRACKER_PORT, 0, 0, 65535),
+    trackerPublicOrigin: checkedOrigin(env.TRACKER_PUBLIC_ORIGIN ?? '', 'TRACKER_PUBLIC_ORIGIN'),
   };
 }

@@ -9,7 +9,7 @@ import { MSG_PASSWORD_CHANGED } from '@/server/actions/account';
 import { MSG_FOREIGN_ORIGIN, startServer } from '@/server/app';
 import type { RunningServer } from '@/server/app';
 import { createSlip } from '@/server/data/basket';
-import { CONTENT_SECURITY_POLICY } from '@/server/http/guards';
+import { CONTENT_SECURITY_POLICY, contentSecurityPolicy } from '@/server/http/guards';
 import { SESSION_COOKIE, SessionStore } from '@/server/http/sessions';
 import { connectHub, httpRequest } from '@/server/testing';
 import type { TestRequestInit } from '@/server/testing';
@@ -296,8 +296,12 @@ describe('headers and bodies', () => {
   it.each(['/', '/Login', '/Sports/GetSports', '/nothing.js'])(
     'sends the page policy and nosniff on %s',
     async (pathname) => {
-      const res = await httpRequest((await start()).url + pathname);
-      expect(res.headers.get('content-security-policy')).toBe(CONTENT_SECURITY_POLICY);
+      const server = await start();
+      const res = await httpRequest(server.url + pathname);
+      // frames: https pages and the stand-in's own tracker
+      expect(res.headers.get('content-security-policy')).toBe(
+        contentSecurityPolicy([server.trackerUrl]),
+      );
       expect(CONTENT_SECURITY_POLICY).toContain("frame-ancestors 'none'");
       expect(res.headers.get('x-content-type-options')).toBe('nosniff');
       expect(res.headers.get('x-frame-options')).toBe('DENY');

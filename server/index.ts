@@ -11,6 +11,7 @@
  *   DEMO_PASSWORD  password of the demo account                                default velmo123
  *   LIVE_RATE_MS   interval of live data pushes (once the realtime hub exists) default 2000
  *   PUBLIC_ORIGIN  the origin browsers use when a proxy stands in front        default none
+ *   TRACKER_PORT   port of the match tracker page (an origin of its own)      default PORT + 1
  */
 import { startServer } from '@/server/app';
 import { readSettings } from '@/server/config';
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
   const settings = readSettings(process.env);
   const server = await startServer(settings);
   console.log(`Stand-in betting server at ${server.url}`);
+  console.log(`Match tracker at ${server.trackerUrl}`);
   console.log(`Demo login: ${settings.demoUsername} / ${settings.demoPassword}`);
   console.log(
     `Also: ${settings.pwChangeUsername} (must change the password), ${settings.newTermsUsername} (terms not accepted yet)`,

@@ -619,6 +619,67 @@ export const SERVER_TEXTS = {
     tr: 'Sunucunun test hatası.',
     hr: 'Testna pogreška poslužitelja.',
   },
+  // The match tracker page (its own origin; see server/tracker/)
+  trackerNotFound: {
+    de: 'Spiel nicht gefunden.',
+    en: 'Match not found.',
+    tr: 'Maç bulunamadı.',
+    hr: 'Utakmica nije pronađena.',
+  },
+  trackerKickOff: {
+    de: 'Anstoß {time}',
+    en: 'Kick-off {time}',
+    tr: 'Başlama {time}',
+    hr: 'Početak {time}',
+  },
+  trackerLive: {
+    de: 'Live',
+    en: 'Live',
+    tr: 'Canlı',
+    hr: 'Uživo',
+  },
+  trackerHalfTime: {
+    de: 'Halbzeit',
+    en: 'Half-time',
+    tr: 'Devre arası',
+    hr: 'Poluvrijeme',
+  },
+  trackerBreak: {
+    de: 'Pause',
+    en: 'Break',
+    tr: 'Ara',
+    hr: 'Pauza',
+  },
+  trackerSet: {
+    de: '{n}. Satz',
+    en: 'Set {n}',
+    tr: '{n}. set',
+    hr: '{n}. set',
+  },
+  trackerQuarter: {
+    de: '{n}. Viertel, noch {minutes} Min.',
+    en: 'Quarter {n}, {minutes} min left',
+    tr: '{n}. çeyrek, {minutes} dk kaldı',
+    hr: '{n}. četvrtina, još {minutes} min',
+  },
+  trackerRedCards: {
+    de: 'Rote Karten',
+    en: 'Red cards',
+    tr: 'Kırmızı kartlar',
+    hr: 'Crveni kartoni',
+  },
+  trackerPeriods: {
+    de: 'Abschnitte',
+    en: 'Periods',
+    tr: 'Bölümler',
+    hr: 'Dijelovi',
+  },
+  trackerGame: {
+    de: 'Spielstand im Satz',
+    en: 'Points in the game',
+    tr: 'Oyundaki sayılar',
+    hr: 'Bodovi u gemu',
+  },
 } satisfies Record<string, Localized>;
 
 export type TextKey = keyof typeof SERVER_TEXTS;

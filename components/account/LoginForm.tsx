@@ -55,7 +55,7 @@ function LoginFormView({
         testID="login-username"
         accessibilityLabel={i18n.t('login.username')}
         placeholder={i18n.t('login.usernameLabel')}
-        placeholderTextColor={colors.textLabel}
+        placeholderTextColor={colors.placeholderColor}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="username"
@@ -77,7 +77,7 @@ function LoginFormView({
         toggleTestID="login-toggle-password"
         accessibilityLabel={i18n.t('login.password')}
         placeholder={i18n.t('login.passwordLabel')}
-        placeholderColor={colors.textLabel}
+        placeholderColor={colors.placeholderColor}
         iconColor={colors.textLabel}
         kind="current"
         returnKeyType="done"

@@ -14,6 +14,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { TextVelmo } from '@/components/TextVelmo';
 import { useTheme } from '@/hooks/useTheme';
+import { i18n } from '@/localization';
 import { withAlpha } from '@/utils/color';
 import type { PhoneCountry } from '@/utils/phone';
 import { usePhoneModule } from '@/utils/phoneModule';
@@ -173,7 +174,7 @@ export function PhoneCountryPicker({
               <TextVelmo style={[styles.title, { color: colors.text }]}>{title}</TextVelmo>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={i18n.t('a11y.close')}
                 hitSlop={CLOSE_HIT_SLOP}
                 onPress={closePicker}
                 style={({ pressed }) => [styles.close, { opacity: pressed ? 0.55 : 1 }]}

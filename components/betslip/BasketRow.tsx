@@ -8,6 +8,7 @@ import { TextVelmo } from '@/components/TextVelmo';
 import type { ThemePalette } from '@/constants/Colors';
 import { SportSourceIdEnum } from '@/constants/enums';
 import { i18n } from '@/localization';
+import { pressedState } from '@/utils/a11yState';
 import { seperatedFormatDateFromEpoch } from '@/utils/date';
 
 export interface BasketRowItem {
@@ -110,8 +111,9 @@ export const BasketRow = memo(function BasketRow({
           <Pressable
             testID={`basket-bank-${game.gameId}`}
             accessibilityRole="button"
-            accessibilityLabel="Bank"
+            accessibilityLabel={i18n.t('a11y.bank')}
             accessibilityState={{ selected: isBank }}
+            {...pressedState(isBank)}
             onPress={() => setBankHandler(game.gameId, isBank)}
             hitSlop={6}
             style={[
@@ -196,7 +198,8 @@ const styles = StyleSheet.create({
   liveBadge: { borderRadius: 10, paddingHorizontal: 6, marginRight: 6 },
   liveText: { fontSize: 11, fontFamily: 'SSP600' },
   small: { fontSize: 12 },
-  secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  // on a narrow screen the odds and the remove button wrap under the teams instead of cutting them
+  secondLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
   bank: {
     width: 26,
     height: 26,
@@ -206,7 +209,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bankText: { fontSize: 13, fontFamily: 'SSP600' },
-  teams: { flex: 1, maxWidth: 200 },
+  teams: { flexGrow: 1, flexShrink: 1, flexBasis: 120, maxWidth: 200 },
   team: { fontSize: 15 },
   tipText: { fontSize: 13 },
   right: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },

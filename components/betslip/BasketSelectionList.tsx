@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
 
 import type { BasketGame } from '@/api/types';
 import { BasketRow } from '@/components/betslip/BasketRow';
@@ -16,6 +17,9 @@ export interface BasketSelectionListProps {
   removeTipHandler: (tipId: number) => void;
   disabled: boolean;
   bottomInset: number;
+  /** Drawn after the last row instead of the room kept for the panel over the list. */
+  footer?: ReactElement;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** One row per tip, games in the slip's order, tips in their order. */
@@ -38,6 +42,8 @@ export const BasketSelectionList = memo(function BasketSelectionList({
   removeTipHandler,
   disabled,
   bottomInset,
+  footer,
+  onLayout,
 }: BasketSelectionListProps) {
   const theme = useTheme();
   const rows = useMemo(() => basketRows(inputs), [inputs]);
@@ -54,7 +60,12 @@ export const BasketSelectionList = memo(function BasketSelectionList({
     [theme, gameDetailHandler, setBankHandler, removeTipHandler],
   );
   return (
-    <View style={styles.fill} pointerEvents={disabled ? 'none' : 'auto'} testID="basket-list">
+    <View
+      style={styles.fill}
+      pointerEvents={disabled ? 'none' : 'auto'}
+      testID="basket-list"
+      onLayout={onLayout}
+    >
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
@@ -69,7 +80,7 @@ export const BasketSelectionList = memo(function BasketSelectionList({
             {i18n.t('tipbasket.nobet')}
           </TextVelmo>
         }
-        ListFooterComponent={<View style={{ height: bottomInset + 20 }} />}
+        ListFooterComponent={footer ?? <View style={{ height: bottomInset + 20 }} />}
       />
     </View>
   );

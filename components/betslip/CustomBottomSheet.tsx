@@ -3,6 +3,7 @@ import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions, View } fro
 import { useStore } from 'react-redux';
 
 import { ContentBoundary } from '@/components/betslip/ContentBoundary';
+import { returnFocusToLauncher } from '@/components/betslip/launcherFocus';
 import { loadTipBasketContent } from '@/components/betslip/loadTipBasketContent';
 import { AlertHost } from '@/components/elements/AlertHost';
 import { USE_NATIVE_DRIVER } from '@/components/elements/nativeDriver';
@@ -73,6 +74,13 @@ export const CustomBottomSheet = memo(function CustomBottomSheet({ isOpen }: { i
     return () => animation.stop();
   }, [isOpen, store, position, backdrop]);
 
+  // once the window is gone, so that its own focus handling has finished
+  const wasShown = useRef(windowShown);
+  useEffect(() => {
+    if (wasShown.current && !windowShown) returnFocusToLauncher();
+    wasShown.current = windowShown;
+  }, [windowShown]);
+
   const close = () => dispatch(toggleBasket(false));
   const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] });
 
@@ -88,7 +96,7 @@ export const CustomBottomSheet = memo(function CustomBottomSheet({ isOpen }: { i
         <Pressable
           testID="basket-backdrop"
           accessibilityRole="button"
-          accessibilityLabel="Close bet slip"
+          accessibilityLabel={i18n.t('a11y.closeSlip')}
           onPress={close}
           style={StyleSheet.absoluteFill}
         />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextVelmo } from '@/components/TextVelmo';
 import { useTheme } from '@/hooks/useTheme';
+import { i18n } from '@/localization';
 
 export interface BasketTab {
   value: string;
@@ -27,7 +28,11 @@ export const CustomTabs = memo(function CustomTabs({
   const theme = useTheme();
   const bar = theme.tipBasket.typeBar;
   return (
-    <View style={[styles.row, { backgroundColor: bar.background }]}>
+    <View
+      style={[styles.row, { backgroundColor: bar.background }]}
+      accessibilityRole="tablist"
+      accessibilityLabel={i18n.t('a11y.ticketTypes')}
+    >
       {tabs.map((tab) => {
         const active = tab.value === selectedTab;
         return (
@@ -37,6 +42,7 @@ export const CustomTabs = memo(function CustomTabs({
             accessibilityRole="tab"
             accessibilityLabel={tab.title}
             accessibilityState={{ selected: active, disabled }}
+            aria-selected={active}
             disabled={disabled}
             onPress={() => onTabPress(tab.value, tab.type)}
             style={({ pressed }) => [

@@ -79,7 +79,7 @@ export function StakeArea({
     );
   } else {
     placeContent = (
-      <TextVelmo style={[styles.placeText, { color: placeColors.text }]} numberOfLines={1}>
+      <TextVelmo style={[styles.placeText, { color: placeColors.text }]} numberOfLines={2}>
         {`€ ${slipStake ?? ''} ${i18n.t('tipbasket.placebet')}`}
       </TextVelmo>
     );
@@ -91,7 +91,7 @@ export function StakeArea({
         <Pressable
           testID="basket-clear-stake"
           accessibilityRole="button"
-          accessibilityLabel={i18n.t('tipbasket.stake')}
+          accessibilityLabel={i18n.t('a11y.clearStake')}
           accessibilityState={{ disabled: editBlocked }}
           disabled={editBlocked}
           onPress={stake.onClearStake}
@@ -220,16 +220,19 @@ const styles = StyleSheet.create({
   euro: { fontSize: 16, marginRight: 4 },
   notice: { fontSize: 13, marginTop: 4, marginLeft: 30 },
   input: { flex: 1, fontSize: 16, fontFamily: 'SSP', paddingVertical: 0, minWidth: 0 },
-  quickRow: { flexDirection: 'row', gap: 6, marginTop: 8 },
+  // on a narrow screen the quick stakes stand two by two and the place button takes a row of its
+  // own, so that no amount is cut
+  quickRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
   quick: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 64,
     borderWidth: 1,
     borderRadius: 6,
     paddingVertical: 6,
     alignItems: 'center',
   },
   quickText: { fontSize: 13, fontFamily: 'SSP600' },
-  buttonRow: { flexDirection: 'row', gap: 8, marginTop: 10 },
+  buttonRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
   remove: {
     width: 48,
     height: 48,
@@ -238,15 +241,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   place: {
-    flex: 1,
-    height: 48,
+    flexGrow: 1,
+    flexBasis: 150,
+    minHeight: 48,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
   placeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  placeText: { fontSize: 16, fontFamily: 'SSP600' },
+  placeText: { fontSize: 16, fontFamily: 'SSP600', textAlign: 'center' },
   small: { fontSize: 14 },
   dimmed: { opacity: 0.6 },
 });

@@ -96,7 +96,8 @@ export const SystemSelectorModal = memo(function SystemSelectorModal({
               testID={`basket-system-${row.size}`}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: ticked }}
-              accessibilityLabel={row.label}
+              aria-checked={ticked}
+              accessibilityLabel={`${row.label}, ${row.combinations}`}
               onPress={() => onToggleSystem(row.size)}
               style={[
                 styles.row,

@@ -15,6 +15,7 @@ import { CustomTabs } from '@/components/betslip/CustomTabs';
 import type { BasketTab } from '@/components/betslip/CustomTabs';
 import { StakeArea } from '@/components/betslip/StakeArea';
 import { SystemSelectorModal } from '@/components/betslip/SystemSelectorModal';
+import { usePanelPlacement } from '@/components/betslip/usePanelPlacement';
 import { SwitchVelmo } from '@/components/elements/SwitchVelmo';
 import { VelmoLoadingOverlay } from '@/components/elements/VelmoLoading';
 import { TextVelmo } from '@/components/TextVelmo';
@@ -76,9 +77,14 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
 
   const [bottomInset, setBottomInset] = useState(240);
   const [descriptionOpen, setDescriptionOpen] = useState(false);
+  const placement = usePanelPlacement();
+  const { notePanelHeight } = placement;
   const onPanelLayout = useCallback(
-    (event: LayoutChangeEvent) => setBottomInset(event.nativeEvent.layout.height),
-    [],
+    (event: LayoutChangeEvent) => {
+      setBottomInset(event.nativeEvent.layout.height);
+      notePanelHeight(event.nativeEvent.layout.height);
+    },
+    [notePanelHeight],
   );
 
   const language = i18n.locale;
@@ -107,12 +113,108 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
   const text = { color: colors.text };
   const listDisabled = isMutating || isPlacing || isRemovingAll || isGeneratingBarcode;
 
+  // the bottom panel: over the end of the list, or its last item where it would cover the list
+  const panel = (
+    <View
+      testID="basket-panel"
+      onLayout={onPanelLayout}
+      style={[
+        placement.inList
+          ? { marginBottom: insets.bottom }
+          : [styles.panel, { bottom: insets.bottom }],
+        styles.panelShape,
+        {
+          minHeight: currentTab === 'tab3' ? 240 : 200,
+          backgroundColor: theme.background,
+          shadowColor: colors.shadowEndColor,
+        },
+      ]}
+    >
+      <View style={styles.headerRow}>
+        <TextVelmo testID="basket-system-header" style={[styles.header, text]} numberOfLines={1}>
+          {formatSystemHeader(slip)}
+        </TextVelmo>
+        <TextVelmo testID="basket-total-odd" style={[styles.totalOdd, text]}>
+          {`${i18n.t('tipbasket.totalOdd')}: ${slip.totalOdd ?? ''}`}
+        </TextVelmo>
+      </View>
+      <View style={styles.acceptRow}>
+        <Pressable
+          testID="basket-accept-changes-info"
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('usersettings.acceptchanges')}
+          onPress={() => setDescriptionOpen((open) => !open)}
+          style={styles.infoButton}
+        >
+          <View style={[styles.infoIcon, { borderColor: colors.mutedText }]}>
+            <TextVelmo style={[styles.infoLetter, { color: colors.mutedText }]}>i</TextVelmo>
+          </View>
+          <TextVelmo style={[styles.acceptText, text]} numberOfLines={1}>
+            {i18n.t('usersettings.acceptchanges')}
+          </TextVelmo>
+        </Pressable>
+        <SwitchVelmo
+          testID="basket-accept-changes"
+          accessibilityLabel={i18n.t('usersettings.acceptchanges')}
+          value={acceptChanges}
+          onValueChange={handleAcceptOddChanges}
+          trackColor={{ false: colors.switch.trackFalse, true: colors.switch.trackTrue }}
+          thumbColor={colors.switch.thumb}
+        />
+      </View>
+      {descriptionOpen ? (
+        <TextVelmo
+          testID="basket-accept-changes-description"
+          style={[styles.description, { color: colors.mutedText }]}
+        >
+          {i18n.t('usersettings.acceptchangesInfo')}
+        </TextVelmo>
+      ) : null}
+      <View style={[styles.divider, { backgroundColor: colors.divider }]} />
+      {showsFee(isLogin, slip.fee) ? (
+        <TotalRow label={i18n.t('tipbasket.fee')} value={`${slip.fee} €`} color={colors.text} />
+      ) : null}
+      <TotalRow
+        label={i18n.t('tipbasket.stake')}
+        value={`${slip.totalStake ?? ''} €`}
+        color={colors.text}
+        testID="basket-total-stake"
+      />
+      <TotalRow
+        label={i18n.t('tipbasket.possibleWin')}
+        value={`${slip.possibleWin ?? ''} €`}
+        color={colors.text}
+        valueColor={colors.textLightGreen}
+        testID="basket-possible-win"
+      />
+      <StakeArea
+        stake={stake}
+        slipStake={slip.stake}
+        isLogin={isLogin}
+        hasLockedTips={hasLockedTips}
+        anyPending={anyPending}
+        isPlacing={isPlacing}
+        isRemovingAll={isRemovingAll}
+        isGeneratingBarcode={isGeneratingBarcode}
+        onPlaceBet={placebet}
+        onRemoveAll={removeAllHandler}
+        barcodeButton={
+          <BarcodeButton
+            disabled={isGeneratingBarcode || isRemovingAll || isPlacing}
+            busy={isGeneratingBarcode}
+            onPress={() => void generateBarcode()}
+          />
+        }
+      />
+    </View>
+  );
+
   return (
     <View testID="basket-content" style={styles.fill}>
       <Pressable
         testID="basket-close"
         accessibilityRole="button"
-        accessibilityLabel="Close bet slip"
+        accessibilityLabel={i18n.t('a11y.closeSlip')}
         onPress={handleClosePress}
         style={[styles.topBar, { backgroundColor: colors.topBar.background }]}
       >
@@ -134,97 +236,10 @@ export function TipBasketContent({ isOpen }: TipBasketContentProps) {
         removeTipHandler={removeTipHandler}
         disabled={listDisabled}
         bottomInset={bottomInset}
+        footer={placement.inList ? panel : undefined}
+        onLayout={placement.onListLayout}
       />
-      <View
-        testID="basket-panel"
-        onLayout={onPanelLayout}
-        style={[
-          styles.panel,
-          {
-            bottom: insets.bottom,
-            minHeight: currentTab === 'tab3' ? 240 : 200,
-            backgroundColor: theme.background,
-            shadowColor: colors.shadowEndColor,
-          },
-        ]}
-      >
-        <View style={styles.headerRow}>
-          <TextVelmo testID="basket-system-header" style={[styles.header, text]} numberOfLines={1}>
-            {formatSystemHeader(slip)}
-          </TextVelmo>
-          <TextVelmo testID="basket-total-odd" style={[styles.totalOdd, text]}>
-            {`${i18n.t('tipbasket.totalOdd')}: ${slip.totalOdd ?? ''}`}
-          </TextVelmo>
-        </View>
-        <View style={styles.acceptRow}>
-          <Pressable
-            testID="basket-accept-changes-info"
-            accessibilityRole="button"
-            accessibilityLabel={i18n.t('usersettings.acceptchanges')}
-            onPress={() => setDescriptionOpen((open) => !open)}
-            style={styles.infoButton}
-          >
-            <View style={[styles.infoIcon, { borderColor: colors.mutedText }]}>
-              <TextVelmo style={[styles.infoLetter, { color: colors.mutedText }]}>i</TextVelmo>
-            </View>
-            <TextVelmo style={[styles.acceptText, text]} numberOfLines={1}>
-              {i18n.t('usersettings.acceptchanges')}
-            </TextVelmo>
-          </Pressable>
-          <SwitchVelmo
-            testID="basket-accept-changes"
-            accessibilityLabel={i18n.t('usersettings.acceptchanges')}
-            value={acceptChanges}
-            onValueChange={handleAcceptOddChanges}
-            trackColor={{ false: colors.switch.trackFalse, true: colors.switch.trackTrue }}
-            thumbColor={colors.switch.thumb}
-          />
-        </View>
-        {descriptionOpen ? (
-          <TextVelmo
-            testID="basket-accept-changes-description"
-            style={[styles.description, { color: colors.mutedText }]}
-          >
-            {i18n.t('usersettings.acceptchangesInfo')}
-          </TextVelmo>
-        ) : null}
-        <View style={[styles.divider, { backgroundColor: colors.divider }]} />
-        {showsFee(isLogin, slip.fee) ? (
-          <TotalRow label={i18n.t('tipbasket.fee')} value={`${slip.fee} €`} color={colors.text} />
-        ) : null}
-        <TotalRow
-          label={i18n.t('tipbasket.stake')}
-          value={`${slip.totalStake ?? ''} €`}
-          color={colors.text}
-          testID="basket-total-stake"
-        />
-        <TotalRow
-          label={i18n.t('tipbasket.possibleWin')}
-          value={`${slip.possibleWin ?? ''} €`}
-          color={colors.text}
-          valueColor={colors.textLightGreen}
-          testID="basket-possible-win"
-        />
-        <StakeArea
-          stake={stake}
-          slipStake={slip.stake}
-          isLogin={isLogin}
-          hasLockedTips={hasLockedTips}
-          anyPending={anyPending}
-          isPlacing={isPlacing}
-          isRemovingAll={isRemovingAll}
-          isGeneratingBarcode={isGeneratingBarcode}
-          onPlaceBet={placebet}
-          onRemoveAll={removeAllHandler}
-          barcodeButton={
-            <BarcodeButton
-              disabled={isGeneratingBarcode || isRemovingAll || isPlacing}
-              busy={isGeneratingBarcode}
-              onPress={() => void generateBarcode()}
-            />
-          }
-        />
-      </View>
+      {placement.inList ? null : panel}
       <BarcodeHost
         isGeneratingBarcode={isGeneratingBarcode}
         preparation={preparation}
@@ -291,10 +306,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 26,
   },
   topTitle: { fontSize: 16, fontFamily: 'SSP600', flexShrink: 1 },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
+  panel: { position: 'absolute', left: 0, right: 0 },
+  panelShape: {
     borderTopLeftRadius: 26,
     borderTopRightRadius: 26,
     paddingHorizontal: 16,

@@ -129,16 +129,16 @@ describe('Alert long texts', () => {
     [101, true],
   ])('a message of %p characters shows learn-more: %p', (length, shown) => {
     show('error', text(length));
-    expect(!!screen.queryByLabelText('Learn more about this alert')).toBe(shown);
+    expect(!!screen.queryByLabelText('Mehr zu diesem Hinweis')).toBe(shown);
   });
 
   it('stays after learn-more until closed by hand', async () => {
     show('error', text(150));
     await advanceTimersAndFlush(1000);
-    fireEvent.press(screen.getByLabelText('Learn more about this alert'));
+    fireEvent.press(screen.getByLabelText('Mehr zu diesem Hinweis'));
     await advanceTimersAndFlush(10000);
     expect(card()).toBeTruthy();
-    expect(screen.queryByLabelText('Learn more about this alert')).toBeNull();
+    expect(screen.queryByLabelText('Mehr zu diesem Hinweis')).toBeNull();
     fireEvent.press(screen.getByTestId('alert-close'));
     await advanceTimersAndFlush(350);
     expect(card()).toBeNull();
@@ -146,7 +146,7 @@ describe('Alert long texts', () => {
 
   it('gives a new alert that replaces an opened one its own timer', async () => {
     show('error', text(150));
-    fireEvent.press(screen.getByLabelText('Learn more about this alert'));
+    fireEvent.press(screen.getByLabelText('Mehr zu diesem Hinweis'));
     await advanceTimersAndFlush(1000);
     show('success', 'Kurz');
     await advanceTimersAndFlush(3350);
@@ -169,7 +169,7 @@ describe('Alert card', () => {
       shadowRadius: 3.84,
       elevation: 9999,
       borderWidth: 2,
-      borderColor: '#86C769',
+      borderColor: '#2E7D32',
       backgroundColor: '#F9FCF7',
     });
   });
@@ -179,13 +179,13 @@ describe('Alert card', () => {
     const { rerender } = renderWithProviders(
       <Alert type="warning" message={text(150)} isVisible onClose={onClose} />,
     );
-    fireEvent.press(screen.getByLabelText('Learn more about this alert'));
+    fireEvent.press(screen.getByLabelText('Mehr zu diesem Hinweis'));
     await advanceTimersAndFlush(500);
-    expect(screen.queryByLabelText('Learn more about this alert')).toBeNull();
+    expect(screen.queryByLabelText('Mehr zu diesem Hinweis')).toBeNull();
 
     rerender(<Alert type="warning" message={text(150)} isVisible={false} onClose={onClose} />);
     rerender(<Alert type="warning" message={text(150)} isVisible onClose={onClose} />);
-    expect(screen.getByLabelText('Learn more about this alert')).toBeTruthy();
+    expect(screen.getByLabelText('Mehr zu diesem Hinweis')).toBeTruthy();
     await advanceTimersAndFlush(3350);
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -212,7 +212,7 @@ export default function Alert({
         <Pressable
           testID="alert-learn-more"
           accessibilityRole="button"
-          accessibilityLabel="Learn more about this alert"
+          accessibilityLabel={i18n.t('a11y.alertMore')}
           hitSlop={20}
           onPress={learnMore}
           style={styles.learnMore}

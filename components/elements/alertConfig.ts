@@ -9,21 +9,24 @@ export interface AlertLook {
   icon: ImageSourcePropType;
 }
 
-/** The alert's look per type; the same in the light and the dark appearance. */
+/**
+ * The alert's look per type; the same in the light and the dark appearance. Each text colour is a
+ * deep shade of its type's hue, so that the message reads at 4.5:1 or more on its tinted card.
+ */
 export const ALERT_CONFIG: Record<AlertTypeValue, AlertLook> = {
   success: {
     backgroundColor: '#F9FCF7',
-    textColor: '#86C769',
+    textColor: '#2E7D32',
     icon: require('@/brand/velmo/images/alert/alert_success-icon.png'),
   },
   warning: {
     backgroundColor: 'rgba(254, 243, 199, 0.95)',
-    textColor: '#EAB308',
+    textColor: '#854D0E',
     icon: require('@/brand/velmo/images/alert/alert_warning-icon.png'),
   },
   error: {
     backgroundColor: 'rgba(254, 226, 226, 0.95)',
-    textColor: '#EF4444',
+    textColor: '#B91C1C',
     icon: require('@/brand/velmo/images/alert/alert_error-icon.png'),
   },
 };

@@ -56,7 +56,8 @@ describe('DetailBetButton', () => {
       );
     });
     expect(screen.getByText(shown)).toBeTruthy();
-    expect(screen.getByTestId('odd-42').props.accessibilityLabel).toBe(`Home ${displayOdd}`);
+    // read out as shown
+    expect(screen.getByTestId('odd-42').props.accessibilityLabel).toBe(`1 ${shown}`);
   });
 
   test('an unselected locked odd ignores taps; a selected one takes the tip out', async () => {

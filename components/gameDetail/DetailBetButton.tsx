@@ -1,7 +1,8 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FixtureOdd } from '@/api/types';
+import { OddsMatchContext } from '@/components/gameDetail/oddsMatchContext';
 import { useOddFlash } from '@/components/matchTables/OddFlash';
 import {
   MATCH_PAGE_MARK,
@@ -13,10 +14,13 @@ import { selectUsesFractionalOdds, useIsTipPending, useIsTipSelected } from '@/s
 import { LockSvg } from '@/components/SvgFiles/LockSvg';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useBasketSelection } from '@/components/betslip/controller/useBasketSelection';
+import { useAppLanguage } from '@/hooks/useAppLanguage';
 import { useTheme } from '@/hooks/useTheme';
 import { useAppSelector } from '@/store';
 import { getOddLabel } from '@/utils/betNaming';
+import { pressedState } from '@/utils/a11yState';
 import { ConvertToFractions, GetFormattedOddValue } from '@/utils/odds';
+import { oddsButtonLabel } from '@/utils/oddsButtonLabel';
 
 export type OddChange = OddDirection;
 
@@ -25,11 +29,15 @@ export { ODD_CHANGE_MS };
 export interface DetailBetButtonProps {
   tip: FixtureOdd;
   fullWidth?: boolean;
+  /** The market's name, read out with the odd. */
+  market?: string;
 }
 
 /** One odd of the match page: tap to put it in the slip or take it out. */
-function DetailBetButtonView({ tip, fullWidth = false }: DetailBetButtonProps) {
+function DetailBetButtonView({ tip, fullWidth = false, market }: DetailBetButtonProps) {
   const theme = useTheme();
+  const match = useContext(OddsMatchContext);
+  const language = useAppLanguage();
   const colors = theme.betButton;
   const selected = useIsTipSelected(tip.id);
   const pending = useIsTipPending(tip.id);
@@ -47,9 +55,27 @@ function DetailBetButtonView({ tip, fullWidth = false }: DetailBetButtonProps) {
       borderColor: selected ? colors.activeoddBorderColor : colors.oddBorderColor,
     },
   ];
-  const label = `${tip.outcomeName || tip.shortOutcomeName || ''} ${tip.displayOdd ?? ''}`.trim();
+  const value = readOddNumber(tip.displayOdd);
+  const oddText =
+    value === undefined
+      ? String(tip.displayOdd ?? '')
+      : fractional
+        ? ConvertToFractions(value)
+        : GetFormattedOddValue(value);
+  const label = oddsButtonLabel(
+    {
+      ...match,
+      market,
+      outcome: getOddLabel(tip),
+      odd: oddText,
+      selected,
+      locked: tip.active === false,
+    },
+    language,
+  );
   const testID = `odd-${tip.id}`;
   const state = { selected, disabled: pending, busy: pending };
+  const pressed = pressedState(selected);
 
   if (tip.active === false) {
     const lock = (
@@ -60,7 +86,7 @@ function DetailBetButtonView({ tip, fullWidth = false }: DetailBetButtonProps) {
     // A locked tip in the slip can still be taken out.
     if (!selected) {
       return (
-        <View testID={testID} style={box} accessibilityLabel={label}>
+        <View testID={testID} style={box} accessible accessibilityLabel={label}>
           {lock}
         </View>
       );
@@ -74,19 +100,13 @@ function DetailBetButtonView({ tip, fullWidth = false }: DetailBetButtonProps) {
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={state}
+        {...pressed}
       >
         {lock}
       </Pressable>
     );
   }
 
-  const value = readOddNumber(tip.displayOdd);
-  const oddText =
-    value === undefined
-      ? String(tip.displayOdd ?? '')
-      : fractional
-        ? ConvertToFractions(value)
-        : GetFormattedOddValue(value);
   const changeColor =
     change === 'up' ? colors.oddIncreaseColor : change === 'down' ? colors.oddDecreaseColor : null;
   const oddColor = changeColor ?? (selected ? colors.activeOddTextColor : colors.oddTextColor);
@@ -94,28 +114,35 @@ function DetailBetButtonView({ tip, fullWidth = false }: DetailBetButtonProps) {
   return (
     <Pressable
       testID={testID}
-      style={[box, fullWidth ? styles.wide : styles.narrow]}
+      style={[box, styles.openRow, fullWidth ? styles.wide : styles.narrow]}
       onPress={onPress}
       disabled={pending}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={state}
+      {...pressed}
     >
-      <TextVelmo
-        // On the selected fill the header colour would not read: the label follows the odd's text.
-        style={[
-          styles.label,
-          { color: selected ? colors.activeOddTextColor : colors.headerTextColor },
-        ]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.5}
-      >
-        {getOddLabel(tip)}
-      </TextVelmo>
-      <TextVelmo style={[styles.odd, { color: oddColor }]} numberOfLines={1}>
-        {oddText}
-      </TextVelmo>
+      {/* The odds come first in a reversed, wrapping row: a label without room for a glyph
+          wraps onto a hidden second line, and the odds keep every digit. */}
+      <View style={styles.oddBox}>
+        <TextVelmo style={[styles.odd, { color: oddColor }]} numberOfLines={1}>
+          {oddText}
+        </TextVelmo>
+      </View>
+      <View style={styles.labelBox}>
+        <TextVelmo
+          // On the selected fill the header colour would not read: the label follows the odd's text.
+          style={[
+            styles.label,
+            { color: selected ? colors.activeOddTextColor : colors.headerTextColor },
+          ]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.5}
+        >
+          {getOddLabel(tip)}
+        </TextVelmo>
+      </View>
       {change === 'none' ? null : (
         <View
           testID={`odd-change-${change}-${tip.id}`}
@@ -153,9 +180,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
+  openRow: { flexDirection: 'row-reverse', flexWrap: 'wrap', alignContent: 'flex-start' },
   narrow: { paddingHorizontal: 6 },
   wide: { paddingHorizontal: 12 },
-  label: { flex: 1, fontSize: 13, fontFamily: 'SSP600', marginRight: 4 },
+  labelBox: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 16,
+    height: '100%',
+    justifyContent: 'center',
+    marginRight: 4,
+  },
+  label: { fontSize: 13, fontFamily: 'SSP600' },
+  oddBox: { flexShrink: 0, height: '100%', justifyContent: 'center' },
   odd: { fontSize: 15, fontFamily: 'SSP700' },
   lock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   corner: {

@@ -15,10 +15,12 @@ import { BetGroupChips } from '@/components/gameDetail/BetGroupChips';
 import { Chevron } from '@/components/gameDetail/Chevron';
 import { MarketGroupList } from '@/components/gameDetail/MarketGroupList';
 import { MatchNotFound } from '@/components/gameDetail/MatchNotFound';
+import { OddsMatchContext } from '@/components/gameDetail/oddsMatchContext';
 import { TrackerFrame } from '@/components/gameDetail/TrackerFrame';
 import { useGameDetail } from '@/components/gameDetail/useGameDetail';
 import { FavoriteMatch } from '@/components/matchTables/FavoriteMatch';
 import { PageRouteHeader } from '@/components/navigation/PageRouteHeader';
+import { MainContent } from '@/components/shell/MainContent';
 import { LockSvg } from '@/components/SvgFiles/LockSvg';
 import {
   isFavoritesEnabled,
@@ -62,6 +64,10 @@ export function GameDetailScreen({ fixtureId }: GameDetailScreenProps) {
   });
 
   const bets = fixture?.bets;
+  const home = fixture?.home;
+  const away = fixture?.away;
+  const live = fixture?.isLive === true;
+  const oddsMatch = useMemo(() => ({ home, away, live }), [home, away, live]);
   const chips = useMemo(() => buildBetGroupChips(bets), [bets]);
   useEffect(() => {
     if (chips.length > 0 && !chipsInitialised.current && sameSelection(selectedGroups, MAIN_ONLY)) {
@@ -190,15 +196,17 @@ export function GameDetailScreen({ fixtureId }: GameDetailScreenProps) {
             />
           </View>
         ) : null}
-        <MarketGroupList
-          bets={bets}
-          selectedGroups={selectedGroups}
-          toggledKeys={toggledKeys}
-          onToggle={onToggle}
-          parameters={parameters}
-          theme={theme}
-          empty={emptyView}
-        />
+        <OddsMatchContext.Provider value={oddsMatch}>
+          <MarketGroupList
+            bets={bets}
+            selectedGroups={selectedGroups}
+            toggledKeys={toggledKeys}
+            onToggle={onToggle}
+            parameters={parameters}
+            theme={theme}
+            empty={emptyView}
+          />
+        </OddsMatchContext.Provider>
       </ScrollView>
     );
   }
@@ -210,7 +218,7 @@ export function GameDetailScreen({ fixtureId }: GameDetailScreenProps) {
       edges={['top']}
     >
       {header}
-      <View style={styles.body}>{content}</View>
+      <MainContent style={styles.body}>{content}</MainContent>
     </SafeAreaView>
   );
 }

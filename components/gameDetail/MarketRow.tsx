@@ -102,7 +102,11 @@ function MarketRowView({
                   testID={`odd-cell-${odd.id}`}
                   style={[styles.cell, { width: `${width * 100}%` }]}
                 >
-                  <DetailBetButton tip={odd} fullWidth={width === 1} />
+                  <DetailBetButton
+                    tip={odd}
+                    fullWidth={width === 1}
+                    market={getBetDisplayName(bet)}
+                  />
                 </View>
               ))}
             </View>

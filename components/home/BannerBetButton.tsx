@@ -7,15 +7,28 @@ import { useIsTipPending, useIsTipSelected } from '@/store/tipSelectors';
 import { LockSvg } from '@/components/SvgFiles';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useBasketSelection } from '@/components/betslip/controller/useBasketSelection';
+import { useAppLanguage } from '@/hooks/useAppLanguage';
 import { useTheme } from '@/hooks/useTheme';
+import { pressedState } from '@/utils/a11yState';
 import { withAlpha } from '@/utils/color';
+import { oddsButtonLabel } from '@/utils/oddsButtonLabel';
 
 /**
  * One tip of a match banner. A locked tip (no odd) is no button, and a tip whose toggle runs is
  * disabled: a tap on either goes to the banner beneath.
  */
-export const BannerBetButton = memo(function BannerBetButton({ tip }: { tip: BannerTip }) {
+export const BannerBetButton = memo(function BannerBetButton({
+  tip,
+  home,
+  away,
+}: {
+  tip: BannerTip;
+  /** The banner's match, read out with the odd. */
+  home?: string;
+  away?: string;
+}) {
   const theme = useTheme();
+  const language = useAppLanguage();
   const colors = theme.bannerBetButton;
   const selected = useIsTipSelected(tip.tipId);
   const pending = useIsTipPending(tip.tipId);
@@ -41,8 +54,12 @@ export const BannerBetButton = memo(function BannerBetButton({ tip }: { tip: Ban
     <Pressable
       testID={`banner-odd-${tip.tipId}`}
       accessibilityRole="button"
-      accessibilityLabel={`${tip.tipName} ${odd}`}
+      accessibilityLabel={oddsButtonLabel(
+        { home, away, outcome: tip.tipName, odd, selected },
+        language,
+      )}
       accessibilityState={{ selected, disabled: pending, busy: pending }}
+      {...pressedState(selected)}
       disabled={pending}
       onPress={onPress}
       style={styles.cell}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Banner } from '@/api/types';
 import { BANNER_ADVANCE_MS, BannerList } from '@/components/home/BannerList';
@@ -40,11 +40,11 @@ test('pages follow the sort keys; equal keys keep the reply order', () => {
       banners={[game(5, 1), game(1, 2), game(3, 3), { ...game(3, 4), leagueName: 'Second 3' }]}
     />,
   );
-  expect(screen.getByTestId('banner-0')).toHaveProp('accessibilityLabel', 'Home 1 - Away 1');
-  expect(screen.getByTestId('banner-1')).toHaveProp('accessibilityLabel', 'Home 3 - Away 3');
-  expect(screen.getByTestId('banner-2')).toHaveProp('accessibilityLabel', 'Home 3 - Away 3');
+  expect(within(screen.getByTestId('banner-0')).getByText('Home 1 - Away 1')).toBeTruthy();
+  expect(within(screen.getByTestId('banner-1')).getByText('Home 3 - Away 3')).toBeTruthy();
+  expect(within(screen.getByTestId('banner-2')).getByText('Home 3 - Away 3')).toBeTruthy();
   expect(screen.getByText('Second 3')).toBeTruthy();
-  expect(screen.getByTestId('banner-3')).toHaveProp('accessibilityLabel', 'Home 5 - Away 5');
+  expect(within(screen.getByTestId('banner-3')).getByText('Home 5 - Away 5')).toBeTruthy();
 });
 
 describe('auto-advance', () => {

@@ -23,6 +23,7 @@ import { getImageForLeague } from '@/constants/images';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
 import { withAlpha } from '@/utils/color';
+import { DECORATIVE_IMAGE } from '@/utils/decorative';
 
 /** Read once: a later change of the window size is not followed. */
 const PAGE_WIDTH = Dimensions.get('window').width;
@@ -115,7 +116,7 @@ export function BannerList({ banners }: { banners: readonly Banner[] }) {
       <CarouselArrow
         side="left"
         testID="banner-prev"
-        accessibilityLabel="Previous banner"
+        accessibilityLabel={i18n.t('a11y.previousBanner')}
         onPress={previous}
         color={chevron}
         background={tab}
@@ -123,7 +124,7 @@ export function BannerList({ banners }: { banners: readonly Banner[] }) {
       <CarouselArrow
         side="right"
         testID="banner-next"
-        accessibilityLabel="Next banner"
+        accessibilityLabel={i18n.t('a11y.nextBanner')}
         onPress={next}
         color={chevron}
         background={tab}
@@ -156,12 +157,17 @@ function BannerPage({ banner, position }: { banner: Banner; position: number }) 
     ? `${banner.bannerDetails?.competitor1 ?? ''} - ${banner.bannerDetails?.competitor2 ?? ''}`
     : (banner.leagueName ?? '');
 
+  const opens = isLeague || gameId !== null;
+  // A match banner holds odds buttons: the banner is then no control itself, its league and
+  // teams are the link beside them. A tap elsewhere on it still opens the match.
+  const outerIsLink = opens && !isGame;
   return (
     <Pressable
       testID={`banner-${position}`}
-      accessibilityRole={isLeague || gameId !== null ? 'link' : undefined}
-      accessibilityLabel={title}
-      onPress={isLeague || gameId !== null ? onPress : undefined}
+      accessibilityRole={outerIsLink ? 'link' : undefined}
+      accessible={outerIsLink}
+      focusable={outerIsLink}
+      onPress={opens ? onPress : undefined}
       style={styles.page}
     >
       <ImageBackground
@@ -171,15 +177,23 @@ function BannerPage({ banner, position }: { banner: Banner; position: number }) 
       >
         {isGame ? (
           <View style={styles.content}>
-            <View style={styles.leagueLine}>
-              <Image source={leagueIcon} style={styles.smallIcon} />
-              <TextVelmo numberOfLines={1} style={[styles.league, color]}>
-                {banner.leagueName}
+            <Pressable
+              testID={`banner-open-${position}`}
+              accessibilityRole={opens ? 'link' : undefined}
+              accessible={opens}
+              focusable={opens}
+              onPress={opens ? onPress : undefined}
+            >
+              <View style={styles.leagueLine}>
+                <Image source={leagueIcon} style={styles.smallIcon} {...DECORATIVE_IMAGE} />
+                <TextVelmo numberOfLines={1} style={[styles.league, color]}>
+                  {banner.leagueName}
+                </TextVelmo>
+              </View>
+              <TextVelmo numberOfLines={1} style={[styles.title, color]}>
+                {title}
               </TextVelmo>
-            </View>
-            <TextVelmo numberOfLines={1} style={[styles.title, color]}>
-              {title}
-            </TextVelmo>
+            </Pressable>
             {tips ? (
               <View style={styles.tips}>
                 {tips.map((tip) => (
@@ -188,7 +202,11 @@ function BannerPage({ banner, position }: { banner: Banner; position: number }) 
                     testID={`tip-cell-${tip.tipId}`}
                     style={[styles.tipCell, { maxWidth: tipWidth }]}
                   >
-                    <BannerBetButton tip={tip} />
+                    <BannerBetButton
+                      tip={tip}
+                      home={banner.bannerDetails?.competitor1}
+                      away={banner.bannerDetails?.competitor2}
+                    />
                   </View>
                 ))}
               </View>
@@ -197,7 +215,7 @@ function BannerPage({ banner, position }: { banner: Banner; position: number }) 
         ) : isLeague ? (
           <View style={[styles.content, styles.leagueContent]}>
             <View style={styles.leagueLine}>
-              <Image source={leagueIcon} style={styles.largeIcon} />
+              <Image source={leagueIcon} style={styles.largeIcon} {...DECORATIVE_IMAGE} />
               <TextVelmo numberOfLines={1} style={[styles.leagueTitle, color]}>
                 {banner.leagueName}
               </TextVelmo>

@@ -6,6 +6,7 @@ import {
   VelmoHalfFilledIconSvg,
   VelmoOutlineIconSvg,
 } from '@/components/SvgFiles';
+import { i18n } from '@/localization';
 
 const ICONS = {
   filled: VelmoFilledIconSvg,
@@ -16,7 +17,11 @@ const ICONS = {
 /** The rating row of a combination: five icons, filled, half and outline by the half marks. */
 export function combiVelmoHandler(rate: number, size: number, gap: number) {
   return (
-    <View style={[styles.row, { gap }]} accessibilityLabel={`${rate}/10`}>
+    <View
+      style={[styles.row, { gap }]}
+      accessibilityRole="image"
+      accessibilityLabel={i18n.t('a11y.rating', { rate })}
+    >
       {ratingIcons(rate).map((kind, index) => {
         const Icon = ICONS[kind];
         return (

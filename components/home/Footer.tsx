@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
+import brandConfig from '@/brand';
 import { useLanguageFollow } from '@/components/account/useLanguageFollow';
 import { handleOpenUrl, isOpenableUrl } from '@/components/home/footerLinks';
 import { FOOTER_IMAGES } from '@/components/home/homeImages';
@@ -48,7 +49,7 @@ export function Footer() {
         <Image
           source={LOGO_IMAGE}
           resizeMode="contain"
-          accessibilityLabel="Velmo logo"
+          accessibilityLabel={i18n.t('a11y.logo', { brand: brandConfig.app?.name ?? '' })}
           style={styles.logo}
         />
         <View style={styles.social}>

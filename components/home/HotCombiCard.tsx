@@ -5,6 +5,7 @@ import type { CombiDetail } from '@/api/types';
 import { combiVelmoHandler } from '@/components/home/CombiRating';
 import { BLUE_GRADIENT } from '@/components/home/homeImages';
 import {
+  combiCategoryName,
   combiCount,
   combiLeagues,
   combiMarkets,
@@ -17,6 +18,7 @@ import { TextVelmo } from '@/components/TextVelmo';
 import { getImageForLeague } from '@/constants/images';
 import { useTheme } from '@/hooks/useTheme';
 import { i18n } from '@/localization';
+import { DECORATIVE_IMAGE } from '@/utils/decorative';
 
 export const HOT_COMBI_CARD_WIDTH = 210;
 
@@ -44,8 +46,8 @@ export const HotCombiCard = memo(function HotCombiCard({
   return (
     <Pressable
       testID={testID}
+      // named by what it shows, in that order, so the name holds every visible word
       accessibilityRole="button"
-      accessibilityLabel={`${count} ${word} ${formatFixedOdd(totalOdd)}`}
       onPress={onPress}
       style={[
         styles.card,
@@ -72,7 +74,12 @@ export const HotCombiCard = memo(function HotCombiCard({
           </TextVelmo>
         </View>
         <View style={styles.band}>
-          <Image source={BLUE_GRADIENT} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+          <Image
+            source={BLUE_GRADIENT}
+            resizeMode="stretch"
+            style={StyleSheet.absoluteFill}
+            {...DECORATIVE_IMAGE}
+          />
           <TextVelmo numberOfLines={1} style={[styles.markets, { color: colors.textTip }]}>
             {combiMarkets(games)}
           </TextVelmo>
@@ -80,8 +87,13 @@ export const HotCombiCard = memo(function HotCombiCard({
         <View style={styles.row}>
           {first ? (
             <Image
-              source={getImageForLeague(first.leagueSourceId, first.categorySourceId)}
+              source={getImageForLeague(
+                first.leagueSourceId,
+                first.categorySourceId,
+                combiCategoryName(first.leagueName),
+              )}
               style={styles.leagueIcon}
+              {...DECORATIVE_IMAGE}
             />
           ) : null}
           <TextVelmo numberOfLines={1} style={[styles.league, { color: colors.textLeague }]}>

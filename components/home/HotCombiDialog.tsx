@@ -6,7 +6,12 @@ import { Button } from '@/components/elements/Button';
 import { Dialog } from '@/components/elements/Dialog';
 import { CarouselArrow } from '@/components/home/CarouselArrow';
 import { combiVelmoHandler } from '@/components/home/CombiRating';
-import { combiCount, formatFixedOdd, kickOffText } from '@/components/home/homeModel';
+import {
+  combiCategoryName,
+  combiCount,
+  formatFixedOdd,
+  kickOffText,
+} from '@/components/home/homeModel';
 import { TextVelmo } from '@/components/TextVelmo';
 import { getImageForLeague } from '@/constants/images';
 import { useTheme } from '@/hooks/useTheme';
@@ -122,7 +127,11 @@ function DialogBody({
             <View style={styles.gameText}>
               <View style={styles.leagueLine}>
                 <Image
-                  source={getImageForLeague(game.leagueSourceId, game.categorySourceId)}
+                  source={getImageForLeague(
+                    game.leagueSourceId,
+                    game.categorySourceId,
+                    combiCategoryName(game.leagueName),
+                  )}
                   style={styles.leagueIcon}
                 />
                 <TextVelmo numberOfLines={1} style={[styles.league, { color: colors.leagueText }]}>

@@ -7,6 +7,7 @@ import { HOT_COMBI_CARD_WIDTH, HotCombiCard } from '@/components/home/HotCombiCa
 import { HotCombiDialog } from '@/components/home/HotCombiDialog';
 import { useBasketSelection } from '@/components/betslip/controller/useBasketSelection';
 import { useTheme } from '@/hooks/useTheme';
+import { i18n } from '@/localization';
 import { withAlpha } from '@/utils/color';
 
 const ITEM_GAP = 10;
@@ -96,7 +97,7 @@ export function HotCombiList({ combis }: { combis: readonly Combi[] | null | und
       <CarouselArrow
         side="left"
         testID="hot-combi-prev"
-        accessibilityLabel="Previous combination"
+        accessibilityLabel={i18n.t('a11y.previousCombination')}
         disabled={index === 0}
         onPress={handlePrev}
         color={index === 0 ? colors.arrowIconDisabled : colors.arrowIconActive}
@@ -105,7 +106,7 @@ export function HotCombiList({ combis }: { combis: readonly Combi[] | null | und
       <CarouselArrow
         side="right"
         testID="hot-combi-next"
-        accessibilityLabel="Next combination"
+        accessibilityLabel={i18n.t('a11y.nextCombination')}
         disabled={index >= count - 1}
         onPress={handleNext}
         color={index >= count - 1 ? colors.arrowIconDisabled : colors.arrowIconActive}

@@ -1,6 +1,7 @@
 import type { CombiDetail } from '@/api/types';
 import {
   bannerGameId,
+  combiCategoryName,
   combiLeagues,
   combiMarkets,
   combiSports,
@@ -53,6 +54,15 @@ test('card lines: sports and leagues once each in first order, markets joined by
   expect(combiSports(games)).toBe('Football, Tennis');
   expect(combiLeagues(games)).toBe('Liga, Cup');
   expect(combiMarkets(games)).toBe('1X2,Winner');
+});
+
+test.each([
+  ['Deutsche Liga, Deutschland', 'Deutschland'],
+  ['Liga, Region, Türkiye ', 'Türkiye'],
+  ['Deutsche Liga', undefined],
+  [undefined, undefined],
+])('the country of the combination league %p is %p', (leagueName, country) => {
+  expect(combiCategoryName(leagueName)).toBe(country);
 });
 
 describe('kick-off text', () => {

@@ -49,6 +49,15 @@ export const combiMarkets = (games: readonly CombiDetail[]) =>
 export const combiLeagues = (games: readonly CombiDetail[]) =>
   distinct(games.map((game) => (game.leagueName ?? '').split(',')[0].trim())).join(', ');
 
+/**
+ * The country part of a combination game's league ("Deutsche Liga, Deutschland"): the text after
+ * its last comma, for the country's flag where the image table lacks the category's id.
+ */
+export function combiCategoryName(leagueName: string | undefined): string | undefined {
+  const parts = (leagueName ?? '').split(',');
+  return parts.length > 1 ? parts[parts.length - 1].trim() : undefined;
+}
+
 /** "5er" and "Kombi": the same words in every language. */
 export const combiCount = (games: readonly CombiDetail[]) => ({
   count: `${games.length}er`,

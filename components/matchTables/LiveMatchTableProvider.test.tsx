@@ -274,14 +274,14 @@ describe('LiveMatchTableProvider', () => {
     );
     await answer(upcomingCounts()[0], { upcoming: { sports: [] } });
     const football = liveParts()[0];
-    fireEvent.press(screen.getByLabelText('Tennis'));
+    fireEvent.press(screen.getByLabelText(/^Tennis\b/));
     await settle();
     await answer(liveParts()[1], live(sport(5, [match(51)])));
     await answer(todayParts()[1], today());
     await answer(football, live(sport(1, [match(11)])));
     expect(rows()).toEqual(['match-row-51']);
 
-    fireEvent.press(screen.getByLabelText('Tennis'));
+    fireEvent.press(screen.getByLabelText(/^Tennis\b/));
     await settle();
     expect(rows()).toEqual([]);
     expect(liveParts()).toHaveLength(3);
@@ -348,7 +348,7 @@ describe('live counts', () => {
     await answer(upcomingCounts()[0], {
       upcoming: { sports: [{ sportSourceId: 1, fixtureCount: 4 }] },
     });
-    fireEvent.press(screen.getByLabelText('Football'));
+    fireEvent.press(screen.getByLabelText(/^Football\b/));
     await settle();
     expect(liveCounts()).toHaveLength(1);
     act(() => {
@@ -372,9 +372,9 @@ describe('live counts', () => {
     expect(
       screen.queryByTestId('live-sport-tabs-skeleton', { includeHiddenElements: true }),
     ).toBeNull();
-    expect(screen.getByLabelText('Football')).toBeTruthy();
-    expect(screen.getByLabelText('Tennis')).toBeTruthy();
-    expect(screen.queryByLabelText('Basketball')).toBeNull();
+    expect(screen.getByLabelText(/^Football\b/)).toBeTruthy();
+    expect(screen.getByLabelText(/^Tennis\b/)).toBeTruthy();
+    expect(screen.queryByLabelText(/^Basketball\b/)).toBeNull();
     expect(screen.getByTestId('sport-tab-badge-0')).toHaveTextContent('2');
     act(() => {
       store.dispatch(

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Fixture } from '@/api/types';
@@ -8,7 +8,10 @@ import { i18n } from '@/localization';
 import { renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
-jest.mock('expo-router', () => require('@/test-utils/router').routerMock());
+const mockPush = jest.fn();
+jest.mock('expo-router', () =>
+  require('@/test-utils/router').routerMock({ router: () => ({ push: mockPush }) }),
+);
 
 const fixture = (over: Partial<Fixture> = {}): Fixture => ({
   fixtureId: 5,
@@ -46,6 +49,44 @@ describe('MatchRow', () => {
     expect(screen.getByTestId('match-row-5')).toBeTruthy();
     expect(screen.getByText('Home side')).toBeTruthy();
     expect(screen.queryByTestId('score-block') !== null).toBe(scored);
+  });
+
+  it('opens the match from its time and teams, a control beside the odds and not around them', () => {
+    const match = fixture({
+      bets: [
+        {
+          id: 1,
+          betType: 10,
+          name: '1X2',
+          active: true,
+          odds: [
+            {
+              id: 11,
+              active: true,
+              displayOdd: '2.10',
+              oddPosition: 1,
+              outcomeId: 1,
+              outcomeName: 'Home',
+              shortOutcomeName: '1',
+            },
+          ],
+        },
+      ],
+    });
+    draw(match);
+    const row = screen.getByTestId('match-row-5');
+    expect(row.props.accessibilityRole).toBeUndefined();
+    const open = screen.getByTestId('match-open-5');
+    expect(open.props.accessibilityRole).toBe('button');
+    expect(within(open).getByText('Home side')).toBeTruthy();
+    expect(screen.getByTestId('odd-11')).toBeTruthy();
+    expect(within(open).queryByTestId('odd-11')).toBeNull();
+    fireEvent.press(open);
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/GameDetail', params: { fixtureId: '5' } });
+    // a tap on the row outside every control still opens the match
+    mockPush.mockClear();
+    fireEvent.press(row);
+    expect(mockPush).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -18,7 +18,11 @@ export interface MatchRowProps {
   locale: string;
 }
 
-/** One match of a games table; a tap that no control takes opens the match page. */
+/**
+ * One match of a games table; a tap that no control takes opens the match page. For assistive
+ * technology and the keyboard the row itself is no control: its time and teams are the button
+ * that opens the match, beside the odds buttons rather than around them.
+ */
 function MatchRowView({
   fixture,
   selectedSportId,
@@ -35,10 +39,11 @@ function MatchRowView({
     <Pressable
       testID={`match-row-${fixture.fixtureId}`}
       onPress={openMatch}
-      accessibilityRole="button"
-      accessibilityLabel={`${fixture.home ?? ''} - ${fixture.away ?? ''}`}
+      accessible={false}
+      focusable={false}
     >
       <MatchRowTopLine
+        onOpen={openMatch}
         fixture={fixture}
         selectedSportId={selectedSportId}
         isLive={isLive}

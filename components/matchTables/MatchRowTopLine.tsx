@@ -1,20 +1,32 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FavoriteMatch } from '@/components/matchTables/FavoriteMatch';
 import type { MatchRowProps } from '@/components/matchTables/MatchRow';
 import { MatchTime } from '@/components/matchTables/MatchTime';
+import { useNarrowRow } from '@/components/matchTables/narrowRow';
 import { ScoreBlock } from '@/components/matchTables/ScoreBlock';
 import { TeamLine } from '@/components/matchTables/TeamLine';
 import { TextVelmo } from '@/components/TextVelmo';
 import { SportSourceIdEnum } from '@/constants/enums';
 import { isFavoritesEnabled } from '@/constants/featureSwitches';
 
-export type MatchRowTopLineProps = Omit<MatchRowProps, 'selectedBet'>;
+export type MatchRowTopLineProps = Omit<MatchRowProps, 'selectedBet'> & {
+  /** Opens the match page: the time and teams are its button. */
+  onOpen?: () => void;
+};
 
 /** Favourite, time, teams, period text and score: everything above the odds. */
-function TopLineView({ fixture, selectedSportId, isLive, theme, locale }: MatchRowTopLineProps) {
+function TopLineView({
+  fixture,
+  selectedSportId,
+  isLive,
+  theme,
+  locale,
+  onOpen,
+}: MatchRowTopLineProps) {
   const running = fixture.isLive === true;
+  const narrow = useNarrowRow();
   const period = typeof fixture.periodLengthText === 'string' ? fixture.periodLengthText : '';
   return (
     <View style={[styles.top, { backgroundColor: theme.matchTable.game.background }]}>
@@ -23,45 +35,53 @@ function TopLineView({ fixture, selectedSportId, isLive, theme, locale }: MatchR
           <FavoriteMatch gameId={fixture.fixtureId} />
         </View>
       ) : null}
-      <MatchTime fixture={fixture} locale={locale} />
-      <View style={styles.teams}>
-        <View style={styles.teamLines}>
-          <TeamLine
-            side="home"
-            name={fixture.home}
-            jersey={fixture.homeJersey}
-            redCards={fixture.homeRedCard}
-            betstopReasonId={fixture.betstopReasonId}
-            locale={locale}
-          />
-          <TeamLine
-            side="away"
-            name={fixture.away}
-            jersey={fixture.awayJersey}
-            redCards={fixture.awayRedCard}
-            betstopReasonId={fixture.betstopReasonId}
-            locale={locale}
-          />
-        </View>
-        {period !== '' ? (
-          <TextVelmo
-            style={[
-              styles.period,
-              { color: theme.gamesTable.periodInactiveText },
-              selectedSportId === SportSourceIdEnum.ESoccer ? styles.periodLarge : null,
-            ]}
-            numberOfLines={1}
-          >
-            {period}
-          </TextVelmo>
-        ) : null}
-        {running ? (
-          <View style={styles.score}>
-            <ScoreBlock fixture={fixture} sportId={selectedSportId} isLive={isLive} />
+      <Pressable
+        testID={`match-open-${fixture.fixtureId}`}
+        style={styles.open}
+        onPress={onOpen}
+        accessibilityRole="button"
+      >
+        <MatchTime fixture={fixture} locale={locale} />
+        <View style={styles.teams}>
+          <View style={styles.teamLines}>
+            <TeamLine
+              side="home"
+              name={fixture.home}
+              jersey={fixture.homeJersey}
+              redCards={fixture.homeRedCard}
+              betstopReasonId={fixture.betstopReasonId}
+              locale={locale}
+            />
+            <TeamLine
+              side="away"
+              name={fixture.away}
+              jersey={fixture.awayJersey}
+              redCards={fixture.awayRedCard}
+              betstopReasonId={fixture.betstopReasonId}
+              locale={locale}
+            />
           </View>
-        ) : null}
-      </View>
-      {running ? <View style={styles.rightCell} /> : null}
+          {period !== '' ? (
+            <TextVelmo
+              style={[
+                styles.period,
+                { color: theme.gamesTable.periodInactiveText },
+                selectedSportId === SportSourceIdEnum.ESoccer ? styles.periodLarge : null,
+              ]}
+              numberOfLines={1}
+            >
+              {period}
+            </TextVelmo>
+          ) : null}
+          {running ? (
+            <View style={styles.score}>
+              <ScoreBlock fixture={fixture} sportId={selectedSportId} isLive={isLive} />
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+      {/* keeps the score above the odds row's market count; a narrow row keeps only its edge */}
+      {running ? <View style={narrow ? styles.edgeNarrow : styles.rightCell} /> : null}
     </View>
   );
 }
@@ -75,7 +95,8 @@ function sameTopLine(previous: MatchRowTopLineProps, next: MatchRowTopLineProps)
     previous.theme !== next.theme ||
     previous.locale !== next.locale ||
     previous.selectedSportId !== next.selectedSportId ||
-    previous.isLive !== next.isLive
+    previous.isLive !== next.isLive ||
+    previous.onOpen !== next.onOpen
   ) {
     return false;
   }
@@ -95,10 +116,20 @@ MatchRowTopLine.displayName = 'MatchRowTopLine';
 const styles = StyleSheet.create({
   top: { minHeight: 40, flexDirection: 'row', alignItems: 'center', paddingTop: 6 },
   favourite: { flex: 0.5, alignItems: 'center' },
-  teams: { flex: 7, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+  // grows like the teams column did beside the time column's fixed 60, so nothing moves
+  open: {
+    flexGrow: 7,
+    flexShrink: 1,
+    flexBasis: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: 0,
+  },
+  teams: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   teamLines: { flex: 1, minWidth: 0, gap: 2 },
   period: { maxWidth: 40, fontFamily: 'SSP700', fontSize: 12, marginLeft: 4 },
   periodLarge: { fontSize: 17 },
   score: { marginLeft: 8, flexDirection: 'row' },
   rightCell: { width: '11.1%', minWidth: 50 },
+  edgeNarrow: { width: 6 },
 });

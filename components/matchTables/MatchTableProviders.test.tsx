@@ -178,7 +178,7 @@ describe('MatchTableProvider', () => {
     const football = lastTable();
     expect(football.params).toEqual({ sportSourceId: 1, count: 500, category: 2 });
 
-    fireEvent.press(screen.getByLabelText('Tennis'));
+    fireEvent.press(screen.getByLabelText(/^Tennis\b/));
     const tennis = lastTable();
     expect(tennis.params.sportSourceId).toBe(5);
     await act(async () => tennis.answer(section(2, [sport(5, [match(51)])])));
@@ -254,8 +254,8 @@ describe('MatchTableProvider', () => {
     await act(async () => countRequests()[0].answer(counts(3, { 1: 0, 2: 4 })));
     await act(async () => lastTable().answer(section(3, [])));
     await settle();
-    expect(screen.queryByLabelText('Football')).toBeNull();
-    expect(screen.getByLabelText('Basketball').props.accessibilityState).toEqual({
+    expect(screen.queryByLabelText(/^Football\b/)).toBeNull();
+    expect(screen.getByLabelText(/^Basketball\b/).props.accessibilityState).toEqual({
       selected: false,
     });
     expect(screen.getByTestId('games-empty')).toBeTruthy();
@@ -271,7 +271,7 @@ describe('GamesTableProvider', () => {
     await act(async () => countRequests()[0].answer(counts(3, { 1: 2, 5: 2 })));
     await act(async () => lastTable().answer(section(3, [sport(1, [match(11)])])));
     await settle();
-    fireEvent.press(screen.getByLabelText('Tennis'));
+    fireEvent.press(screen.getByLabelText(/^Tennis\b/));
     const todayTennis = lastTable();
     expect(todayTennis.params).toEqual({ sportSourceId: 5, count: 20, category: 3 });
 
@@ -367,7 +367,7 @@ describe('HomeMatchTable', () => {
         .at(-1)!
         .answer(counts(3, { 1: 1, 5: 1 })),
     );
-    fireEvent.press(screen.getByLabelText('Tennis'));
+    fireEvent.press(screen.getByLabelText(/^Tennis\b/));
     expect(lastTable().params.sportSourceId).toBe(5);
 
     const asked = tableRequests().length;

@@ -7,6 +7,7 @@ import { countOf, type SportTab } from '@/components/matchTables/matchTableRules
 import { TextVelmo } from '@/components/TextVelmo';
 import { GetSportIcon } from '@/constants/images';
 import { useTheme } from '@/hooks/useTheme';
+import { DECORATIVE_IMAGE } from '@/utils/decorative';
 
 export interface NewSportItemProps {
   item: Pick<SportTab, 'sourceId' | 'name'>;
@@ -52,13 +53,19 @@ function NewSportItemView({
         testID={`sport-tab-${index}`}
         onPress={press}
         accessibilityRole="tab"
-        accessibilityLabel={item.name}
+        // the count badge is part of what the tab shows, so it is part of its name
+        accessibilityLabel={count > 0 ? `${item.name} ${count}` : item.name}
         accessibilityState={{ selected }}
         aria-selected={selected}
         style={[styles.press, fixed ? styles.pressFixed : styles.pressNatural]}
       >
         {showIcon ? (
-          <Image source={GetSportIcon(item.sourceId)} style={styles.icon} contentFit="contain" />
+          <Image
+            source={GetSportIcon(item.sourceId)}
+            style={styles.icon}
+            contentFit="contain"
+            {...DECORATIVE_IMAGE}
+          />
         ) : null}
         <TextVelmo
           numberOfLines={1}

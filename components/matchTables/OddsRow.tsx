@@ -16,12 +16,14 @@ import {
   hasExtraSelection,
   type MarketBlock,
 } from '@/components/matchTables/oddsRowMarkets';
+import { useNarrowRow } from '@/components/matchTables/narrowRow';
 import { PreMatchTableButton } from '@/components/matchTables/PreMatchTableButton';
 import { TextVelmo } from '@/components/TextVelmo';
 import type { ThemePalette } from '@/constants/Colors';
 import { i18n } from '@/localization';
 import { useAppSelector } from '@/store';
 import { selectBasketGameTipIds } from '@/store/basketSlice';
+import { getBetDisplayName } from '@/utils/betNaming';
 
 export interface OddsRowProps {
   fixture: Fixture;
@@ -51,10 +53,16 @@ const Block = memo(function Block({
   block,
   isLive,
   theme,
+  home,
+  away,
+  locale,
 }: {
   block: MarketBlock;
   isLive: boolean;
   theme: ThemePalette;
+  home: string;
+  away: string;
+  locale?: string;
 }) {
   const { bet, odds } = block;
   const width = oddWidthStyle(isLive, bet.betType, odds.length);
@@ -67,6 +75,11 @@ const Block = memo(function Block({
       tip={bet.active === false ? closedOdd(odd) : odd}
       theme={theme}
       style={width}
+      home={home}
+      away={away}
+      market={getBetDisplayName(bet)}
+      live={isLive}
+      locale={locale}
     />
   );
   return (
@@ -102,7 +115,7 @@ const Block = memo(function Block({
  * The odds of a match row: the selected market types' odds as buttons, or a link to the match
  * page when none can be offered, and the match's market count.
  */
-function OddsRowView({ fixture, selectedBet, theme }: OddsRowProps) {
+function OddsRowView({ fixture, selectedBet, theme, locale }: OddsRowProps) {
   const router = useRouter();
   const content = useMemo(() => chooseOddsRowMarkets(fixture, selectedBet), [fixture, selectedBet]);
   // One yes/no per row: a new slip snapshot wakes only the rows whose dot changes.
@@ -115,12 +128,13 @@ function OddsRowView({ fixture, selectedBet, theme }: OddsRowProps) {
   );
   const game = theme.matchTable.game;
   const isLive = fixture.isLive === true;
+  const narrow = useNarrowRow();
   const openMatch = useCallback(() => {
     router.push({ pathname: '/GameDetail', params: { fixtureId: String(fixture.fixtureId) } });
   }, [router, fixture.fixtureId]);
 
   return (
-    <View style={[styles.row, { backgroundColor: game.background }]}>
+    <View style={[styles.row, narrow && styles.rowNarrow, { backgroundColor: game.background }]}>
       <View style={styles.left}>
         {content.showBetNow ? (
           <Pressable
@@ -139,12 +153,20 @@ function OddsRowView({ fixture, selectedBet, theme }: OddsRowProps) {
         ) : (
           <View style={styles.blocks}>
             {content.blocks.map((block) => (
-              <Block key={block.bet.id} block={block} isLive={isLive} theme={theme} />
+              <Block
+                key={block.bet.id}
+                block={block}
+                isLive={isLive}
+                theme={theme}
+                home={fixture.home}
+                away={fixture.away}
+                locale={locale}
+              />
             ))}
           </View>
         )}
       </View>
-      <View style={styles.right}>
+      <View style={[styles.right, narrow && styles.rightNarrow]}>
         {extra ? (
           <View
             testID={`extra-selection-${fixture.fixtureId}`}
@@ -178,6 +200,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  rowNarrow: { paddingHorizontal: 6 },
   left: { flex: 1, paddingVertical: 6 },
   blocks: { gap: 4 },
   right: {
@@ -187,6 +210,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
+  rightNarrow: { width: 'auto', minWidth: 0, paddingLeft: 4 },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 4 },
   count: { fontSize: 17, fontFamily: 'SSP700' },
   countArrow: { marginLeft: 4 },

@@ -12,6 +12,8 @@ import type { ThemePalette } from '@/constants/Colors';
 import { useBasketSelection } from '@/components/betslip/controller/useBasketSelection';
 import { useAppSelector } from '@/store';
 import { ConvertToFractions } from '@/utils/odds';
+import { oddsButtonLabel } from '@/utils/oddsButtonLabel';
+import { pressedState } from '@/utils/a11yState';
 
 export { FLASH_STEP_MS, type OddDirection } from '@/components/matchTables/oddFlashSteps';
 
@@ -21,10 +23,26 @@ export interface PreMatchTableButtonProps {
   /** The slip's answer; read from the store by tip id when not given. */
   isSelected?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The match, market and language the odd is read out with. */
+  home?: string;
+  away?: string;
+  market?: string;
+  live?: boolean;
+  locale?: string;
 }
 
 /** One odd of a match row: selected, pending and locked looks, and the change flash. */
-function PreMatchTableButtonView({ tip, theme, isSelected, style }: PreMatchTableButtonProps) {
+function PreMatchTableButtonView({
+  tip,
+  theme,
+  isSelected,
+  style,
+  home,
+  away,
+  market,
+  live,
+  locale,
+}: PreMatchTableButtonProps) {
   const storeSelected = useIsTipSelected(tip.id);
   const selected = isSelected ?? storeSelected;
   const pending = useIsTipPending(tip.id);
@@ -63,22 +81,19 @@ function PreMatchTableButtonView({ tip, theme, isSelected, style }: PreMatchTabl
   const oddText =
     fractional && value !== undefined ? ConvertToFractions(value) : String(tip.displayOdd ?? '');
 
+  const label = oddsButtonLabel(
+    { home, away, market, live, locked, selected, outcome: tip.shortOutcomeName, odd: oddText },
+    locale,
+  );
+
   const content = locked ? (
     <View style={styles.lock}>
       <LockSvg width={20} height={20} />
     </View>
   ) : (
+    // The odds come first in a reversed, wrapping row: when a narrow button cannot hold both, the
+    // outcome label wraps onto a hidden second line and the odds keep every digit.
     <>
-      <View style={styles.label}>
-        <TextVelmo
-          style={[styles.labelText, { color: labelColor }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.6}
-        >
-          {tip.shortOutcomeName ?? ''}
-        </TextVelmo>
-      </View>
       <View style={styles.odd}>
         <TextVelmo
           key={flash.run}
@@ -88,6 +103,16 @@ function PreMatchTableButtonView({ tip, theme, isSelected, style }: PreMatchTabl
           minimumFontScale={0.6}
         >
           {oddText}
+        </TextVelmo>
+      </View>
+      <View style={styles.label}>
+        <TextVelmo
+          style={[styles.labelText, { color: labelColor }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.6}
+        >
+          {tip.shortOutcomeName ?? ''}
         </TextVelmo>
       </View>
     </>
@@ -108,7 +133,7 @@ function PreMatchTableButtonView({ tip, theme, isSelected, style }: PreMatchTabl
 
   if (!pressable) {
     return (
-      <View testID={`odd-${tip.id}`} style={boxStyle} accessibilityLabel="Locked odd">
+      <View testID={`odd-${tip.id}`} style={boxStyle} accessible accessibilityLabel={label}>
         {content}
         {corner}
       </View>
@@ -124,10 +149,9 @@ function PreMatchTableButtonView({ tip, theme, isSelected, style }: PreMatchTabl
         onPress={onPress}
         disabled={pending}
         accessibilityRole="button"
-        accessibilityLabel={
-          locked ? 'Locked odd' : `${tip.shortOutcomeName ?? ''} ${oddText}`.trim()
-        }
+        accessibilityLabel={label}
         accessibilityState={{ selected, disabled: pending, busy: pending }}
+        {...pressedState(selected)}
       >
         {content}
         {corner}
@@ -150,13 +174,29 @@ const styles = StyleSheet.create({
     height: 35,
     borderWidth: 1,
     borderRadius: 3,
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
+    alignContent: 'flex-start',
     alignItems: 'center',
     overflow: 'hidden',
   },
-  label: { width: '38%', paddingLeft: 6, paddingRight: 2 },
+  label: {
+    width: '38%',
+    height: '100%',
+    justifyContent: 'center',
+    paddingLeft: 6,
+    paddingRight: 2,
+  },
   labelText: { fontSize: 13, fontFamily: 'SSP600' },
-  odd: { flex: 1, alignItems: 'center', paddingRight: 4 },
+  // grows into the room the label leaves, never below the width of its digits
+  odd: {
+    flexGrow: 1,
+    flexShrink: 0,
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+  },
   oddText: { fontSize: 16, fontFamily: 'SSP600' },
   lock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   corner: {

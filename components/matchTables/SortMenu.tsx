@@ -59,7 +59,7 @@ function SortMenuView({ sortType, onSelectSort }: SortMenuProps) {
         testID="sort-menu-button"
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel="Sort matches"
+        accessibilityLabel={i18n.t('a11y.sortMatches')}
         hitSlop={8}
       >
         <FontAwesome6

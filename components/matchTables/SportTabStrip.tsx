@@ -5,6 +5,7 @@ import type { SportCount } from '@/api/types';
 import type { SportTab } from '@/components/matchTables/matchTableRules';
 import { NewSportItem } from '@/components/matchTables/NewSportItem';
 import { useTheme } from '@/hooks/useTheme';
+import { i18n } from '@/localization';
 
 export interface SportTabStripProps {
   tabs: readonly SportTab[];
@@ -61,6 +62,8 @@ function SportTabStripView({
   return (
     <View
       testID="sport-tab-strip"
+      accessibilityRole="tablist"
+      accessibilityLabel={i18n.t('a11y.sportTabs')}
       style={[styles.strip, { backgroundColor: theme.matchTable.sports.background }]}
     >
       <FlatList

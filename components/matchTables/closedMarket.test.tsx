@@ -55,7 +55,7 @@ describe('a closed market', () => {
     const view = renderWithProviders(
       <OddsRow fixture={closedMatch} selectedBet={[10]} theme={lightTheme} />,
     );
-    expect(screen.getAllByLabelText('Locked odd')).toHaveLength(3);
+    expect(screen.getAllByLabelText(/ gesperrt, /)).toHaveLength(3);
 
     const reopened = applyDataChange(closed, { changedBets: [{ id: 50, active: true }] });
     view.rerender(
@@ -65,7 +65,7 @@ describe('a closed market', () => {
         theme={lightTheme}
       />,
     );
-    expect(screen.queryAllByLabelText('Locked odd')).toHaveLength(0);
+    expect(screen.queryAllByLabelText(/ gesperrt, /)).toHaveLength(0);
   });
 
   it('gives the same locked record for the same odd, so buttons do not redraw', () => {

@@ -22,6 +22,7 @@ import {
 } from '@/components/mybets/autoCashout';
 import { TicketComponentDetails } from '@/components/mybets/TicketComponentDetails';
 import { PageRouteHeader } from '@/components/navigation/PageRouteHeader';
+import { MainContent } from '@/components/shell/MainContent';
 import { TextVelmo } from '@/components/TextVelmo';
 import { TicketStatusEnum } from '@/constants/enums';
 import { AlertType, useAlert } from '@/context/AlertContext';
@@ -268,111 +269,115 @@ export function MybetsDetailsScreen({ ticketNumber }: MybetsDetailsScreenProps) 
         onBackPress={handleBack}
         title={i18n.t('mybets.ticketDetail')}
       />
-      <ScrollView
-        style={{ backgroundColor: myBets.background }}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        {ticket && ticket.ticketStatus === TicketStatusEnum.Open ? (
-          <View
-            testID="auto-cashout-panel"
-            style={[
-              styles.panel,
-              {
-                backgroundColor: detail.autoSellBackground,
-                borderColor: myBets.ticketStatus.ticketOpenColor.borderColor,
-              },
-            ]}
-          >
-            <View style={[styles.panelHeader, !switchOn && styles.passive]}>
-              <AutoCashoutSvg width={35} height={35} />
-              <TextVelmo style={[styles.title, { color: detail.autoCashoutTitle }]}>
-                {i18n.t('mybets.autoCashout')}
-              </TextVelmo>
-              <TextVelmo style={[styles.switchLabel, { color: detail.autoCashoutSwitchLabel }]}>
-                {i18n.t(switchOn ? 'mybets.autoCashoutActive' : 'mybets.autoCashoutPassive')}
-              </TextVelmo>
-              <SwitchVelmo
-                testID="auto-cashout-switch"
-                accessibilityRole="switch"
-                accessibilityLabel={i18n.t('mybets.autoCashout')}
-                value={switchOn}
-                onValueChange={(on) => void handleAutoCashoutToggle(on)}
-                trackColor={{
-                  false: theme.settings.switchTrackFalse,
-                  true: theme.settings.switchTrackTrue,
-                }}
-                thumbColor={theme.settings.switchThumb}
-              />
-            </View>
-            {switchOn ? (
-              <>
-                <View style={[styles.divider, { backgroundColor: detail.autoCashoutDivider }]} />
-                <View style={styles.inputRow}>
-                  <TextInput
-                    testID="auto-cashout-input"
-                    value={threshold}
-                    onChangeText={handleAutoCashoutValueChange}
-                    onFocus={() => setFocused(true)}
-                    onBlur={() => setFocused(false)}
-                    placeholder="0.00"
-                    placeholderTextColor={detail.autoCashoutInputPlaceholder}
-                    accessibilityLabel={i18n.t('mybets.autoCashout')}
-                    keyboardType="decimal-pad"
-                    numberOfLines={1}
-                    style={[
-                      styles.input,
-                      {
-                        color: detail.autoCashoutInputText,
-                        borderColor: myBets.ticketStatus.ticketWonColor.statusColor,
-                      },
-                    ]}
-                  />
-                  <TextVelmo style={[styles.currency, { color: detail.currencyText }]}>€</TextVelmo>
-                </View>
-                <Button
-                  title={i18n.t('mybets.autoCashoutSave')}
-                  testID="auto-cashout-save"
-                  disabled={!saveEnabled}
-                  disabledOpacity={1}
-                  color={
-                    saveEnabled
-                      ? myBets.ticketStatus.ticketWonColor.dotColor
-                      : detail.saveButtonDisabledBg
-                  }
-                  borderColor={
-                    saveEnabled
-                      ? myBets.ticketStatus.ticketWonColor.dotColor
-                      : detail.saveButtonDisabledBg
-                  }
-                  textColor={saveEnabled ? detail.saveButtonText : detail.saveButtonTextDisabled}
-                  onPress={() => void handleSaveAutoCashout()}
+      <MainContent>
+        <ScrollView
+          style={{ backgroundColor: myBets.background }}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          {ticket && ticket.ticketStatus === TicketStatusEnum.Open ? (
+            <View
+              testID="auto-cashout-panel"
+              style={[
+                styles.panel,
+                {
+                  backgroundColor: detail.autoSellBackground,
+                  borderColor: myBets.ticketStatus.ticketOpenColor.borderColor,
+                },
+              ]}
+            >
+              <View style={[styles.panelHeader, !switchOn && styles.passive]}>
+                <AutoCashoutSvg width={35} height={35} />
+                <TextVelmo style={[styles.title, { color: detail.autoCashoutTitle }]}>
+                  {i18n.t('mybets.autoCashout')}
+                </TextVelmo>
+                <TextVelmo style={[styles.switchLabel, { color: detail.autoCashoutSwitchLabel }]}>
+                  {i18n.t(switchOn ? 'mybets.autoCashoutActive' : 'mybets.autoCashoutPassive')}
+                </TextVelmo>
+                <SwitchVelmo
+                  testID="auto-cashout-switch"
+                  accessibilityRole="switch"
+                  accessibilityLabel={i18n.t('mybets.autoCashout')}
+                  value={switchOn}
+                  onValueChange={(on) => void handleAutoCashoutToggle(on)}
+                  trackColor={{
+                    false: theme.settings.switchTrackFalse,
+                    true: theme.settings.switchTrackTrue,
+                  }}
+                  thumbColor={theme.settings.switchThumb}
                 />
-              </>
-            ) : null}
-          </View>
-        ) : null}
-        {ticket ? (
-          <TicketComponentDetails
-            ticket={ticket}
-            shareTicketHandler={shareTicketHandler}
-            cashoutButtonTextStyle={CASHOUT_TEXT_STYLE}
-            onCashoutStart={onCashoutStart}
-            onCashoutEnd={onCashoutEnd}
-          />
-        ) : null}
-        {!ticket && firstFailure ? (
-          <LoadFailure
-            testID="ticket-detail-load-failed"
-            failure={firstFailure}
-            onRetry={() => {
-              setFirstFailure(null);
-              void firstRead();
-            }}
-          />
-        ) : null}
-      </ScrollView>
-      {loads === 0 && ticketNumber !== null ? <Loading /> : null}
+              </View>
+              {switchOn ? (
+                <>
+                  <View style={[styles.divider, { backgroundColor: detail.autoCashoutDivider }]} />
+                  <View style={styles.inputRow}>
+                    <TextInput
+                      testID="auto-cashout-input"
+                      value={threshold}
+                      onChangeText={handleAutoCashoutValueChange}
+                      onFocus={() => setFocused(true)}
+                      onBlur={() => setFocused(false)}
+                      placeholder="0.00"
+                      placeholderTextColor={detail.autoCashoutInputPlaceholder}
+                      accessibilityLabel={i18n.t('mybets.autoCashout')}
+                      keyboardType="decimal-pad"
+                      numberOfLines={1}
+                      style={[
+                        styles.input,
+                        {
+                          color: detail.autoCashoutInputText,
+                          borderColor: myBets.ticketStatus.ticketWonColor.statusColor,
+                        },
+                      ]}
+                    />
+                    <TextVelmo style={[styles.currency, { color: detail.currencyText }]}>
+                      €
+                    </TextVelmo>
+                  </View>
+                  <Button
+                    title={i18n.t('mybets.autoCashoutSave')}
+                    testID="auto-cashout-save"
+                    disabled={!saveEnabled}
+                    disabledOpacity={1}
+                    color={
+                      saveEnabled
+                        ? myBets.ticketStatus.ticketWonColor.dotColor
+                        : detail.saveButtonDisabledBg
+                    }
+                    borderColor={
+                      saveEnabled
+                        ? myBets.ticketStatus.ticketWonColor.dotColor
+                        : detail.saveButtonDisabledBg
+                    }
+                    textColor={saveEnabled ? detail.saveButtonText : detail.saveButtonTextDisabled}
+                    onPress={() => void handleSaveAutoCashout()}
+                  />
+                </>
+              ) : null}
+            </View>
+          ) : null}
+          {ticket ? (
+            <TicketComponentDetails
+              ticket={ticket}
+              shareTicketHandler={shareTicketHandler}
+              cashoutButtonTextStyle={CASHOUT_TEXT_STYLE}
+              onCashoutStart={onCashoutStart}
+              onCashoutEnd={onCashoutEnd}
+            />
+          ) : null}
+          {!ticket && firstFailure ? (
+            <LoadFailure
+              testID="ticket-detail-load-failed"
+              failure={firstFailure}
+              onRetry={() => {
+                setFirstFailure(null);
+                void firstRead();
+              }}
+            />
+          ) : null}
+        </ScrollView>
+        {loads === 0 && ticketNumber !== null ? <Loading /> : null}
+      </MainContent>
     </SafeAreaView>
   );
 }

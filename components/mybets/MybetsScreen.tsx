@@ -11,6 +11,7 @@ import type { Ticket, TicketsReply } from '@/api/types';
 import { LoadFailure } from '@/components/elements/LoadFailure';
 import { TicketComponent } from '@/components/mybets/TicketComponent';
 import { PageRouteHeader } from '@/components/navigation/PageRouteHeader';
+import { MainContent } from '@/components/shell/MainContent';
 import { TextVelmo } from '@/components/TextVelmo';
 import { TicketStatusEnum } from '@/constants/enums';
 import { AlertType, useAlert } from '@/context/AlertContext';
@@ -72,7 +73,7 @@ function TabComponent({
 }) {
   const theme = useTheme();
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       {TABS.map((tab) => {
         const label = i18n.t(tab.key);
         const active = tab.value === activeTab;
@@ -83,6 +84,7 @@ function TabComponent({
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onChange(tab.value)}
             style={[
               styles.tab,
@@ -313,76 +315,78 @@ export function MybetsScreen() {
       edges={['top']}
     >
       <PageRouteHeader showBackButton backPath="/Home" title={i18n.t('tabs.mybets')} />
-      <TabComponent
-        activeTab={tab}
-        onChange={(value) => {
-          setTab(value);
-          void getTickets({ tab: value });
-        }}
-      />
-      <View style={styles.summary}>
-        <ShowFilterComponent
-          selectedValue={pageSize}
-          options={PAGE_SIZES}
-          onValueChange={(value) => {
-            if (value === pageSize) return;
-            setPageSize(value);
-            void getTickets({ pageSize: value });
+      <MainContent>
+        <TabComponent
+          activeTab={tab}
+          onChange={(value) => {
+            setTab(value);
+            void getTickets({ tab: value });
           }}
         />
-        {/* A list that did not load has no count: "0" would tell the customer they have no bets. */}
-        {listFailed ? null : (
-          <>
-            <TextVelmo
-              testID="mybets-count"
-              style={[styles.summaryText, { color: theme.myBets.ticketCountText }]}
-            >
-              {`${i18n.t('mybets.ticket')}: ${shown.length}`}
-            </TextVelmo>
-            <TextVelmo
-              testID="mybets-summary"
-              style={[
-                styles.summaryText,
-                styles.money,
-                { color: theme.myBets.ticketStatus.ticketWonColor.statusColor },
-              ]}
-            >
-              {summary}
-            </TextVelmo>
-          </>
-        )}
-      </View>
-      {listFailed ? (
-        <LoadFailure
-          testID="mybets-load-failed"
-          failure={loadFailure}
-          onRetry={() => void getTickets()}
-        />
-      ) : (
-        <FlashList
-          data={shown}
-          keyExtractor={(ticket) => String(ticket.ticketNumber)}
-          contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void handleRefresh()}
-              tintColor={theme.primary}
-              colors={[theme.primary]}
-            />
-          }
-          renderItem={({ item }) => (
-            <TicketComponent
-              ticket={item}
-              shareTicketHandler={shareHandler}
-              cashoutButtonTextStyle={styles.offerText}
-              onCashoutStart={onCashoutStart}
-              onCashoutEnd={onCashoutEnd}
-            />
+        <View style={styles.summary}>
+          <ShowFilterComponent
+            selectedValue={pageSize}
+            options={PAGE_SIZES}
+            onValueChange={(value) => {
+              if (value === pageSize) return;
+              setPageSize(value);
+              void getTickets({ pageSize: value });
+            }}
+          />
+          {/* A list that did not load has no count: "0" would tell the customer they have no bets. */}
+          {listFailed ? null : (
+            <>
+              <TextVelmo
+                testID="mybets-count"
+                style={[styles.summaryText, { color: theme.myBets.ticketCountText }]}
+              >
+                {`${i18n.t('mybets.ticket')}: ${shown.length}`}
+              </TextVelmo>
+              <TextVelmo
+                testID="mybets-summary"
+                style={[
+                  styles.summaryText,
+                  styles.money,
+                  { color: theme.myBets.ticketStatus.ticketWonColor.statusColor },
+                ]}
+              >
+                {summary}
+              </TextVelmo>
+            </>
           )}
-        />
-      )}
-      <TicketsLoading />
+        </View>
+        {listFailed ? (
+          <LoadFailure
+            testID="mybets-load-failed"
+            failure={loadFailure}
+            onRetry={() => void getTickets()}
+          />
+        ) : (
+          <FlashList
+            data={shown}
+            keyExtractor={(ticket) => String(ticket.ticketNumber)}
+            contentContainerStyle={styles.list}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => void handleRefresh()}
+                tintColor={theme.primary}
+                colors={[theme.primary]}
+              />
+            }
+            renderItem={({ item }) => (
+              <TicketComponent
+                ticket={item}
+                shareTicketHandler={shareHandler}
+                cashoutButtonTextStyle={styles.offerText}
+                onCashoutStart={onCashoutStart}
+                onCashoutEnd={onCashoutEnd}
+              />
+            )}
+          />
+        )}
+        <TicketsLoading />
+      </MainContent>
     </SafeAreaView>
   );
 }
@@ -394,8 +398,10 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: 6, paddingHorizontal: 12, paddingVertical: 8 },
   tab: { flex: 1, borderRadius: 8, paddingVertical: 8, alignItems: 'center' },
   tabText: { fontSize: 14, fontFamily: 'SSP600' },
+  // a narrow screen puts the amount on a line of its own rather than squeeze its digits
   summary: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,

@@ -134,14 +134,26 @@ export function TicketHeader({
 export default TicketHeader;
 
 const styles = StyleSheet.create({
+  // a narrow card puts the share button and the status under the date instead of cutting it
   bar: {
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     paddingHorizontal: 12,
+    paddingVertical: 6,
     gap: 8,
   },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: 0 },
+  left: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+    minWidth: 0,
+  },
   date: { fontSize: 12, flexShrink: 1 },
   divider: { width: 1, height: 18 },
   type: { fontSize: 13, fontFamily: 'SSP600', flexShrink: 1 },

@@ -33,7 +33,7 @@ export function TicketMatches({ bets }: { bets: readonly TicketBet[] }) {
         <Fragment key={`${bet.fixtureId ?? 'bet'}-${index}`}>
           {index > 0 ? <RowSeparator /> : null}
           <BetRowPressable bet={bet} testID="ticket-bet-row">
-            <View style={{ width: '55%' }}>
+            <View style={ticketStyles.teamsColumn}>
               <BetDateLine bet={bet} />
               <TextVelmo style={[ticketStyles.matchTeams, { color: texts.matchTeamsText }]}>
                 {teamsText(bet)}
@@ -43,10 +43,10 @@ export function TicketMatches({ bets }: { bets: readonly TicketBet[] }) {
               </TextVelmo>
               <AccountedScore bet={bet} />
             </View>
-            <View style={[{ width: '20%' }, ticketStyles.alignItemsCenter]}>
+            <View style={[ticketStyles.scoreColumn, ticketStyles.alignItemsCenter]}>
               <BetScore bet={bet} periodsWithoutResult={false} />
             </View>
-            <View style={[{ width: '20%' }, ticketStyles.alignItemsFlexEnd]}>
+            <View style={[ticketStyles.oddColumn, ticketStyles.alignItemsFlexEnd]}>
               <BetOdd bet={bet} />
             </View>
           </BetRowPressable>

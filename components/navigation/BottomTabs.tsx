@@ -39,6 +39,12 @@ export const TABS: readonly TabSpec[] = [
   { key: 'Mybets', labelKey: 'tabs.mybets', Icon: BottomBetSvg, shift: 12 },
 ];
 
+/**
+ * Below this window width a fifth of it cannot hold a label (200 % zoom on a phone): the bar
+ * shows its icons alone and each tab keeps its name for assistive technology.
+ */
+export const ICON_ONLY_BELOW = 320;
+
 /** A label size for the window width: 3 less below 411, 1 less below 600. */
 export function getFontSize(base: number, windowWidth: number): number {
   if (windowWidth < 411) return base - 3;
@@ -108,14 +114,17 @@ export default function BottomTabs({ hidden = false }: BottomTabsProps) {
   const labelStyle = { fontSize: getFontSize(15, width), lineHeight: getFontSize(17, width) };
   const badgeCount = typeof openTickets === 'number' && openTickets > 0 ? openTickets : 0;
   const visible = !hidden && !keyboardShown;
+  const showLabels = width >= ICON_ONLY_BELOW;
 
   return (
     <View
       testID="bottom-tabs"
+      role="navigation"
+      aria-label={i18n.t('a11yNav.mainNavigation', { locale })}
       pointerEvents={visible ? 'auto' : 'none'}
       style={[styles.bar, { backgroundColor: theme.bottomTabs }, !visible && styles.hidden]}
     >
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {TABS.map(({ key, labelKey, Icon, shift }) => {
           const isActive = key === active;
           // Translated in the store's language, so the labels never lag one drawing behind it.
@@ -125,9 +134,13 @@ export default function BottomTabs({ hidden = false }: BottomTabsProps) {
             <Pressable
               key={key}
               testID={`bottom-tab-${key.toLowerCase()}`}
-              accessibilityRole="button"
-              accessibilityLabel={label}
+              accessibilityRole="tab"
+              // the open-tickets badge is shown before the label, so it is named first
+              accessibilityLabel={
+                key === 'Mybets' && badgeCount > 0 ? `${badgeCount} ${label}` : label
+              }
               accessibilityState={{ selected: isActive }}
+              aria-selected={isActive}
               onPress={() =>
                 navigateHandler(key, {
                   isLogin,
@@ -158,19 +171,21 @@ export default function BottomTabs({ hidden = false }: BottomTabsProps) {
                   )}
                 </View>
               </View>
-              <TextVelmo
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                allowFontScaling={false}
-                style={[
-                  styles.label,
-                  labelStyle,
-                  offset,
-                  { color: isActive ? colors.active : colors.inactive },
-                ]}
-              >
-                {label}
-              </TextVelmo>
+              {showLabels ? (
+                <TextVelmo
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  allowFontScaling={false}
+                  style={[
+                    styles.label,
+                    labelStyle,
+                    offset,
+                    { color: isActive ? colors.active : colors.inactive },
+                  ]}
+                >
+                  {label}
+                </TextVelmo>
+              ) : null}
             </Pressable>
           );
         })}

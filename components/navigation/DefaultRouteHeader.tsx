@@ -21,9 +21,10 @@ function DefaultRouteHeaderView() {
   return (
     <View
       testID="default-route-header"
+      role="banner"
       style={[headerStyles.bar, { backgroundColor: theme.primary }]}
     >
-      <View style={styles.group}>
+      <View style={[styles.group, styles.lead]}>
         <MenuButton />
         <LogoButton />
       </View>
@@ -54,6 +55,8 @@ export default DefaultRouteHeader;
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // takes what the user's side leaves, so the logo shrinks before the name or balance
+  lead: { flexGrow: 1, flexBasis: 0, minWidth: 40, marginRight: 8 },
   userBlock: { alignItems: 'flex-end', marginRight: 8, flexShrink: 1 },
   username: { fontSize: 13, fontFamily: 'SSP600' },
 });

@@ -5,11 +5,14 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LOGO_IMAGE } from '@/components/navigation/shellImages';
 import { HeaderAccSvg } from '@/components/SvgFiles/HeaderAccSvg';
 import { TextVelmo } from '@/components/TextVelmo';
+import { useAppLanguage } from '@/hooks/useAppLanguage';
 import { useHeaderActions } from '@/hooks/useHeaderActions';
 import { useTheme } from '@/hooks/useTheme';
+import { i18n } from '@/localization';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { toggleLeftDrawer } from '@/store/drawerSlice';
 import { selectIsLogin } from '@/store/userSlice';
+import { DECORATIVE_IMAGE } from '@/utils/decorative';
 
 export const HIDDEN_BALANCE_TEXT = '*** €';
 
@@ -31,11 +34,12 @@ export function headerText(text: string, dontSplitSlash = false): string {
 export function MenuButton() {
   const theme = useTheme();
   const dispatch = useAppDispatch();
+  const locale = useAppLanguage();
   return (
     <Pressable
       testID="nav-open-left-menu"
       accessibilityRole="button"
-      accessibilityLabel="Open menu"
+      accessibilityLabel={i18n.t('a11y.openMenu', { locale })}
       hitSlop={8}
       onPress={() => dispatch(toggleLeftDrawer())}
       style={styles.iconButton}
@@ -47,14 +51,16 @@ export function MenuButton() {
 
 export function LogoButton() {
   const router = useRouter();
+  const locale = useAppLanguage();
   return (
     <Pressable
       testID="nav-home"
       accessibilityRole="button"
-      accessibilityLabel="Home"
+      accessibilityLabel={i18n.t('a11y.home', { locale })}
       onPress={() => router.navigate('/Home')}
+      style={styles.logoButton}
     >
-      <Image source={LOGO_IMAGE} resizeMode="contain" style={styles.logo} />
+      <Image source={LOGO_IMAGE} resizeMode="contain" style={styles.logo} {...DECORATIVE_IMAGE} />
     </Pressable>
   );
 }
@@ -69,11 +75,12 @@ export function AccountButton({
 }) {
   const isLogin = useAppSelector(selectIsLogin);
   const { handlePressRightMenu } = useHeaderActions();
+  const locale = useAppLanguage();
   return (
     <Pressable
       testID="nav-account"
       accessibilityRole="button"
-      accessibilityLabel={isLogin ? 'Open account menu' : 'Login'}
+      accessibilityLabel={i18n.t(isLogin ? 'a11y.accountMenu' : 'a11y.login', { locale })}
       hitSlop={6}
       onPress={handlePressRightMenu}
     >
@@ -88,12 +95,13 @@ export function BalanceLine({ minWidth }: { minWidth?: number }) {
   const hidden = useAppSelector((state) => state.user.IsUserBalanceHidden);
   const balance = useAppSelector((state) => state.user.UserBalanceData.balance);
   const { handlePressSaldo } = useHeaderActions();
+  const locale = useAppLanguage();
   return (
     <View style={[styles.balanceLine, minWidth ? { minWidth } : null]}>
       <Pressable
         testID="nav-toggle-balance"
         accessibilityRole="button"
-        accessibilityLabel="Toggle balance visibility"
+        accessibilityLabel={i18n.t('a11y.toggleBalance', { locale })}
         hitSlop={8}
         onPress={handlePressSaldo}
         style={styles.eye}
@@ -123,7 +131,9 @@ export const headerStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   iconButton: { paddingVertical: 4, paddingRight: 6 },
-  logo: { width: 120, height: 45 },
+  // the logo is the part of a header that yields when the row is short of room
+  logoButton: { width: 120, maxWidth: '100%', flexShrink: 1 },
+  logo: { width: '100%', height: 45 },
   balanceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   eye: { marginRight: 4 },
   balance: { fontSize: 14, fontFamily: 'SSP600' },

@@ -184,7 +184,7 @@ export default function LeftSideMenu() {
         <Pressable
           testID="left-menu-close"
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={i18n.t('a11y.closeMenu')}
           hitSlop={8}
           onPress={close}
           style={styles.close}

@@ -160,7 +160,7 @@ describe('PageRouteHeader', () => {
     const { store } = renderWithProviders(<PageRouteHeader title="t" />);
     expect(screen.queryByTestId('nav-toggle-balance')).toBeNull();
     const account = screen.getByTestId('nav-account');
-    expect(account.props.accessibilityLabel).toBe('Login');
+    expect(account.props.accessibilityLabel).toBe('Anmelden');
     fireEvent.press(account);
     expect(mockRouter.navigate).toHaveBeenCalledWith('/Login');
     expect(store.getState().drawer.RightDrawerOpen).toBe(false);
@@ -171,7 +171,7 @@ describe('PageRouteHeader', () => {
       store: loggedInStore('5,00 €'),
     });
     const account = screen.getByTestId('nav-account');
-    expect(account.props.accessibilityLabel).toBe('Open account menu');
+    expect(account.props.accessibilityLabel).toBe('Kontomenü öffnen');
     fireEvent.press(account);
     expect(store.getState().drawer.RightDrawerOpen).toBe(true);
     expect(mockRouter.navigate).not.toHaveBeenCalled();

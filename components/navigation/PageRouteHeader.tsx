@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -13,9 +13,12 @@ import {
 import { BackArrowSvg } from '@/components/SvgFiles/BackArrowSvg';
 import { TextVelmo } from '@/components/TextVelmo';
 import { getImageForLeague } from '@/constants/images';
+import { useAppLanguage } from '@/hooks/useAppLanguage';
 import { useTheme } from '@/hooks/useTheme';
+import { i18n } from '@/localization';
 import { useAppSelector } from '@/store';
 import { selectIsLogin } from '@/store/userSlice';
+import { DECORATIVE_IMAGE } from '@/utils/decorative';
 
 export interface PageRouteHeaderProps {
   showBackButton?: boolean;
@@ -72,6 +75,7 @@ function LeagueImage({
       source={getImageForLeague(leagueSourceId, categorySourceId, categoryName)}
       resizeMode="contain"
       style={styles.leagueImage}
+      {...DECORATIVE_IMAGE}
     />
   );
 }
@@ -91,6 +95,10 @@ function PageRouteHeaderView({
   const theme = useTheme();
   const router = useRouter();
   const isLogin = useAppSelector(selectIsLogin);
+  const locale = useAppLanguage();
+  // The balance can be wider than a side's share of a narrow bar: that side then keeps its width
+  // and the title or logo in the centre gives way, instead of being drawn over.
+  const [userWidth, setUserWidth] = useState(0);
 
   const idsGiven = hasId(leagueSourceId) && hasId(categorySourceId);
   const hasTitle = typeof title === 'string' && title !== '';
@@ -108,13 +116,17 @@ function PageRouteHeaderView({
     );
 
   return (
-    <View testID="page-route-header" style={[headerStyles.bar, { backgroundColor: theme.primary }]}>
+    <View
+      testID="page-route-header"
+      role="banner"
+      style={[headerStyles.bar, { backgroundColor: theme.primary }]}
+    >
       <View style={styles.side}>
         {showBackButton ? (
           <Pressable
             testID="nav-back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={i18n.t('a11y.back', { locale })}
             hitSlop={10}
             onPress={goBack}
             style={styles.back}
@@ -173,12 +185,15 @@ function PageRouteHeaderView({
         )}
       </View>
 
-      <View style={[styles.side, styles.right]}>
+      <View style={[styles.side, styles.right, isLogin && { minWidth: userWidth }]}>
         {isLogin ? (
-          <>
+          <View
+            style={styles.right}
+            onLayout={(event) => setUserWidth(Math.ceil(event.nativeEvent.layout.width))}
+          >
             <AccountButton iconWidth={20} iconHeight={20} />
             <BalanceLine minWidth={90} />
-          </>
+          </View>
         ) : (
           <AccountButton iconWidth={30} iconHeight={30} />
         )}

@@ -128,7 +128,7 @@ export default function RightSideMenu() {
               <Pressable
                 testID="account-toggle-balance"
                 accessibilityRole="button"
-                accessibilityLabel="Toggle balance visibility"
+                accessibilityLabel={i18n.t('a11y.toggleBalance')}
                 hitSlop={8}
                 onPress={handlePressSaldo}
                 style={styles.eye}

@@ -279,7 +279,7 @@ export default function MessagePopup({
           <Pressable
             testID="message-popup-previous"
             accessibilityRole="button"
-            accessibilityLabel="Previous message"
+            accessibilityLabel={i18n.t('a11y.previousMessage')}
             accessibilityState={{ disabled: currentIndex <= 0 }}
             disabled={currentIndex <= 0}
             onPress={() => {
@@ -292,7 +292,7 @@ export default function MessagePopup({
           <Pressable
             testID="message-popup-next"
             accessibilityRole="button"
-            accessibilityLabel="Next message"
+            accessibilityLabel={i18n.t('a11y.nextMessage')}
             accessibilityState={{ disabled: currentIndex >= last }}
             disabled={currentIndex >= last}
             onPress={() => {

@@ -40,13 +40,22 @@ import { TermsAndConditionPopup } from '@/components/popups/TermsAndConditionPop
 import { AlertHost } from '@/components/elements/AlertHost';
 import { LeftSideMenu } from '@/components/navigation/LeftSideMenu';
 import { RightSideMenu } from '@/components/navigation/RightSideMenu';
+import { MainContent } from '@/components/shell/MainContent';
 import { checkAndLogPageView } from '@/components/shell/pageView';
+import { SkipLinks } from '@/components/shell/SkipLinks';
 import { prepare } from '@/components/shell/prepare';
 import { RouteBoundary } from '@/components/shell/RouteBoundary';
+import { RouteFrame } from '@/components/shell/RouteFrame';
 import { useSessionUpkeep } from '@/session/useSessionUpkeep';
 import { buildScreenOptions } from '@/components/shell/stackOptions';
 import { dismissWebStartView } from '@/components/shell/webStartView';
-import { DEV_STACK_ENTRIES, isLauncherRoute, pageName, STACK_ENTRIES } from '@/constants/routes';
+import {
+  DEV_STACK_ENTRIES,
+  drawsOwnHeader,
+  isLauncherRoute,
+  pageName,
+  STACK_ENTRIES,
+} from '@/constants/routes';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useFetch } from '@/hooks/useFetch';
 import { initKeepAwake } from '@/hooks/keepAwake';
@@ -67,9 +76,26 @@ const STACK_SCREENS = [
 
 const SHORT = { timeout: 1500 };
 
-/** Every screen stands in its own boundary: one that cannot be drawn never blanks the app. */
-const routeLayout = ({ children, route }: { children: ReactElement; route: { key: string } }) => (
-  <RouteBoundary key={route.key}>{children}</RouteBoundary>
+/**
+ * Every screen stands in its own boundary: one that cannot be drawn never blanks the app. Below a
+ * header of the stack the screen is the main content; a screen with a header of its own marks it.
+ */
+const routeLayout = ({
+  children,
+  route,
+}: {
+  children: ReactElement;
+  route: { key: string; name: string };
+}) => (
+  <RouteBoundary key={route.key}>
+    {drawsOwnHeader(route.name) ? (
+      <RouteFrame name={route.name}>{children}</RouteFrame>
+    ) : (
+      <MainContent>
+        <RouteFrame name={route.name}>{children}</RouteFrame>
+      </MainContent>
+    )}
+  </RouteBoundary>
 );
 
 /** The shell: start-up, the screen stack and what stays in step with the user state. */
@@ -283,6 +309,7 @@ export default function App() {
         edges={['top', 'bottom']}
       >
         <View testID="app-root" style={styles.fill} onLayout={onRootLayout}>
+          <SkipLinks showNavigation={showTabs} />
           <View style={[styles.fill, showTabs && styles.aboveTabs]}>
             <Stack screenOptions={screenOptions} screenLayout={routeLayout}>
               {STACK_SCREENS.map(({ name, options }) => (

@@ -21,7 +21,7 @@ function KeyedPageHeader({ titleKey, backPath }: { titleKey?: string; backPath?:
 
 /** The stack options of one entry of the screen table. */
 export function buildScreenOptions(entry: StackEntry): ScreenOptions {
-  if (entry.header === 'none') return { headerShown: false };
+  if (entry.header === 'none' || entry.header === 'screen') return { headerShown: false };
   if (entry.header === 'default') {
     return { headerShown: true, header: () => <DefaultRouteHeader /> };
   }

@@ -5,6 +5,7 @@ import { GET_LEAGUE_GAMES } from '@/api/endpoints';
 import type { BetSpecification, SportFixtures } from '@/api/types';
 import { GamesTable } from '@/components/matchTables/GamesTable';
 import { PageRouteHeader } from '@/components/navigation/PageRouteHeader';
+import { MainContent } from '@/components/shell/MainContent';
 import { findCategory, hasTree, leagueIdsOf, positiveParam } from '@/components/sports/drillDown';
 import { OfferState } from '@/components/sports/OfferState';
 import { OutrightOutcomeList } from '@/components/sports/OutrightOutcomeList';
@@ -188,23 +189,25 @@ export function LeagueDetailScreen({
         categorySourceId={categorySourceId}
         categoryName={categoryName}
       />
-      <GamesTable
-        data={table}
-        // the table reads the feed sport id (score layout, e-soccer)
-        selectedSportId={feedSportId}
-        isLive={false}
-        betSpec={betSpec}
-        selectedBet={selectedBet}
-        onSelectBet={onSelectBet}
-        loading={loading}
-        listHeader={
-          failedFirst ? (
-            <OfferState loading={false} failed onRetry={() => void load()} />
-          ) : undefined
-        }
-        listFooter={footer}
-      />
-      <LoadingComponent />
+      <MainContent>
+        <GamesTable
+          data={table}
+          // the table reads the feed sport id (score layout, e-soccer)
+          selectedSportId={feedSportId}
+          isLive={false}
+          betSpec={betSpec}
+          selectedBet={selectedBet}
+          onSelectBet={onSelectBet}
+          loading={loading}
+          listHeader={
+            failedFirst ? (
+              <OfferState loading={false} failed onRetry={() => void load()} />
+            ) : undefined
+          }
+          listFooter={footer}
+        />
+        <LoadingComponent />
+      </MainContent>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageRouteHeader } from '@/components/navigation/PageRouteHeader';
+import { MainContent } from '@/components/shell/MainContent';
 import {
   BlockTitle,
   DividedRows,
@@ -63,7 +64,7 @@ export function LeaguesScreen({
   const frame = (body: ReactNode) => (
     <View testID="screen-Leagues" style={[styles.screen, { backgroundColor: theme.background }]}>
       {header}
-      {body}
+      <MainContent>{body}</MainContent>
     </View>
   );
 

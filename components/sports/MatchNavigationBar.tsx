@@ -67,7 +67,8 @@ export function NavigationTab({
     <Pressable
       testID={`section-tab-${section}`}
       accessibilityRole="button"
-      accessibilityLabel={useMatchCount ? `${tabText} ${count}` : tabText}
+      // in the order the tab shows them: the count badge sits above the title
+      accessibilityLabel={useMatchCount && count > 0 ? `${count} ${tabText}` : tabText}
       onPress={onPress}
       style={[styles.tab, { backgroundColor: colors.background }]}
     >

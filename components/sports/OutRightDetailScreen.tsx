@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageRouteHeader } from '@/components/navigation/PageRouteHeader';
+import { MainContent } from '@/components/shell/MainContent';
 import { LIST_END_SPACE } from '@/components/sports/DrillDownRow';
 import { findCategory } from '@/components/sports/drillDown';
 import { OfferState } from '@/components/sports/OfferState';
@@ -48,21 +49,23 @@ export function OutRightDetailScreen({
         categorySourceId={categorySourceId}
         categoryName={found?.category.categoryName}
       />
-      {outright ? (
-        <ScrollView contentContainerStyle={{ paddingBottom: LIST_END_SPACE }}>
-          <OutrightOutcomeList
-            outrights={shown}
-            showSectionTitle={false}
-            showOutrightTitle={false}
+      <MainContent>
+        {outright ? (
+          <ScrollView contentContainerStyle={{ paddingBottom: LIST_END_SPACE }}>
+            <OutrightOutcomeList
+              outrights={shown}
+              showSectionTitle={false}
+              showOutrightTitle={false}
+            />
+          </ScrollView>
+        ) : (
+          <OfferState
+            loading={waiting}
+            failed={error !== null && !data}
+            onRetry={() => void refetch()}
           />
-        </ScrollView>
-      ) : (
-        <OfferState
-          loading={waiting}
-          failed={error !== null && !data}
-          onRetry={() => void refetch()}
-        />
-      )}
+        )}
+      </MainContent>
     </View>
   );
 }

@@ -6,7 +6,10 @@ import { useIsTipPending, useIsTipSelected } from '@/store/tipSelectors';
 import { formatOutrightOdd } from '@/components/sports/drillDown';
 import { TextVelmo } from '@/components/TextVelmo';
 import { useBasketSelection } from '@/components/betslip/controller/useBasketSelection';
+import { useAppLanguage } from '@/hooks/useAppLanguage';
 import { useTheme } from '@/hooks/useTheme';
+import { pressedState } from '@/utils/a11yState';
+import { oddsButtonLabel } from '@/utils/oddsButtonLabel';
 
 /** The slip knows an outright outcome under its negated id. */
 export const outrightTipId = (outcome: Pick<OutrightOutcome, 'id'>) => -outcome.id;
@@ -14,10 +17,14 @@ export const outrightTipId = (outcome: Pick<OutrightOutcome, 'id'>) => -outcome.
 /** The odds button of one outright outcome: puts it into the slip or takes it out. */
 export const OutrightTipButton = memo(function OutrightTipButton({
   tip,
+  market,
 }: {
   tip: OutrightOutcome;
+  /** The outright's name, read out with the odd. */
+  market?: string;
 }) {
   const theme = useTheme();
+  const language = useAppLanguage();
   const tipId = outrightTipId(tip);
   const selected = useIsTipSelected(tipId);
   const pending = useIsTipPending(tipId);
@@ -32,8 +39,9 @@ export const OutrightTipButton = memo(function OutrightTipButton({
     <Pressable
       testID={`odd-${tipId}`}
       accessibilityRole="button"
-      accessibilityLabel={`${tip.text} ${odd}`}
+      accessibilityLabel={oddsButtonLabel({ market, outcome: tip.text, odd, selected }, language)}
       accessibilityState={{ selected, disabled: pending, busy: pending }}
+      {...pressedState(selected)}
       disabled={pending}
       onPress={onPress}
       style={[

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FixtureCategory, SportFixtures } from '@/api/types';
 import { PageRouteHeader } from '@/components/navigation/PageRouteHeader';
+import { MainContent } from '@/components/shell/MainContent';
 import {
   BlockTitle,
   DividedRows,
@@ -77,24 +78,31 @@ export function SportDetailScreen({ sportId }: { sportId: string | undefined }) 
       style={[styles.screen, { backgroundColor: theme.background }]}
     >
       <PageRouteHeader showBackButton backPath="/Sport" title={sport?.sportName} />
-      {sport && blocks ? (
-        <>
-          <MatchNavigationBar useMatchCount sportId={sport.sportId} />
-          <ScrollView
-            testID="category-list"
-            contentContainerStyle={{ paddingBottom: LIST_END_SPACE }}
-          >
-            <CategoryBlock title="Top" sport={sport} categories={blocks.top} navigate={navigate} />
-            <CategoryBlock title="A-Z" sport={sport} categories={blocks.az} navigate={navigate} />
-          </ScrollView>
-        </>
-      ) : (
-        <OfferState
-          loading={waiting}
-          failed={error !== null && !data}
-          onRetry={() => void refetch()}
-        />
-      )}
+      <MainContent>
+        {sport && blocks ? (
+          <>
+            <MatchNavigationBar useMatchCount sportId={sport.sportId} />
+            <ScrollView
+              testID="category-list"
+              contentContainerStyle={{ paddingBottom: LIST_END_SPACE }}
+            >
+              <CategoryBlock
+                title="Top"
+                sport={sport}
+                categories={blocks.top}
+                navigate={navigate}
+              />
+              <CategoryBlock title="A-Z" sport={sport} categories={blocks.az} navigate={navigate} />
+            </ScrollView>
+          </>
+        ) : (
+          <OfferState
+            loading={waiting}
+            failed={error !== null && !data}
+            onRetry={() => void refetch()}
+          />
+        )}
+      </MainContent>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SportFixtures } from '@/api/types';
 import { PageRouteHeader } from '@/components/navigation/PageRouteHeader';
+import { MainContent } from '@/components/shell/MainContent';
 import { DividedRows, DrillDownRow, LIST_END_SPACE } from '@/components/sports/DrillDownRow';
 import { navigateToNextScreen } from '@/components/sports/drillDown';
 import { MatchNavigationBar } from '@/components/sports/MatchNavigationBar';
@@ -35,30 +36,32 @@ export function SportScreen() {
   return (
     <View testID="screen-Sport" style={[styles.screen, { backgroundColor: theme.background }]}>
       <PageRouteHeader showBackButton backPath="/Home" title={i18n.t('tabs.sport')} />
-      <MatchNavigationBar useMatchCount />
-      {sports.length > 0 ? (
-        <ScrollView
-          testID="sport-list"
-          contentContainerStyle={{ paddingBottom: LIST_END_SPACE }}
-          style={{ backgroundColor: theme.background }}
-        >
-          <DividedRows>
-            {sports.map((sport) => (
-              <DrillDownRow
-                key={sport.sportId}
-                testID={`sport-row-${sport.sportId}`}
-                picture={GetSportIcon(sport.sportSourceId, sport.sportId)}
-                pictureSize={30}
-                name={sport.sportName}
-                count={sport.fixtureCount ?? 0}
-                onPress={() => navigateToNextScreen(router, sport)}
-              />
-            ))}
-          </DividedRows>
-        </ScrollView>
-      ) : (
-        <OfferState loading={waiting} failed={error !== null} onRetry={() => void refetch()} />
-      )}
+      <MainContent>
+        <MatchNavigationBar useMatchCount />
+        {sports.length > 0 ? (
+          <ScrollView
+            testID="sport-list"
+            contentContainerStyle={{ paddingBottom: LIST_END_SPACE }}
+            style={{ backgroundColor: theme.background }}
+          >
+            <DividedRows>
+              {sports.map((sport) => (
+                <DrillDownRow
+                  key={sport.sportId}
+                  testID={`sport-row-${sport.sportId}`}
+                  picture={GetSportIcon(sport.sportSourceId, sport.sportId)}
+                  pictureSize={30}
+                  name={sport.sportName}
+                  count={sport.fixtureCount ?? 0}
+                  onPress={() => navigateToNextScreen(router, sport)}
+                />
+              ))}
+            </DividedRows>
+          </ScrollView>
+        ) : (
+          <OfferState loading={waiting} failed={error !== null} onRetry={() => void refetch()} />
+        )}
+      </MainContent>
     </View>
   );
 }

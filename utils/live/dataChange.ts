@@ -8,7 +8,7 @@
  * are found through an index by id that is built once per held tree and carried over to each
  * merged tree. A malformed list or record is skipped; the rest of the message still applies.
  */
-import { isRecord, isRecordOf } from '@/utils/guards';
+import { isRecordOf } from '@/utils/guards';
 import type {
   DataChangeMessage,
   Fixture,
@@ -620,9 +620,9 @@ function changeBets(draft: Draft, records: Map<number, Rec>): void {
   }
 }
 
-function addBets(draft: Draft, records: unknown[]): void {
+function addBets(draft: Draft, records: unknown[], take: (record: Rec) => boolean): void {
   for (const record of records) {
-    if (!isRecordOf<Rec>(record) || !validAddedBet(record)) continue;
+    if (!isRecordOf<Rec>(record) || !take(record)) continue;
     const id = record.id as number;
     const fixtureId = record.fixtureId as number;
     let added = false;
@@ -667,9 +667,9 @@ function changeOdds(draft: Draft, records: Map<number, Rec>): void {
   }
 }
 
-function addOdds(draft: Draft, records: unknown[]): void {
+function addOdds(draft: Draft, records: unknown[], take: (record: Rec) => boolean): void {
   for (const record of records) {
-    if (!isRecordOf<Rec>(record) || !validAddedOdd(record)) continue;
+    if (!isRecordOf<Rec>(record) || !take(record)) continue;
     const id = record.id as number;
     const betId = record.betId as number;
     let added = false;
@@ -697,13 +697,7 @@ export function applyDataChange<T extends SportFixtures | null | undefined>(
 ): T {
   if (!isRecordOf<Rec>(tree) || !isRecordOf<Rec>(message)) return tree;
   const base = tree as SportFixtures;
-  // Taken off the old tree: a later merge from that tree rebuilds its own.
-  const index = indexes.get(base) ?? buildIndex(base);
-  indexes.delete(base);
-  const draft = new Draft(base, index);
-  let intact = true;
-
-  const steps: [string, () => void][] = [
+  return mergeSteps(base, message, (draft) => [
     ['removedFixtureIds', () => removeFixtures(draft, idSet(message, 'removedFixtureIds'))],
     [
       'changedFixtures',
@@ -730,15 +724,29 @@ export function applyDataChange<T extends SportFixtures | null | undefined>(
           firstById(message, 'changedBets', 'id', (r) => isBool(r.active)),
         ),
     ],
-    ['addedBets', () => addBets(draft, listOf(message, 'addedBets'))],
+    ['addedBets', () => addBets(draft, listOf(message, 'addedBets'), validAddedBet)],
     ['removedOddIds', () => removeOdds(draft, idSet(message, 'removedOddIds'))],
     [
       'changedOdds',
       () => changeOdds(draft, firstById(message, 'changedOdds', 'id', validOddChange)),
     ],
-    ['addedOdds', () => addOdds(draft, listOf(message, 'addedOdds'))],
-  ];
-  for (const [field, step] of steps) {
+    ['addedOdds', () => addOdds(draft, listOf(message, 'addedOdds'), validAddedOdd)],
+  ]) as T;
+}
+
+type Steps = [field: string, step: () => void][];
+
+/**
+ * Runs the steps of one message, in their order, on a draft of `base`; a step whose list the
+ * message does not carry is left out. The tree that comes out, or `base` itself for no change.
+ */
+function mergeSteps(base: SportFixtures, message: Rec, stepsOf: (draft: Draft) => Steps) {
+  // Taken off the old tree: a later merge from that tree rebuilds its own.
+  const index = indexes.get(base) ?? buildIndex(base);
+  indexes.delete(base);
+  const draft = new Draft(base, index);
+  let intact = true;
+  for (const [field, step] of stepsOf(draft)) {
     if (listOf(message, field).length === 0) continue;
     try {
       step();
@@ -751,147 +759,76 @@ export function applyDataChange<T extends SportFixtures | null | undefined>(
 
   if (!draft.changed) {
     if (intact) indexes.set(base, index);
-    return tree;
+    return base;
   }
   if (intact) indexes.set(draft.root, index);
-  return draft.root as T;
+  return draft.root;
 }
 
 // ---- the match page -----------------------------------------------------------------------------
 
-const entriesOf = <T>(list: readonly T[] | null | undefined): readonly T[] =>
-  Array.isArray(list) ? list : [];
-
-function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, index) => item === b[index]);
+/** The last record for each numeric id, in message order. */
+function lastById(message: Rec, field: string, idField: string): Map<number, Rec> {
+  const out = new Map<number, Rec>();
+  for (const record of listOf(message, field)) {
+    if (isRecordOf<Rec>(record) && typeof record[idField] === 'number') {
+      out.set(record[idField] as number, record);
+    }
+  }
+  return out;
 }
 
 /**
  * The match of the match page with the message applied, or `fixture` itself when the message
- * concerns it not. The page reads the whole match every few seconds, so it takes the message as
- * it comes, with rules of its own: a closed market leaves the page until a read brings it back,
- * and which markets and odds a change names is judged on the match as it was before the message.
+ * concerns it not. The same steps as for a tree, in the page's own order and with its own rules:
+ * the page reads its whole match every few seconds, so it takes the records as they come (the
+ * last of an id counts), and a closed market leaves the page until a read brings it back.
  */
 export function applyMatchDataChange(
   fixture: Fixture | null | undefined,
   message: DataChangeMessage | null | undefined,
   fixtureId: number,
 ): Fixture | null | undefined {
-  if (!fixture || !message || fixture.fixtureId !== fixtureId) return fixture;
-  const held = entriesOf(fixture.bets).filter(isRecord) as FixtureBet[];
-  const heldBetIds = new Set(held.map((bet) => bet.id));
-  const heldOddIds = new Set<number>();
-  for (const bet of held)
-    for (const odd of entriesOf(bet.odds)) if (isRecord(odd)) heldOddIds.add(odd.id);
-
-  let bets: readonly FixtureBet[] = fixture.bets ?? [];
-  let changed = false;
-
-  const removedBets = new Set(entriesOf(message.removedBetIds).filter((id) => heldBetIds.has(id)));
-  if (removedBets.size > 0) {
-    bets = bets.filter((bet) => !removedBets.has(bet.id));
-    changed = true;
-  }
-
-  const betChanges = new Map<number, boolean>();
-  for (const entry of entriesOf(message.changedBets)) {
-    if (isRecord(entry) && typeof entry.id === 'number' && heldBetIds.has(entry.id)) {
-      betChanges.set(entry.id, entry.active === true);
-    }
-  }
-  if (betChanges.size > 0) {
-    const next: FixtureBet[] = [];
-    for (const bet of bets) {
-      const active = betChanges.get(bet.id);
-      if (active === undefined) next.push(bet);
-      else if (active) next.push(bet.active === true ? bet : { ...bet, active: true });
-    }
-    bets = next;
-    changed = true;
-  }
-
-  const addedBets = entriesOf(message.addedBets).filter(
-    (entry) => isRecord(entry) && entry.fixtureId === fixture.fixtureId,
-  );
-  if (addedBets.length > 0) {
-    const present = new Set(bets.map((bet) => bet.id));
-    const next = [...bets];
-    for (const entry of addedBets) {
-      if (present.has(entry.id)) continue;
-      present.add(entry.id);
-      next.push(newBet(entry as unknown as Rec));
-    }
-    bets = next;
-    changed = true;
-  }
-
-  const removedOdds = new Set(entriesOf(message.removedOddIds).filter((id) => heldOddIds.has(id)));
-  if (removedOdds.size > 0) {
-    bets = bets.map((bet) => {
-      const odds = entriesOf(bet.odds);
-      if (!odds.some((odd) => removedOdds.has(odd.id))) return bet;
-      return { ...bet, odds: odds.filter((odd) => !removedOdds.has(odd.id)) };
-    });
-    changed = true;
-  }
-
-  const oddChanges = new Map<number, Rec>();
-  for (const entry of entriesOf(message.changedOdds)) {
-    if (isRecord(entry) && typeof entry.id === 'number' && heldOddIds.has(entry.id)) {
-      oddChanges.set(entry.id, oddChangeOf(entry));
-    }
-  }
-  if (oddChanges.size > 0) {
-    bets = bets.map((bet) => {
-      const odds = entriesOf(bet.odds);
-      if (!odds.some((odd) => oddChanges.has(odd.id))) return bet;
-      const changedOdds = odds.map((odd): FixtureOdd => {
-        const wanted = oddChanges.get(odd.id);
-        if (!wanted) return odd;
-        const current = odd as unknown as Rec;
-        if (ODD_CHANGE_FIELDS.every((field) => current[field] === wanted[field])) return odd;
-        return { ...odd, ...wanted };
-      });
-      return sameItems(changedOdds, odds) ? bet : { ...bet, odds: changedOdds };
-    });
-    changed = true;
-  }
-
-  const betIdsNow = new Set(bets.map((bet) => bet.id));
-  const addedOdds = entriesOf(message.addedOdds).filter(
-    (entry) => isRecord(entry) && typeof entry.betId === 'number' && betIdsNow.has(entry.betId),
-  );
-  if (addedOdds.length > 0) {
-    const byBet = new Map<number, typeof addedOdds>();
-    for (const entry of addedOdds) {
-      const list = byBet.get(entry.betId!);
-      if (list) list.push(entry);
-      else byBet.set(entry.betId!, [entry]);
-    }
-    bets = bets.map((bet) => {
-      const entries = byBet.get(bet.id);
-      if (!entries) return bet;
-      const odds = [...entriesOf(bet.odds)];
-      const present = new Set(odds.map((odd) => odd.id));
-      for (const entry of entries) {
-        if (present.has(entry.id)) continue;
-        present.add(entry.id);
-        odds.push(newOdd(entry as unknown as Rec));
-      }
-      return odds.length === entriesOf(bet.odds).length ? bet : { ...bet, odds };
-    });
-    changed = true;
-  }
-
-  // Lists rebuilt without any real change keep the held list.
-  if (changed && sameItems(bets, entriesOf(fixture.bets))) bets = fixture.bets ?? [];
-  const next: Fixture =
-    bets === fixture.bets ? fixture : { ...fixture, bets: bets as FixtureBet[] };
-  const info = entriesOf(message.changedFixtureInfos).find(
-    (entry) => isRecord(entry) && entry.fixtureId === fixture.fixtureId,
-  );
-  const patch = info ? infoChanges(next, info as unknown as Rec) : null;
-  return patch ? { ...next, ...patch } : next;
+  if (!fixture || !isRecordOf<Rec>(message) || fixture.fixtureId !== fixtureId) return fixture;
+  const own = (record: Rec) => record.fixtureId === fixtureId;
+  const tree: SportFixtures = {
+    sportId: 0,
+    sportSourceId: 0,
+    categories: [{ categoryId: 0, tournaments: [{ tournamentId: 0, fixtures: [fixture] }] }],
+  } as unknown as SportFixtures;
+  const merged = mergeSteps(tree, message, (draft) => [
+    ['removedBetIds', () => removeBets(draft, idSet(message, 'removedBetIds'))],
+    [
+      'changedBets',
+      () => {
+        const open = new Map<number, Rec>();
+        const closed = new Set<number>();
+        for (const [id, record] of lastById(message, 'changedBets', 'id')) {
+          if (record.active === true) open.set(id, record);
+          else closed.add(id);
+        }
+        removeBets(draft, closed);
+        changeBets(draft, open);
+      },
+    ],
+    ['addedBets', () => addBets(draft, listOf(message, 'addedBets'), own)],
+    ['removedOddIds', () => removeOdds(draft, idSet(message, 'removedOddIds'))],
+    ['changedOdds', () => changeOdds(draft, lastById(message, 'changedOdds', 'id'))],
+    [
+      'addedOdds',
+      () => addOdds(draft, listOf(message, 'addedOdds'), (record) => isId(record.betId)),
+    ],
+    [
+      'changedFixtureInfos',
+      () => {
+        const info = listOf(message, 'changedFixtureInfos').find(
+          (record) => isRecordOf<Rec>(record) && own(record),
+        );
+        if (info) changeFixtureInfos(draft, new Map([[fixtureId, info as Rec]]));
+      },
+    ],
+  ]);
+  return merged === tree ? fixture : merged.categories![0].tournaments![0].fixtures![0];
 }
 
 /** The number of matches in a tree, over all categories and tournaments. */

@@ -4,15 +4,17 @@ import { LiveGameSortingEnum, LiveStateEnum, SportSourceIdEnum } from '@/constan
 import {
   compareLiveMatches,
   getFixtureLiveSortingValue,
-  getSortedLiveTabTimeTournamentGroups,
   getTimeValue,
-  groupFixturesByConsecutiveTournament,
   liveProgress,
   sortLiveMatches,
   sortLiveTournamentsForLeagueTab,
   stabilizeLiveMatchOrder,
-  type TournamentFixtureGroupMeta,
 } from '@/utils/live/fixtureOrdering';
+import {
+  getSortedLiveTabTimeTournamentGroups,
+  groupFixturesByConsecutiveTournament,
+  type TournamentFixtureGroupMeta,
+} from '@/utils/live/tableGroups';
 
 const { Football, Basketball, Tennis } = SportSourceIdEnum;
 

@@ -1,8 +1,8 @@
 /**
  * Ordering of live match lists: a comparator by live state and progress, the reading of live-time
- * texts, the live tab's time order with its tournament runs, the league tab's order and a
- * stabiliser that keeps the last shown order of running matches, so rows do not jump on every
- * realtime change. Everything here is pure: inputs are never changed, every sort returns a new
+ * texts, the live tab's time order, the league tab's order and a stabiliser that keeps the last
+ * shown order of running matches, so rows do not jump on every realtime change. The tables cut
+ * the ordered matches into their groups in tableGroups. Everything here is pure: inputs are never changed, every sort returns a new
  * list. Sport rules take the feed sport id of the tree, never a fixture's own `sourceId`.
  */
 import type { Fixture, FixtureTournament, SportFixtures } from '@/api/types';
@@ -24,30 +24,6 @@ export interface LiveTabFixtureMeta<F extends LiveFixture = Fixture> {
   isTopLeague: boolean;
   tournamentSorting: number;
   tournamentName: string;
-}
-
-export interface TournamentFixtureGroupMeta<F extends LiveFixture = Fixture> {
-  fixture: F;
-  categoryId: number;
-  categorySourceId: number | string;
-  tournamentId: number;
-  tournamentSourceId: number | string;
-  tournamentName: string;
-  tournamentSorting: number;
-  tournamentIsTop: boolean;
-  /** Carried by the pre-match time order; the grouping ignores it. */
-  sportId?: number;
-}
-
-export interface TournamentFixtureGroup<F extends LiveFixture = Fixture> {
-  categoryId: number;
-  categorySourceId: number | string;
-  tournamentId: number;
-  tournamentSourceId: number | string;
-  tournamentName: string;
-  tournamentSorting: number;
-  tournamentIsTop: boolean;
-  fixtures: F[];
 }
 
 const STATE_RANKS: Readonly<Record<number, LiveGameSortingEnum>> = {
@@ -487,57 +463,6 @@ export function sortLiveTabFixtureMeta<F extends LiveFixture>(
   });
 }
 
-export function toTournamentFixtureGroupMeta<F extends LiveFixture>(
-  entry: LiveTabFixtureMeta<F>,
-): TournamentFixtureGroupMeta<F> {
-  return {
-    fixture: entry.fixture,
-    categoryId: entry.categoryId,
-    categorySourceId: entry.categorySourceId,
-    tournamentId: entry.tournamentId,
-    tournamentSourceId: entry.tournamentSourceId,
-    tournamentName: entry.tournamentName,
-    tournamentSorting: entry.tournamentSorting,
-    tournamentIsTop: entry.isTopLeague,
-  };
-}
-
-/** Category and tournament of an entry ("12-305"); the source id stands in for a missing id. */
-export function getTournamentGroupKey(
-  entry: Pick<TournamentFixtureGroupMeta<LiveFixture>, 'categoryId' | 'tournamentId'> &
-    Partial<Pick<TournamentFixtureGroupMeta<LiveFixture>, 'tournamentSourceId'>>,
-): string {
-  const tournament = entry.tournamentId ? entry.tournamentId : (entry.tournamentSourceId ?? 0);
-  return `${entry.categoryId ?? 0}-${tournament}`;
-}
-
-/** Runs of consecutive entries of one tournament; a tournament may so give several groups. */
-export function groupFixturesByConsecutiveTournament<F extends LiveFixture>(
-  entries: readonly TournamentFixtureGroupMeta<F>[],
-): TournamentFixtureGroup<F>[] {
-  const groups: TournamentFixtureGroup<F>[] = [];
-  let lastKey: string | null = null;
-  for (const entry of entries) {
-    const key = getTournamentGroupKey(entry);
-    if (key === lastKey && groups.length > 0) {
-      groups[groups.length - 1].fixtures.push(entry.fixture);
-      continue;
-    }
-    lastKey = key;
-    groups.push({
-      categoryId: entry.categoryId,
-      categorySourceId: entry.categorySourceId,
-      tournamentId: entry.tournamentId,
-      tournamentSourceId: entry.tournamentSourceId,
-      tournamentName: entry.tournamentName,
-      tournamentSorting: entry.tournamentSorting,
-      tournamentIsTop: entry.tournamentIsTop,
-      fixtures: [entry.fixture],
-    });
-  }
-  return groups;
-}
-
 export interface LiveProgress {
   /** Items of one group may be held in their last shown order. */
   groupKey: string;
@@ -640,28 +565,4 @@ export function stabilizeLiveMatchOrder<T>(
     }
   }
   return result;
-}
-
-/**
- * The live list in time order: live before pre-match, top leagues first, held in the order last
- * shown, cut into runs of one tournament.
- */
-export function getSortedLiveTabTimeTournamentGroups(
-  tree: SportFixtures | null | undefined,
-  previousOrder?: LiveOrder | null,
-): TournamentFixtureGroup[] {
-  if (!tree) return [];
-  const sport = tree.sportSourceId;
-  const sorted = sortLiveTabFixtureMeta(
-    dedupeLiveTabFixtures(collectLiveTabFixtureMeta(tree)),
-    sport,
-  );
-  const stable = stabilizeLiveMatchOrder(
-    sorted,
-    previousOrder,
-    sport,
-    (entry) => entry.fixture,
-    (entry) => (entry.isTopLeague ? `top:${entry.tournamentSorting}` : 'other'),
-  );
-  return groupFixturesByConsecutiveTournament(stable.map(toTournamentFixtureGroupMeta));
 }

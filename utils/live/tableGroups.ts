@@ -6,18 +6,43 @@
 import type { Fixture, FixtureTournament, SportFixtures } from '@/api/types';
 import { SORT_TYPE_TIME, type SortType } from '@/constants/sortTypes';
 import {
+  collectLiveTabFixtureMeta,
   compareLiveMatches,
   compareNameAZ,
-  getSortedLiveTabTimeTournamentGroups,
-  groupFixturesByConsecutiveTournament,
+  dedupeLiveTabFixtures,
   normalizeFixtureTimestamp,
+  sortLiveTabFixtureMeta,
   stabilizeLiveMatchOrder,
+  type LiveFixture,
   type LiveOrder,
-  type TournamentFixtureGroup,
-  type TournamentFixtureGroupMeta,
+  type LiveTabFixtureMeta,
 } from '@/utils/live/fixtureOrdering';
 
 export type GroupKind = 'league' | 'time';
+
+export interface TournamentFixtureGroupMeta<F extends LiveFixture = Fixture> {
+  fixture: F;
+  categoryId: number;
+  categorySourceId: number | string;
+  tournamentId: number;
+  tournamentSourceId: number | string;
+  tournamentName: string;
+  tournamentSorting: number;
+  tournamentIsTop: boolean;
+  /** Carried by the pre-match time order; the grouping ignores it. */
+  sportId?: number;
+}
+
+export interface TournamentFixtureGroup<F extends LiveFixture = Fixture> {
+  categoryId: number;
+  categorySourceId: number | string;
+  tournamentId: number;
+  tournamentSourceId: number | string;
+  tournamentName: string;
+  tournamentSorting: number;
+  tournamentIsTop: boolean;
+  fixtures: F[];
+}
 
 export interface TournamentGroup {
   id: string;
@@ -173,6 +198,83 @@ function leagueGroups(
       sportId: tree.sportId,
     };
   });
+}
+
+// ---- runs of one tournament --------------------------------------------------------------------
+
+export function toTournamentFixtureGroupMeta<F extends LiveFixture>(
+  entry: LiveTabFixtureMeta<F>,
+): TournamentFixtureGroupMeta<F> {
+  return {
+    fixture: entry.fixture,
+    categoryId: entry.categoryId,
+    categorySourceId: entry.categorySourceId,
+    tournamentId: entry.tournamentId,
+    tournamentSourceId: entry.tournamentSourceId,
+    tournamentName: entry.tournamentName,
+    tournamentSorting: entry.tournamentSorting,
+    tournamentIsTop: entry.isTopLeague,
+  };
+}
+
+/** Category and tournament of an entry ("12-305"); the source id stands in for a missing id. */
+export function getTournamentGroupKey(
+  entry: Pick<TournamentFixtureGroupMeta<LiveFixture>, 'categoryId' | 'tournamentId'> &
+    Partial<Pick<TournamentFixtureGroupMeta<LiveFixture>, 'tournamentSourceId'>>,
+): string {
+  const tournament = entry.tournamentId ? entry.tournamentId : (entry.tournamentSourceId ?? 0);
+  return `${entry.categoryId ?? 0}-${tournament}`;
+}
+
+/** Runs of consecutive entries of one tournament; a tournament may so give several groups. */
+export function groupFixturesByConsecutiveTournament<F extends LiveFixture>(
+  entries: readonly TournamentFixtureGroupMeta<F>[],
+): TournamentFixtureGroup<F>[] {
+  const groups: TournamentFixtureGroup<F>[] = [];
+  let lastKey: string | null = null;
+  for (const entry of entries) {
+    const key = getTournamentGroupKey(entry);
+    if (key === lastKey && groups.length > 0) {
+      groups[groups.length - 1].fixtures.push(entry.fixture);
+      continue;
+    }
+    lastKey = key;
+    groups.push({
+      categoryId: entry.categoryId,
+      categorySourceId: entry.categorySourceId,
+      tournamentId: entry.tournamentId,
+      tournamentSourceId: entry.tournamentSourceId,
+      tournamentName: entry.tournamentName,
+      tournamentSorting: entry.tournamentSorting,
+      tournamentIsTop: entry.tournamentIsTop,
+      fixtures: [entry.fixture],
+    });
+  }
+  return groups;
+}
+
+/**
+ * The live list in time order: live before pre-match, top leagues first, held in the order last
+ * shown, cut into runs of one tournament.
+ */
+export function getSortedLiveTabTimeTournamentGroups(
+  tree: SportFixtures | null | undefined,
+  previousOrder?: LiveOrder | null,
+): TournamentFixtureGroup[] {
+  if (!tree) return [];
+  const sport = tree.sportSourceId;
+  const sorted = sortLiveTabFixtureMeta(
+    dedupeLiveTabFixtures(collectLiveTabFixtureMeta(tree)),
+    sport,
+  );
+  const stable = stabilizeLiveMatchOrder(
+    sorted,
+    previousOrder,
+    sport,
+    (entry) => entry.fixture,
+    (entry) => (entry.isTopLeague ? `top:${entry.tournamentSorting}` : 'other'),
+  );
+  return groupFixturesByConsecutiveTournament(stable.map(toTournamentFixtureGroupMeta));
 }
 
 function timeGroupsOf(tree: SportFixtures, runs: TournamentFixtureGroup[]): TournamentGroup[] {
