@@ -198,6 +198,7 @@ describe('readable colours', () => {
     ['login.placeholderColor', 'login.inputBackground', 4.5],
     ['contact.errorText', 'contact.background', 4.5],
     ['sortMenu.inactiveSortText', 'sortMenu.inactiveSortBackground', 4.5],
+    ['notFound.textColor', 'primary', 3],
   ] as const)('%s on %s reaches %p in both palettes', (text, background, minimum) => {
     const short = (['light', 'dark'] as const).flatMap((mode) => {
       const ratio = contrast(

@@ -41,17 +41,6 @@ interface Accepted {
  */
 const ACCEPTED: readonly Accepted[] = [
   {
-    rule: 'region',
-    reason: 'header, content and tab bar are not yet landmarks, so every text lies outside one',
-    goesWith: 'landmarks and keyboard',
-  },
-  {
-    rule: 'scrollable-region-focusable',
-    screens: ['transactions'],
-    reason: 'the transaction list scrolls but cannot be reached with the keyboard',
-    goesWith: 'landmarks and keyboard',
-  },
-  {
     rule: 'label-content-name-mismatch',
     screens: [
       'home',
@@ -72,14 +61,8 @@ const ACCEPTED: readonly Accepted[] = [
   {
     rule: 'image-alt',
     screens: ['home', 'sport', 'league', 'live', 'slip', 'login'],
-    reason: 'flags, badges and the logo have neither a name nor are hidden as decoration',
-    goesWith: 'names and states',
-  },
-  {
-    rule: 'nested-interactive',
-    screens: ['home', 'league', 'live', 'slip'],
-    node: 'match-row-',
-    reason: 'a match row is one button around its odds buttons',
+    reason:
+      'league pictures of match lists and outrights, and the login logo, have neither a name nor are hidden as decoration',
     goesWith: 'names and states',
   },
   {
@@ -90,24 +73,10 @@ const ACCEPTED: readonly Accepted[] = [
     goesWith: 'names and states',
   },
   {
-    rule: 'aria-required-parent',
-    screens: ['home', 'live', 'slip', 'my bets'],
-    node: 'role="tab"',
-    reason: 'sport, ticket-type and bet-filter tabs stand in no tab list',
-    goesWith: 'names and states',
-  },
-  {
     rule: 'aria-allowed-attr',
     screens: ['home', 'slip'],
     node: 'home-banners',
     reason: 'the banner carousel carries a value without a role that allows one',
-    goesWith: 'names and states',
-  },
-  {
-    rule: 'aria-allowed-attr',
-    screens: ['slip'],
-    node: 'aria-modal',
-    reason: "the slip's sheet is modal without the dialog role and a name (not seen on every run)",
     goesWith: 'names and states',
   },
 ];

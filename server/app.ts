@@ -26,6 +26,7 @@ import { ticketActions } from '@/server/actions/tickets';
 import { tipBasketActions } from '@/server/actions/tipBasket';
 import { transactionActions } from '@/server/actions/transactions';
 import { userDataActions } from '@/server/actions/userData';
+import { runAutoCashouts } from '@/server/autoCashout';
 import { DEFAULT_SETTINGS, trackerPortFor } from '@/server/config';
 import type { ServerSettings } from '@/server/config';
 import { CONTROL_PREFIX, controlActions, handleControl } from '@/server/control';
@@ -146,7 +147,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     if (value !== undefined) (settings as unknown as Record<string, unknown>)[key] = value;
   }
 
-  const state = createState(settings, now);
+  // Offers follow the live odds: a ticket whose offer reached its threshold is cashed out then.
+  const state = createState(settings, now, runAutoCashouts);
   const registry = createRegistry();
   const controls = createControlRegistry();
   const staticFiles = createStaticFiles(settings.staticDir);

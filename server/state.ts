@@ -3,7 +3,6 @@
  * simulation, the accounts, the sessions and the test fault. `reset` gives a fresh copy of all
  * of it (the test control API).
  */
-import { runAutoCashouts } from '@/server/autoCashout';
 import type { ServerSettings } from '@/server/config';
 import { createLiveSim } from '@/server/data/liveSim';
 import type { LiveSim } from '@/server/data/liveSim';
@@ -57,7 +56,15 @@ function makeUsers(settings: ServerSettings, world: World, now: number) {
   );
 }
 
-export function createState(settings: ServerSettings, now: () => number): ServerState {
+/**
+ * `afterTick` runs after each tick of the live odds has been pushed (what follows from the moved
+ * odds, such as cash-outs that reached their threshold); the server passes it in.
+ */
+export function createState(
+  settings: ServerSettings,
+  now: () => number,
+  afterTick?: (state: ServerState) => void,
+): ServerState {
   const world = createWorld({ seed: settings.seed, now: now() });
   const state: ServerState = {
     settings,
@@ -77,9 +84,10 @@ export function createState(settings: ServerSettings, now: () => number): Server
       state.fault = null;
     },
   };
-  // Offers follow the live odds: a ticket whose offer reached its threshold is cashed out then.
-  (state as { liveFeed: LiveFeed }).liveFeed = new LiveFeed(state, settings.liveRateMs, () =>
-    runAutoCashouts(state),
+  (state as { liveFeed: LiveFeed }).liveFeed = new LiveFeed(
+    state,
+    settings.liveRateMs,
+    afterTick && (() => afterTick(state)),
   );
   return state;
 }

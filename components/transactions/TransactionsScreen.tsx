@@ -210,6 +210,9 @@ export default function TransactionsScreen() {
             renderItem={({ item }) => <TransactionItem record={item} />}
             ItemSeparatorComponent={Gap}
             contentContainerStyle={styles.list}
+            // the records hold no control: the list itself takes the focus, so a keyboard scrolls it
+            focusable
+            accessibilityLabel={i18n.t('usermenu.transactions')}
           />
         )}
         <LoadingComponent />
