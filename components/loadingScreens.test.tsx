@@ -32,6 +32,7 @@ import { TicketCheckerCashoutModal } from '@/components/ticketChecker/TicketChec
 import { TicketCheckerScreen } from '@/components/ticketChecker/TicketCheckerScreen';
 import TransactionsScreen from '@/components/transactions/TransactionsScreen';
 import { i18n } from '@/localization';
+import { fetchReply } from '@/test-utils/api';
 import { listTicket } from '@/test-utils/fixtures';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
@@ -137,12 +138,7 @@ function installServer() {
         );
       });
     }
-    return Promise.resolve({
-      status: 200,
-      statusText: 'OK',
-      headers: new Headers(),
-      text: async () => JSON.stringify(ANSWERS[path] ?? { success: false }),
-    });
+    return Promise.resolve(fetchReply(ANSWERS[path] ?? { success: false }));
   }) as unknown as typeof fetch;
 }
 

@@ -11,7 +11,7 @@ import { after, test } from 'node:test';
 
 import type { SportsTreeReply } from '@/api/types';
 
-import { noonClock, startStack, type Stack } from './harness';
+import { noonClock, startStack, type Stack, visible, visibleTestId } from './harness';
 import { fillSingleSlip, logInMessagesRead, pageGet, placeBet } from './userSession';
 
 const AXE_SOURCE = readFileSync(
@@ -65,14 +65,9 @@ interface Offer {
   fixtureId: number;
 }
 
-const visible = (s: Stack, testId: string) =>
-  s.page.locator(`[data-testid="${testId}"]:visible`).first();
-const visibleMatching = (s: Stack, selector: string) =>
-  s.page.locator(`${selector}:visible`).first();
-
 async function goTo(s: Stack, route: string, testId: string) {
   await s.page.goto(`${s.baseUrl}${route}`);
-  await visible(s, testId).waitFor({ timeout: 20000 });
+  await visibleTestId(s, testId).waitFor({ timeout: 20000 });
 }
 
 const SCREENS: readonly Screen[] = [
@@ -80,14 +75,14 @@ const SCREENS: readonly Screen[] = [
     name: 'my bets',
     async open(s) {
       await goTo(s, '/Mybets', 'screen-Mybets');
-      await visibleMatching(s, '[data-testid^="ticket-"]').waitFor({ timeout: 20000 });
+      await visible(s, '[data-testid^="ticket-"]').first().waitFor({ timeout: 20000 });
     },
   },
   {
     name: 'transactions',
     async open(s) {
       await goTo(s, '/Transactions', 'screen-Transactions');
-      await visible(s, 'transaction-item').waitFor({ timeout: 20000 });
+      await visibleTestId(s, 'transaction-item').waitFor({ timeout: 20000 });
     },
   },
   {
@@ -100,35 +95,35 @@ const SCREENS: readonly Screen[] = [
     name: 'home',
     async open(s) {
       await goTo(s, '/Home', 'screen-Home');
-      await visibleMatching(s, '[data-testid^="match-row-"]').waitFor({ timeout: 20000 });
+      await visible(s, '[data-testid^="match-row-"]').first().waitFor({ timeout: 20000 });
     },
   },
   {
     name: 'sport',
     async open(s, offer) {
       await goTo(s, `/SportDetail?sportId=${offer.sportId}`, 'screen-SportDetail');
-      await visibleMatching(s, '[data-testid^="category-row-"]').waitFor({ timeout: 20000 });
+      await visible(s, '[data-testid^="category-row-"]').first().waitFor({ timeout: 20000 });
     },
   },
   {
     name: 'league',
     async open(s, offer) {
       await goTo(s, offer.leaguePath, 'screen-LeagueDetail');
-      await visibleMatching(s, '[data-testid^="match-row-"]').waitFor({ timeout: 20000 });
+      await visible(s, '[data-testid^="match-row-"]').first().waitFor({ timeout: 20000 });
     },
   },
   {
     name: 'match',
     async open(s, offer) {
       await goTo(s, `/GameDetail?fixtureId=${offer.fixtureId}`, 'screen-GameDetail');
-      await visibleMatching(s, '[data-testid^="market-"]').waitFor({ timeout: 20000 });
+      await visible(s, '[data-testid^="market-"]').first().waitFor({ timeout: 20000 });
     },
   },
   {
     name: 'live',
     async open(s) {
       await goTo(s, '/Live', 'screen-Live');
-      await visibleMatching(s, '[data-testid^="match-row-"]').waitFor({ timeout: 20000 });
+      await visible(s, '[data-testid^="match-row-"]').first().waitFor({ timeout: 20000 });
     },
   },
   {
@@ -140,8 +135,8 @@ const SCREENS: readonly Screen[] = [
       await fillSingleSlip(s);
       await goTo(s, '/Home', 'basket-open');
       // the tab bar lies over the launcher's lower part: tap its visible row
-      await visible(s, 'basket-open').click({ position: { x: 195, y: 20 } });
-      await visible(s, 'basket-stake-area').waitFor();
+      await visibleTestId(s, 'basket-open').click({ position: { x: 195, y: 20 } });
+      await visibleTestId(s, 'basket-stake-area').waitFor();
     },
   },
   {

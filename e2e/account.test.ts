@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import { en } from '../localization/en';
 import { SERVER_TEXTS } from '../server/texts';
-import { startStack, type Stack, type StackOptions } from './harness';
+import { startStack, type Stack, type StackOptions, visibleTestId } from './harness';
 
 let stack: Stack | undefined;
 
@@ -16,14 +16,11 @@ const ENGLISH: StackOptions = {
   storage: { termsDecision: 'true', selectedLanguage: JSON.stringify('en') },
 };
 
-const visible = (s: Stack, testId: string) =>
-  s.page.locator(`[data-testid="${testId}"]:visible`).first();
-
 async function fillLogin(s: Stack, username: string, password: string) {
   await s.page.goto(`${s.baseUrl}/Login`);
-  await visible(s, 'login-username').fill(username);
-  await visible(s, 'login-password').fill(password);
-  await visible(s, 'login-submit').click();
+  await visibleTestId(s, 'login-username').fill(username);
+  await visibleTestId(s, 'login-password').fill(password);
+  await visibleTestId(s, 'login-submit').click();
 }
 
 /** Waits until an alert of the type shows the text. */
@@ -41,11 +38,14 @@ test('an empty submit shows the form error; a wrong password the server text', a
   stack = await startStack({ ...ENGLISH, expectedFailures: [/LoginMobile/] });
   const s = stack;
   await s.page.goto(`${s.baseUrl}/Login`);
-  await visible(s, 'screen-Login').waitFor();
-  assert.equal(await visible(s, 'login-username').getAttribute('autocomplete'), 'username');
-  assert.equal(await visible(s, 'login-password').getAttribute('autocomplete'), 'current-password');
+  await visibleTestId(s, 'screen-Login').waitFor();
+  assert.equal(await visibleTestId(s, 'login-username').getAttribute('autocomplete'), 'username');
+  assert.equal(
+    await visibleTestId(s, 'login-password').getAttribute('autocomplete'),
+    'current-password',
+  );
   await s.screenshot('login');
-  await visible(s, 'login-submit').click();
+  await visibleTestId(s, 'login-submit').click();
   await alertShows(s, 'error', en.login.fillAllFields);
 
   await fillLogin(s, 'demo', 'wrong-password');
@@ -59,7 +59,7 @@ test('a right login with stay signed in ends on Home', async () => {
   const s = stack;
   await fillLogin(s, 'demo', 'velmo123');
   await s.page.waitForURL(/\/Home$/);
-  await visible(s, 'screen-Home').waitFor();
+  await visibleTestId(s, 'screen-Home').waitFor();
   s.assertClean();
 });
 
@@ -67,14 +67,14 @@ test('the forced user is led to the change and changes the password', async () =
   stack = await startStack(ENGLISH);
   const s = stack;
   await fillLogin(s, 'wechsel', 'velmo123');
-  await visible(s, 'password-change-prompt-yes').click();
+  await visibleTestId(s, 'password-change-prompt-yes').click();
   await s.page.waitForURL(/\/ChangePassword$/);
-  await visible(s, 'change-password-close').waitFor();
-  await visible(s, 'change-password-current').fill('velmo123');
-  await visible(s, 'change-password-new').fill('Neues1!pw');
-  await visible(s, 'change-password-confirm').fill('Neues1!pw');
+  await visibleTestId(s, 'change-password-close').waitFor();
+  await visibleTestId(s, 'change-password-current').fill('velmo123');
+  await visibleTestId(s, 'change-password-new').fill('Neues1!pw');
+  await visibleTestId(s, 'change-password-confirm').fill('Neues1!pw');
   await s.screenshot('change-password-forced');
-  await visible(s, 'change-password-submit').click();
+  await visibleTestId(s, 'change-password-submit').click();
   await alertShows(s, 'success', SERVER_TEXTS.passwordChanged.en);
   await s.page.waitForURL(/\/Home$/);
 
@@ -94,21 +94,21 @@ test('forgot password by user name leads to the reset, and the new password logs
   stack = await startStack(ENGLISH);
   const s = stack;
   await s.page.goto(`${s.baseUrl}/Login`);
-  await visible(s, 'login-forgot-password').click();
+  await visibleTestId(s, 'login-forgot-password').click();
   await s.page.waitForURL(/\/ForgotPassword$/);
-  await visible(s, 'forgot-password-identifier').fill('demo');
+  await visibleTestId(s, 'forgot-password-identifier').fill('demo');
   await s.screenshot('forgot-password');
-  await visible(s, 'forgot-password-submit').click();
+  await visibleTestId(s, 'forgot-password-submit').click();
   await alertShows(s, 'success', en.forgotpass.emailDeliverySuccess);
   await s.page.waitForURL(/\/ResetPassword\?username=demo$/);
 
   const { codes } = (await s.control('recovery/codes')) as {
     codes: Record<string, { code: string }>;
   };
-  const send = visible(s, 'reset-password-submit');
-  await visible(s, 'reset-password-code').fill(codes.demo.code);
-  await visible(s, 'reset-password-new').fill('Frisch1!pw');
-  await visible(s, 'reset-password-confirm').fill('Frisch1!pw');
+  const send = visibleTestId(s, 'reset-password-submit');
+  await visibleTestId(s, 'reset-password-code').fill(codes.demo.code);
+  await visibleTestId(s, 'reset-password-new').fill('Frisch1!pw');
+  await visibleTestId(s, 'reset-password-confirm').fill('Frisch1!pw');
   // the button follows the form at once, before the messages' pause
   assert.equal(await send.getAttribute('aria-disabled'), null);
   await s.screenshot('reset-password');
@@ -129,28 +129,28 @@ test('a failed request offers the phone; a reset link without a user name asks f
   const s = stack;
   await s.control('recovery/settings', { omitUsername: true });
   await s.page.goto(`${s.baseUrl}/ForgotPassword`);
-  await visible(s, 'forgot-password-identifier').fill('neu');
-  await visible(s, 'forgot-password-submit').click();
-  await visible(s, 'forgot-password-phone-retry-modal').waitFor();
-  await visible(s, 'forgot-password-phone-retry-accept').click();
-  await visible(s, 'forgot-password-phone-retry-input').fill('0664 123');
+  await visibleTestId(s, 'forgot-password-identifier').fill('neu');
+  await visibleTestId(s, 'forgot-password-submit').click();
+  await visibleTestId(s, 'forgot-password-phone-retry-modal').waitFor();
+  await visibleTestId(s, 'forgot-password-phone-retry-accept').click();
+  await visibleTestId(s, 'forgot-password-phone-retry-input').fill('0664 123');
   await s.screenshot('forgot-password-phone-retry-dark');
   assert.equal(
-    await visible(s, 'forgot-password-phone-retry-submit').getAttribute('aria-disabled'),
+    await visibleTestId(s, 'forgot-password-phone-retry-submit').getAttribute('aria-disabled'),
     'true',
   );
 
   await s.page.goto(
     `${s.baseUrl}/ResetPassword?username=demo%40velmo.example.com&activationcode=12345678`,
   );
-  await visible(s, 'reset-password-username').waitFor();
-  assert.equal(await visible(s, 'reset-password-code').inputValue(), '12345678');
+  await visibleTestId(s, 'reset-password-username').waitFor();
+  assert.equal(await visibleTestId(s, 'reset-password-code').inputValue(), '12345678');
   await s.screenshot('reset-password-ask-username-dark');
   await s.page.goto(`${s.baseUrl}/CreateAccount`);
-  await visible(s, 'create-account-find-branch').waitFor();
+  await visibleTestId(s, 'create-account-find-branch').waitFor();
   await s.screenshot('create-account-dark');
   await s.page.goto(`${s.baseUrl}/Login`);
-  await visible(s, 'login-submit').waitFor();
+  await visibleTestId(s, 'login-submit').waitFor();
   await s.screenshot('login-dark');
   s.assertClean();
 });

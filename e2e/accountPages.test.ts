@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startStack, type Stack } from './harness';
+import { startStack, type Stack, visibleTestId } from './harness';
 
 let stack: Stack;
 
@@ -13,7 +13,7 @@ after(async () => {
   await stack?.close();
 });
 
-const visible = (testId: string) => stack.page.locator(`[data-testid="${testId}"]:visible`).first();
+const visible = (testId: string) => visibleTestId(stack, testId);
 const textOf = async (testId: string) => ((await visible(testId).textContent()) ?? '').trim();
 
 async function waitForText(testId: string, expected: string) {
@@ -27,7 +27,7 @@ async function waitForText(testId: string, expected: string) {
 }
 
 async function login(s: Stack = stack) {
-  const shown = (testId: string) => s.page.locator(`[data-testid="${testId}"]:visible`).first();
+  const shown = (testId: string) => visibleTestId(s, testId);
   await s.page.goto(`${s.baseUrl}/Login`);
   await shown('login-username').fill('demo');
   await shown('login-password').fill('velmo123');
@@ -184,7 +184,7 @@ test('the three screens in the dark', async () => {
     colorScheme: 'dark',
     storage: { termsDecision: 'true', appearance: JSON.stringify('Dark') },
   });
-  const shown = (testId: string) => dark.page.locator(`[data-testid="${testId}"]:visible`).first();
+  const shown = (testId: string) => visibleTestId(dark, testId);
   try {
     const { page } = dark;
     await login(dark);

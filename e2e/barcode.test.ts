@@ -5,7 +5,7 @@ import { afterEach, test } from 'node:test';
 import type { TipBasketData } from '@/api/types';
 import { decodeCode128 } from '@/utils/code128';
 
-import { startStack, type Stack } from './harness';
+import { startStack, type Stack, visible } from './harness';
 
 let stack: Stack | undefined;
 
@@ -14,8 +14,7 @@ afterEach(async () => {
   stack = undefined;
 });
 
-const visibleIn = (s: Stack, selector: string) => s.page.locator(`${selector}:visible`);
-const byTestId = (s: Stack, id: string) => visibleIn(s, `[data-testid="${id}"]`);
+const byTestId = (s: Stack, id: string) => visible(s, `[data-testid="${id}"]`);
 
 async function serverSlip(s: Stack): Promise<TipBasketData> {
   return s.page.evaluate(async () => {
@@ -27,8 +26,8 @@ async function serverSlip(s: Stack): Promise<TipBasketData> {
 /** Two tips from the table, a stake, and the sheet open. */
 async function openSlip(s: Stack) {
   await s.page.goto(`${s.baseUrl}/DevMatchTable`);
-  await visibleIn(s, '[data-testid^="match-row-"]').first().waitFor({ timeout: 20000 });
-  const rows = visibleIn(s, '[data-testid^="match-row-"]');
+  await visible(s, '[data-testid^="match-row-"]').first().waitFor({ timeout: 20000 });
+  const rows = visible(s, '[data-testid^="match-row-"]');
   let added = 0;
   for (let i = 0; added < 2; i += 1) {
     const odd = rows

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { TipBasketData } from '@/api/types';
 
-import { startStack, type Stack } from './harness';
+import { startStack, type Stack, visible } from './harness';
 
 let stack: Stack | undefined;
 
@@ -12,8 +12,7 @@ afterEach(async () => {
   stack = undefined;
 });
 
-const visibleIn = (s: Stack, selector: string) => s.page.locator(`${selector}:visible`);
-const byTestId = (s: Stack, id: string) => visibleIn(s, `[data-testid="${id}"]`);
+const byTestId = (s: Stack, id: string) => visible(s, `[data-testid="${id}"]`);
 
 /** The slip as the stand-in holds it for the page's session. */
 async function serverSlip(s: Stack): Promise<TipBasketData> {
@@ -26,8 +25,8 @@ async function serverSlip(s: Stack): Promise<TipBasketData> {
 /** Taps the first open odd of the first `count` match rows and waits for each reply. */
 async function fillSlip(s: Stack, count: number): Promise<number[]> {
   await s.page.goto(`${s.baseUrl}/DevMatchTable`);
-  await visibleIn(s, '[data-testid^="match-row-"]').first().waitFor({ timeout: 20000 });
-  const rows = visibleIn(s, '[data-testid^="match-row-"]');
+  await visible(s, '[data-testid^="match-row-"]').first().waitFor({ timeout: 20000 });
+  const rows = visible(s, '[data-testid^="match-row-"]');
   const tipIds: number[] = [];
   for (let i = 0; tipIds.length < count; i += 1) {
     const odd = rows
@@ -64,13 +63,13 @@ async function runSlipRoad(s: Stack, name: string) {
   // the tab bar lies over the launcher's lower part: tap its visible row
   await byTestId(s, 'basket-open').click({ position: { x: 195, y: 20 } });
   await byTestId(s, 'basket-content').waitFor();
-  assert.equal(await visibleIn(s, '[data-testid^="basket-remove-tip-"]').count(), 4);
+  assert.equal(await visible(s, '[data-testid^="basket-remove-tip-"]').count(), 4);
   await s.screenshot(`betslip-sheet-${name}`);
 
   // System: the tab follows the reply and the chooser opens with the sizes on offer
   await byTestId(s, 'basket-tab-tab3').click();
   await byTestId(s, 'basket-system-dialog').waitFor();
-  assert.equal(await visibleIn(s, '[data-testid^="basket-system-"][role="checkbox"]').count(), 3);
+  assert.equal(await visible(s, '[data-testid^="basket-system-"][role="checkbox"]').count(), 3);
   await byTestId(s, 'basket-system-2').click();
   await s.page.waitForFunction(() =>
     /2\/4 \+ 3\/4/.test(

@@ -16,7 +16,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { SportsTreeReply } from '@/api/types';
 
-import { startStack, type Stack } from './harness';
+import { startStack, type Stack, visible } from './harness';
 
 const ROOT = path.resolve(__dirname, '..');
 /** What the copy of the project leaves out: installed packages, builds and test output. */
@@ -83,13 +83,12 @@ afterEach(async () => {
   stack = undefined;
 });
 
-const visible = (s: Stack, testId: string) => s.page.locator(`[data-testid="${testId}"]:visible`);
-const visibleMatching = (s: Stack, selector: string) => s.page.locator(`${selector}:visible`);
+const byTestId = (s: Stack, testId: string) => visible(s, `[data-testid="${testId}"]`);
 
 /** Logs the demo user in through the page's own session and reads the unread messages away. */
 async function logIn(s: Stack) {
   await s.page.goto(`${s.baseUrl}/Home`);
-  await visible(s, 'nav-open-left-menu').waitFor({ timeout: 20000 });
+  await byTestId(s, 'nav-open-left-menu').waitFor({ timeout: 20000 });
   await s.page.evaluate(async () => {
     const login = await fetch('/Account/LoginMobile', {
       method: 'POST',
@@ -127,10 +126,10 @@ test('lists the favourites with a tab per sport, and a removed one leaves the li
   assert.ok(ids.length >= 2, 'the demo user has favourites');
 
   await s.page.goto(`${s.baseUrl}/MyFavorites`);
-  await visible(s, 'favorites-chip').waitFor({ timeout: 20000 });
-  for (const id of ids) await visible(s, `favorite-match-${id}`).waitFor({ timeout: 20000 });
-  const tabs = await visibleMatching(s, '[data-testid^="sport-tab-"][role="tab"]').evaluateAll(
-    (elements) => elements.map((e) => e.querySelector(':scope > [dir="auto"]')?.textContent),
+  await byTestId(s, 'favorites-chip').waitFor({ timeout: 20000 });
+  for (const id of ids) await byTestId(s, `favorite-match-${id}`).waitFor({ timeout: 20000 });
+  const tabs = await visible(s, '[data-testid^="sport-tab-"][role="tab"]').evaluateAll((elements) =>
+    elements.map((e) => e.querySelector(':scope > [dir="auto"]')?.textContent),
   );
   assert.equal(tabs[0], 'All');
   assert.equal(tabs.length, 1 + before.sports!.length);
@@ -138,7 +137,7 @@ test('lists the favourites with a tab per sport, and a removed one leaves the li
 
   // The first sport's tab shows only its matches.
   const first = before.sports![0];
-  await visibleMatching(s, '[role="tab"]')
+  await visible(s, '[role="tab"]')
     .filter({ has: s.page.getByText(first.sportName, { exact: true }) })
     .click();
   const firstIds = idsOf({ sports: [first] });
@@ -146,17 +145,17 @@ test('lists the favourites with a tab per sport, and a removed one leaves the li
     (count) => document.querySelectorAll('[data-testid^="favorite-match-"]').length >= count,
     firstIds.length,
   );
-  for (const id of firstIds) await visible(s, `favorite-match-${id}`).waitFor();
+  for (const id of firstIds) await byTestId(s, `favorite-match-${id}`).waitFor();
 
   // Back to "All", then a favourite is taken out: the reload drops it.
-  await visibleMatching(s, '[role="tab"]')
+  await visible(s, '[role="tab"]')
     .filter({ has: s.page.getByText('All', { exact: true }) })
     .click();
   const removed = ids[0];
-  await visible(s, `favorite-match-${removed}`).click();
-  await visible(s, `favorite-match-${removed}`).waitFor({ state: 'detached', timeout: 20000 });
+  await byTestId(s, `favorite-match-${removed}`).click();
+  await byTestId(s, `favorite-match-${removed}`).waitFor({ state: 'detached', timeout: 20000 });
   assert.deepEqual(idsOf(await favoritesOf(s)), ids.slice(1));
-  await visible(s, `favorite-match-${ids[1]}`).waitFor();
+  await byTestId(s, `favorite-match-${ids[1]}`).waitFor();
   s.assertClean();
 });
 
@@ -168,8 +167,8 @@ test('the favourites in the dark', async () => {
   const s = stack;
   await logIn(s);
   await s.page.goto(`${s.baseUrl}/MyFavorites`);
-  await visible(s, 'favorites-chip').waitFor({ timeout: 20000 });
-  await visibleMatching(s, '[data-testid^="favorite-match-"]').first().waitFor({ timeout: 20000 });
+  await byTestId(s, 'favorites-chip').waitFor({ timeout: 20000 });
+  await visible(s, '[data-testid^="favorite-match-"]').first().waitFor({ timeout: 20000 });
   await s.screenshot('favorites-dark');
   s.assertClean();
 });

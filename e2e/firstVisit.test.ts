@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startStack, type Stack } from './harness';
+import { startStack, type Stack, visible } from './harness';
 
 let stack: Stack;
 
@@ -13,7 +13,7 @@ after(async () => {
   await stack?.close();
 });
 
-const visible = (testId: string) => stack.page.locator(`[data-testid="${testId}"]:visible`);
+const byTestId = (testId: string) => visible(stack, `[data-testid="${testId}"]`);
 
 /** Holds a route's script back until `release` is called. */
 async function holdScript(route: string) {
@@ -36,19 +36,19 @@ test('a tab whose script is still loading shows its header and placeholder, then
     ['sport', 'screen-Sport', 'sport-list-skeleton', 'Sport'],
   ] as const) {
     await page.goto(`${stack.baseUrl}/Home`);
-    await visible('screen-Home').first().waitFor();
+    await byTestId('screen-Home').first().waitFor();
     const release = await holdScript(screen.replace('screen-', ''));
-    await visible(`bottom-tab-${tab}`).click();
+    await byTestId(`bottom-tab-${tab}`).click();
 
-    await visible('route-placeholder').first().waitFor();
-    await visible(skeleton).first().waitFor();
-    assert.equal(await visible('nav-title').first().textContent(), title);
-    assert.equal(await visible(screen).count(), 0, 'the script is still held back');
+    await byTestId('route-placeholder').first().waitFor();
+    await byTestId(skeleton).first().waitFor();
+    assert.equal(await byTestId('nav-title').first().textContent(), title);
+    assert.equal(await byTestId(screen).count(), 0, 'the script is still held back');
     await stack.screenshot(`route-placeholder-${tab}-light`);
 
     release();
-    await visible(screen).first().waitFor();
-    await visible('route-placeholder').first().waitFor({ state: 'detached' });
+    await byTestId(screen).first().waitFor();
+    await byTestId('route-placeholder').first().waitFor({ state: 'detached' });
     await page.unroute(/\/_expo\/static\/js\/web\//);
   }
   stack.assertClean();

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Fixture, FixtureBet, SectionedGamesReply, SportsTreeReply } from '@/api/types';
 
-import { startStack, type Stack } from './harness';
+import { startStack, type Stack, visible } from './harness';
 
 let stack: Stack | undefined;
 
@@ -11,8 +11,6 @@ afterEach(async () => {
   await stack?.close();
   stack = undefined;
 });
-
-const visibleIn = (s: Stack, selector: string) => s.page.locator(`${selector}:visible`);
 
 async function getJson<T>(s: Stack, path: string): Promise<T> {
   return (await (await fetch(`${s.baseUrl}/${path}`)).json()) as T;
@@ -67,13 +65,13 @@ test('a table row opens the match page; its markets show and a tapped odd fills 
   stack = await startStack();
   const s = stack;
   await s.page.goto(`${s.baseUrl}/DevMatchTable`);
-  const row = visibleIn(s, '[data-testid^="match-row-"]').first();
+  const row = visible(s, '[data-testid^="match-row-"]').first();
   await row.waitFor({ timeout: 20000 });
   const fixtureId = Number((await row.getAttribute('data-testid'))?.slice(10));
   await row.locator('[data-testid^="team-line"], div[dir="auto"]').first().click();
 
   await s.page.waitForURL(`**/GameDetail?fixtureId=${fixtureId}`);
-  await visibleIn(s, '[data-testid="market-group-list"]').waitFor({ timeout: 20000 });
+  await visible(s, '[data-testid="market-group-list"]').waitFor({ timeout: 20000 });
   const detail = await getJson<SportsTreeReply>(s, `Bet/GetGameInfoById?fixtureId=${fixtureId}`);
   const category = detail.sports![0].categories![0];
   const title = category.tournaments![0].tournamentName;
@@ -87,7 +85,7 @@ test('a table row opens the match page; its markets show and a tapped odd fills 
     .waitFor();
 
   const asked = await answerSlip(s, fixtureId);
-  const odd = visibleIn(s, '[data-testid^="odd-"][role="button"]').first();
+  const odd = visible(s, '[data-testid^="odd-"][role="button"]').first();
   const tipId = Number((await odd.getAttribute('data-testid'))?.slice(4));
   const background = () => odd.evaluate((element) => getComputedStyle(element).backgroundColor);
   const before = await background();
@@ -127,8 +125,8 @@ test('a pushed change flashes the changed odd and takes a market off the page', 
   const tip = changed.odds[0];
 
   await s.page.goto(`${s.baseUrl}/GameDetail?fixtureId=${fixture.fixtureId}`);
-  await visibleIn(s, `[data-testid="odd-${tip.id}"]`).waitFor({ timeout: 20000 });
-  await visibleIn(s, `[data-testid="market-${removed.id}"]`).waitFor();
+  await visible(s, `[data-testid="odd-${tip.id}"]`).waitFor({ timeout: 20000 });
+  await visible(s, `[data-testid="market-${removed.id}"]`).waitFor();
   await waitForHub(s);
 
   const raised = (Number(tip.displayOdd) + 0.25).toFixed(2);
@@ -139,10 +137,10 @@ test('a pushed change flashes the changed odd and takes a market off the page', 
       changedOdds: [{ id: tip.id, active: true, displayOdd: raised, status: 1 }],
     },
   });
-  await visibleIn(s, `[data-testid="odd-change-up-${tip.id}"]`).waitFor({ timeout: 5000 });
-  const text = await visibleIn(s, `[data-testid="odd-${tip.id}"]`).textContent();
+  await visible(s, `[data-testid="odd-change-up-${tip.id}"]`).waitFor({ timeout: 5000 });
+  const text = await visible(s, `[data-testid="odd-${tip.id}"]`).textContent();
   assert.ok(text?.includes(raised), `the new odd shows (${text})`);
-  await visibleIn(s, `[data-testid="market-${removed.id}"]`).waitFor({ state: 'detached' });
+  await visible(s, `[data-testid="market-${removed.id}"]`).waitFor({ state: 'detached' });
   await s.screenshot('game-detail-push-dark');
   // the mark goes after 3000 ms
   await s.page
@@ -155,14 +153,14 @@ test('an unknown match shows the not-found text with its way back', async () => 
   stack = await startStack();
   const s = stack;
   await s.page.goto(`${s.baseUrl}/GameDetail?fixtureId=999999`);
-  await visibleIn(s, '[data-testid="match-not-found"]').waitFor({ timeout: 20000 });
+  await visible(s, '[data-testid="match-not-found"]').waitFor({ timeout: 20000 });
   await s.page
     .getByText(/^(Das gesuchte Spiel|We're sorry)/)
     .filter({ visible: true })
     .first()
     .waitFor();
   await s.screenshot('game-detail-not-found-light');
-  await visibleIn(s, '[data-testid="match-not-found-back"]').click();
+  await visible(s, '[data-testid="match-not-found-back"]').click();
   await s.page.waitForURL('**/Home');
   s.assertClean();
 });

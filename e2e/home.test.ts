@@ -5,7 +5,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Banner, BannersReply, CombisReply, TipBasketData } from '@/api/types';
 
-import { startStack, type Stack } from './harness';
+import { startStack, type Stack, visibleTestId, visible } from './harness';
 
 let stack: Stack | undefined;
 
@@ -13,10 +13,6 @@ afterEach(async () => {
   await stack?.close();
   stack = undefined;
 });
-
-const visible = (s: Stack, testId: string) =>
-  s.page.locator(`[data-testid="${testId}"]:visible`).first();
-const visibleMatching = (s: Stack, selector: string) => s.page.locator(`${selector}:visible`);
 
 async function ask<T>(s: Stack, pathname: string): Promise<T> {
   return (await s.page.evaluate(async (url) => (await fetch(url)).json(), pathname)) as T;
@@ -38,8 +34,8 @@ const SPORT_CARDS = '[data-testid^="home-sport-"]:not([data-testid="home-sport-l
 async function scrollToFooter(s: Stack, linkId: string) {
   await s.page.mouse.move(195, 500);
   for (let i = 0; i < 60; i += 1) {
-    if ((await visibleMatching(s, `[data-testid="${linkId}"]`).count()) > 0) {
-      await visible(s, linkId).scrollIntoViewIfNeeded();
+    if ((await visible(s, `[data-testid="${linkId}"]`).count()) > 0) {
+      await visibleTestId(s, linkId).scrollIntoViewIfNeeded();
       return;
     }
     await s.page.mouse.wheel(0, 1500);
@@ -54,14 +50,14 @@ test('the home screen: sport strip, banners in order and moving on, hot combinat
   });
   const s = stack;
   await s.page.goto(`${s.baseUrl}/Home`);
-  await visible(s, 'screen-Home').waitFor({ timeout: 20000 });
+  await visibleTestId(s, 'screen-Home').waitFor({ timeout: 20000 });
 
   const banners = (await ask<BannersReply>(s, '/Bet/GetAvailableBanners')).banners!;
   const sorted = [...banners].sort((a, b) => a.sortKey - b.sortKey);
-  await visible(s, 'home-banners').waitFor({ timeout: 20000 });
+  await visibleTestId(s, 'home-banners').waitFor({ timeout: 20000 });
   // each banner shows its title among its texts (a match banner's odds are controls of their own)
   const expected = sorted.map(bannerTitle);
-  const lines = await visibleMatching(s, '[data-testid^="banner-"]').evaluateAll((elements) =>
+  const lines = await visible(s, '[data-testid^="banner-"]').evaluateAll((elements) =>
     elements
       .filter((element) => /^banner-\d+$/.test(element.getAttribute('data-testid') ?? ''))
       .map((element) => (element as HTMLElement).innerText.split('\n')),
@@ -71,13 +67,13 @@ test('the home screen: sport strip, banners in order and moving on, hot combinat
   );
   assert.deepEqual(titles, expected, 'banners by sort key');
 
-  await visibleMatching(s, SPORT_CARDS).first().waitFor({ timeout: 20000 });
-  await visibleMatching(s, '[data-testid^="hot-combi-9"]').first().waitFor();
-  await visible(s, 'home-tab-live').waitFor();
+  await visible(s, SPORT_CARDS).first().waitFor({ timeout: 20000 });
+  await visible(s, '[data-testid^="hot-combi-9"]').first().waitFor();
+  await visibleTestId(s, 'home-tab-live').waitFor();
   await s.screenshot('home-light');
 
   // Ten seconds after the first page, the carousel has moved on by itself.
-  const carousel = visible(s, 'home-banners');
+  const carousel = visibleTestId(s, 'home-banners');
   assert.equal(await carousel.getAttribute('data-page'), '0');
   await s.page.waitForFunction(
     () => document.querySelector('[data-testid="home-banners"]')?.getAttribute('data-page') === '1',
@@ -99,19 +95,19 @@ test('the home screen: sport strip, banners in order and moving on, hot combinat
   const tipIds = combi.combiDetails.map((game) => game.combiBet.combiTip.tipId);
   await ask(s, `/TipBasket/AddTip?tipid=${tipIds[1]}`);
   await s.page.reload();
-  await visible(s, `hot-combi-${combi.combiId}`).click({ timeout: 20000 });
-  await visible(s, 'hot-combi-dialog').waitFor();
+  await visibleTestId(s, `hot-combi-${combi.combiId}`).click({ timeout: 20000 });
+  await visibleTestId(s, 'hot-combi-dialog').waitFor();
   await s.page.waitForTimeout(400);
   await s.screenshot('home-hot-combi-dialog-light');
-  await visible(s, 'hot-combi-add').click();
-  await visible(s, 'hot-combi-dialog').waitFor({ state: 'detached', timeout: 15000 });
+  await visibleTestId(s, 'hot-combi-add').click();
+  await visibleTestId(s, 'hot-combi-dialog').waitFor({ state: 'detached', timeout: 15000 });
   const slip = await ask<TipBasketData>(s, '/TipBasket/GetTipBasketDataMobile');
   const inSlip = (slip.inputList ?? []).flatMap((game) => game.tips.map((tip) => tip.tipId));
   assert.deepEqual([...inSlip].sort(), [...tipIds].sort());
 
   await scrollToFooter(s, 'footer-terms');
   await s.screenshot('home-footer-light');
-  await visible(s, 'footer-terms').click();
+  await visibleTestId(s, 'footer-terms').click();
   await s.page.getByText(legalTitle('en', 'terms')).first().waitFor({ timeout: 15000 });
   assert.equal(new URL(s.page.url()).pathname, '/legal/terms');
   s.assertClean();
@@ -128,23 +124,23 @@ test('dark, in German: a sport card opens its sport, the footer opens the imprin
   });
   const s = stack;
   await s.page.goto(`${s.baseUrl}/Home`);
-  await visible(s, 'home-banners').waitFor({ timeout: 20000 });
-  await visibleMatching(s, SPORT_CARDS).first().waitFor({ timeout: 20000 });
+  await visibleTestId(s, 'home-banners').waitFor({ timeout: 20000 });
+  await visible(s, SPORT_CARDS).first().waitFor({ timeout: 20000 });
   await s.screenshot('home-dark');
-  await visibleMatching(s, '[data-testid^="hot-combi-9"]').first().click();
-  await visible(s, 'hot-combi-dialog').waitFor();
+  await visible(s, '[data-testid^="hot-combi-9"]').first().click();
+  await visibleTestId(s, 'hot-combi-dialog').waitFor();
   await s.page.waitForTimeout(400);
   await s.screenshot('home-hot-combi-dialog-dark');
-  await visible(s, 'hot-combi-close').click();
-  await visible(s, 'hot-combi-dialog').waitFor({ state: 'detached' });
+  await visibleTestId(s, 'hot-combi-close').click();
+  await visibleTestId(s, 'hot-combi-dialog').waitFor({ state: 'detached' });
 
   await scrollToFooter(s, 'footer-imprint');
   await s.screenshot('home-footer-dark');
-  await visible(s, 'footer-imprint').click();
+  await visibleTestId(s, 'footer-imprint').click();
   await s.page.getByText(legalTitle('de', 'imprint')).first().waitFor({ timeout: 15000 });
 
   await s.page.goto(`${s.baseUrl}/Home`);
-  const card = visibleMatching(s, SPORT_CARDS).first();
+  const card = visible(s, SPORT_CARDS).first();
   await card.waitFor({ timeout: 20000 });
   const sportId = (await card.getAttribute('data-testid'))!.replace('home-sport-', '');
   await card.click();
@@ -158,15 +154,15 @@ test('a failing banners request leaves no gap and no message; the combinations s
   const s = stack;
   await s.control('fault', { status: 500, paths: ['Bet/GetAvailableBanners'] });
   await s.page.goto(`${s.baseUrl}/Home`);
-  await visibleMatching(s, '[data-testid^="hot-combi-9"]').first().waitFor({ timeout: 20000 });
-  await visible(s, 'home-tab-live').waitFor();
-  assert.equal(await visibleMatching(s, '[data-testid="home-banners"]').count(), 0);
+  await visible(s, '[data-testid^="hot-combi-9"]').first().waitFor({ timeout: 20000 });
+  await visibleTestId(s, 'home-tab-live').waitFor();
+  assert.equal(await visible(s, '[data-testid="home-banners"]').count(), 0);
   assert.equal(new URL(s.page.url()).pathname, '/Home');
   // The combinations begin the list: right under the sport strip.
-  const strip = await visible(s, 'home-sport-list').boundingBox();
-  const combis = await visible(s, 'home-hot-combis').boundingBox();
+  const strip = await visibleTestId(s, 'home-sport-list').boundingBox();
+  const combis = await visibleTestId(s, 'home-hot-combis').boundingBox();
   assert.ok(strip && combis);
   assert.ok(Math.abs(combis.y - (strip.y + strip.height)) <= 2, 'no gap above the combinations');
-  assert.equal(await visibleMatching(s, '[role="alert"]').count(), 0);
+  assert.equal(await visible(s, '[role="alert"]').count(), 0);
   s.assertClean();
 });

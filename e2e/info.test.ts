@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SERVER_TEXTS } from '../server/texts';
-import { startStack, type Stack } from './harness';
+import { startStack, type Stack, visibleTestId } from './harness';
 
 let stack: Stack;
 
@@ -25,7 +25,7 @@ after(async () => {
   await stack?.close();
 });
 
-const visible = (testId: string) => stack.page.locator(`[data-testid="${testId}"]:visible`).first();
+const visible = (testId: string) => visibleTestId(stack, testId);
 const opened = () =>
   stack.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
@@ -201,8 +201,7 @@ test('the information pages in the dark', async () => {
     },
   });
   try {
-    const shown = (testId: string) =>
-      dark.page.locator(`[data-testid="${testId}"]:visible`).first();
+    const shown = (testId: string) => visibleTestId(dark, testId);
     const pages: [string, string, string][] = [
       ['/legal/imprint', 'legal-document', 'legal-imprint-dark'],
       ['/Locations', 'region-0', 'locations-dark'],

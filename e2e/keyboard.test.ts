@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startStack, type Stack } from './harness';
+import { startStack, type Stack, visible } from './harness';
 
 let stack: Stack;
 
@@ -13,8 +13,7 @@ after(async () => {
   await stack?.close();
 });
 
-const visible = (selector: string) => stack.page.locator(`${selector}:visible`);
-const byTestId = (id: string) => visible(`[data-testid="${id}"]`);
+const byTestId = (id: string) => visible(stack, `[data-testid="${id}"]`);
 
 /** Home is drawn and no request's loading window holds the focus. */
 async function homeSettled() {
@@ -102,7 +101,10 @@ test('the first Tab shows the skip link, which moves the focus to the main conte
 test('closing the slip with Escape gives the focus back to the launcher', async () => {
   const { page } = stack;
   await page.goto(`${stack.baseUrl}/DevMatchTable`);
-  const odd = visible('[data-testid^="match-row-"] [data-testid^="odd-"][role="button"]').first();
+  const odd = visible(
+    stack,
+    '[data-testid^="match-row-"] [data-testid^="odd-"][role="button"]',
+  ).first();
   await odd.waitFor({ timeout: 20000 });
   await odd.click();
   const launcher = byTestId('basket-open');

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { SectionedGamesReply, SportsTreeReply, TipBasketData } from '@/api/types';
 
-import { startStack, type Stack, type StackOptions } from './harness';
+import { startStack, type Stack, type StackOptions, visibleTestId } from './harness';
 import { fillSingleSlip, logInMessagesRead, pageGet } from './userSession';
 import type { Locator } from 'playwright-core';
 
@@ -24,9 +24,6 @@ const DARK: StackOptions = {
   colorScheme: 'dark',
   storage: { termsDecision: 'true', appearance: JSON.stringify('Dark') },
 };
-
-const visible = (s: Stack, testId: string) =>
-  s.page.locator(`[data-testid="${testId}"]:visible`).first();
 
 /** The ids of an upcoming football match and its league, as the stand-in offers them. */
 async function someMatch(s: Stack) {
@@ -100,11 +97,11 @@ function layoutFaults(s: Stack): Promise<string[]> {
 async function logIn(s: Stack) {
   await logInMessagesRead(s);
   await s.page.goto(`${s.baseUrl}/Login`);
-  await visible(s, 'login-username').fill('demo');
-  await visible(s, 'login-password').fill('velmo123');
-  await visible(s, 'login-submit').click();
+  await visibleTestId(s, 'login-username').fill('demo');
+  await visibleTestId(s, 'login-password').fill('velmo123');
+  await visibleTestId(s, 'login-submit').click();
   await s.page.waitForURL(/\/Home$/);
-  await visible(s, 'nav-balance').waitFor();
+  await visibleTestId(s, 'nav-balance').waitFor();
 }
 
 async function tour(s: Stack, scheme: string) {
@@ -130,9 +127,9 @@ async function tour(s: Stack, scheme: string) {
   await look('settings', '/Settings', '[data-testid="bottom-tabs"]');
   await fillSingleSlip(s);
   await s.page.goto(`${s.baseUrl}/Home`);
-  await visible(s, 'basket-open').waitFor({ timeout: 20000 });
+  await visibleTestId(s, 'basket-open').waitFor({ timeout: 20000 });
   // the launcher's upper edge shows above the tab bar
-  await visible(s, 'basket-open').click({ position: { x: 97, y: 20 } });
+  await visibleTestId(s, 'basket-open').click({ position: { x: 97, y: 20 } });
   await look('slip', null, '[data-testid="basket-stake"]');
   return faults;
 }
@@ -189,10 +186,10 @@ test('at 200 % text a bet is placed: selections, stake and button in reach, odds
       await s.page.waitForTimeout(100);
     }
   }
-  const launcher = visible(s, 'basket-open');
+  const launcher = visibleTestId(s, 'basket-open');
   await launcher.waitFor({ timeout: 20000 });
   await launcher.click({ position: { x: 97, y: 20 } });
-  await visible(s, 'basket-stake').waitFor();
+  await visibleTestId(s, 'basket-stake').waitFor();
   await s.page.waitForTimeout(500);
   await s.screenshot('large-text-slip-open');
 
@@ -202,14 +199,14 @@ test('at 200 % text a bet is placed: selections, stake and button in reach, odds
   const slipOdds = s.page.locator('[data-testid^="basket-odd-"]:visible');
   for (let i = 0; i < 2; i += 1) assert.ok(await textWhole(slipOdds.nth(i)), `odds ${i + 1}`);
 
-  const field = visible(s, 'basket-stake');
+  const field = visibleTestId(s, 'basket-stake');
   assert.ok(await reachable(field), 'the stake field');
   await field.click();
   await field.fill('7');
   await s.page.waitForFunction(() =>
     /€ 7,00/.test(document.querySelector('[data-testid="basket-place-bet"]')?.textContent ?? ''),
   );
-  const place = visible(s, 'basket-place-bet');
+  const place = visibleTestId(s, 'basket-place-bet');
   assert.ok(await reachable(place), 'the place button');
   assert.ok(await textWhole(place), 'the stake on the place button');
   await s.screenshot('large-text-slip-stake');
@@ -218,8 +215,8 @@ test('at 200 % text a bet is placed: selections, stake and button in reach, odds
   assert.ok(await reachable(place), 'the place button again');
 
   await place.click();
-  await visible(s, 'bet-placed-sheet').waitFor({ timeout: 15000 });
-  assert.equal(await visible(s, 'bet-placed-stake').textContent(), '7,00 €');
+  await visibleTestId(s, 'bet-placed-sheet').waitFor({ timeout: 15000 });
+  assert.equal(await visibleTestId(s, 'bet-placed-stake').textContent(), '7,00 €');
   await s.page.waitForTimeout(400);
   await s.screenshot('large-text-bet-placed');
   s.assertClean();

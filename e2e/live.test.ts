@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { FixtureOdd, SectionedGamesReply } from '@/api/types';
 
-import { startStack, type Stack } from './harness';
+import { startStack, type Stack, visible } from './harness';
 
 let stack: Stack | undefined;
 
@@ -11,8 +11,6 @@ afterEach(async () => {
   await stack?.close();
   stack = undefined;
 });
-
-const visible = (s: Stack, selector: string) => s.page.locator(`${selector}:visible`);
 
 async function waitUntil(check: () => Promise<boolean>, what: string, ms = 15000) {
   const deadline = Date.now() + ms;

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { createServer, connect, type AddressInfo, type Server, type Socket } from 'node:net';
 import { after, test } from 'node:test';
 
-import { startStack, type Stack } from './harness';
+import { startStack, type Stack, visibleTestId } from './harness';
 import { fillSingleSlip, logInMessagesRead, pageGet } from './userSession';
 
 /** Passes bytes both ways; a connection that carried a placement loses its reply and closes. */
@@ -71,7 +71,7 @@ test('a placement whose reply is lost places one ticket, and the app says the ou
   // The app is opened through the proxy only.
   const stack: Stack = { ...direct, baseUrl: proxyUrl };
   const { page } = stack;
-  const visible = (testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+  const visible = (testId: string) => visibleTestId(stack, testId);
 
   // Logged in, every message read (no popup over the slip), a slip of one upcoming tip at 5 €.
   await logInMessagesRead(stack);

@@ -4,7 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { SectionedGamesReply, SportFixtures } from '@/api/types';
 import { buildTournamentGroups, flattenGroups } from '@/utils/live/tableGroups';
 
-import { startStack, type Stack } from './harness';
+import { startStack, type Stack, visible } from './harness';
 
 let stack: Stack | undefined;
 
@@ -13,11 +13,9 @@ afterEach(async () => {
   stack = undefined;
 });
 
-const visibleIn = (s: Stack, selector: string) => s.page.locator(`${selector}:visible`);
-
 /** The drawn rows and league headers, top to bottom (the list may keep them out of DOM order). */
 async function drawn(s: Stack) {
-  const items = await visibleIn(
+  const items = await visible(
     s,
     '[data-testid^="match-row-"], [data-testid^="league-header-"]',
   ).evaluateAll((elements) =>
@@ -45,7 +43,7 @@ async function upcomingFootball(s: Stack): Promise<SportFixtures> {
 
 async function openTable(s: Stack) {
   await s.page.goto(`${s.baseUrl}/DevMatchTable`);
-  await visibleIn(s, '[data-testid^="match-row-"]').first().waitFor({ timeout: 20000 });
+  await visible(s, '[data-testid^="match-row-"]').first().waitFor({ timeout: 20000 });
 }
 
 test('the stand-in table shows its matches grouped by league and by time', async () => {
@@ -54,8 +52,8 @@ test('the stand-in table shows its matches grouped by league and by time', async
   const tree = await upcomingFootball(s);
   await openTable(s);
 
-  await visibleIn(s, '[data-testid="dev-sort-league"]').click();
-  await visibleIn(s, '[data-testid^="league-header-league-"]').first().waitFor();
+  await visible(s, '[data-testid="dev-sort-league"]').click();
+  await visible(s, '[data-testid^="league-header-league-"]').first().waitFor();
   const byLeague = await drawn(s);
   const leagueRows = flattenGroups(buildTournamentGroups(tree, false, 'league'));
   assert.ok(byLeague.rows.length >= 3, 'several rows are drawn');
@@ -67,8 +65,8 @@ test('the stand-in table shows its matches grouped by league and by time', async
   assert.equal(new Set(byLeague.headers).size, byLeague.headers.length, 'one header per league');
   await s.screenshot('match-table-league-light');
 
-  await visibleIn(s, '[data-testid="dev-sort-time"]').click();
-  await visibleIn(s, '[data-testid^="league-header-time-"]').first().waitFor();
+  await visible(s, '[data-testid="dev-sort-time"]').click();
+  await visible(s, '[data-testid^="league-header-time-"]').first().waitFor();
   const byTime = await drawn(s);
   const timeRows = flattenGroups(buildTournamentGroups(tree, false, 'time'));
   assert.deepEqual(
@@ -93,7 +91,7 @@ test('a tapped odd shows its pending look at once and its selected look with the
   });
   const s = stack;
   await openTable(s);
-  const odd = visibleIn(s, '[data-testid^="odd-"][role="button"]').first();
+  const odd = visible(s, '[data-testid^="odd-"][role="button"]').first();
   const tipId = Number((await odd.getAttribute('data-testid'))?.slice(4));
   const look = () =>
     odd.evaluate((element) => ({
@@ -140,8 +138,8 @@ test('the live table in the dark appearance', async () => {
   });
   const s = stack;
   await openTable(s);
-  await visibleIn(s, '[data-testid="dev-category-1"]').click();
-  await visibleIn(s, '[data-testid="score-block"]').first().waitFor();
+  await visible(s, '[data-testid="dev-category-1"]').click();
+  await visible(s, '[data-testid="score-block"]').first().waitFor();
   const { headers } = await drawn(s);
   assert.ok(headers.length > 0 && headers.every((id) => id.startsWith('time-')));
   await s.screenshot('match-table-live-dark');

@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { fileStack } from './fileStack';
+import { visibleTestId } from './harness';
 
 const stack = fileStack();
 
-const visible = (testId: string) => stack.page.locator(`[data-testid="${testId}"]:visible`).first();
+const visible = (testId: string) => visibleTestId(stack, testId);
 
 async function devState() {
   await stack.page.goto(`${stack.baseUrl}/DevState`);

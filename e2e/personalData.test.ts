@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { en } from '../localization/en';
-import { startStack, type Stack, type StackOptions } from './harness';
+import { startStack, type Stack, type StackOptions, visibleTestId } from './harness';
 
 let stack: Stack | undefined;
 
@@ -15,13 +15,10 @@ const ENGLISH: StackOptions = {
   storage: { termsDecision: 'true', selectedLanguage: JSON.stringify('en') },
 };
 
-const visible = (s: Stack, testId: string) =>
-  s.page.locator(`[data-testid="${testId}"]:visible`).first();
-
 /** Logs the demo user in through the page's own session; the next load starts logged in. */
 async function logIn(s: Stack) {
   await s.page.goto(`${s.baseUrl}/Home`);
-  await visible(s, 'nav-open-left-menu').waitFor({ timeout: 20000 });
+  await visibleTestId(s, 'nav-open-left-menu').waitFor({ timeout: 20000 });
   await s.page.evaluate(async () => {
     const login = await fetch('/Account/LoginMobile', {
       method: 'POST',
@@ -57,7 +54,7 @@ const badgeText = `✓ ${en.contactVerification.verified}`;
 const badges = (s: Stack) => s.page.getByText(badgeText, { exact: true }).locator('visible=true');
 
 async function countdownText(s: Stack) {
-  return (await visible(s, 'sms-verification-countdown').innerText()).trim();
+  return (await visibleTestId(s, 'sms-verification-countdown').innerText()).trim();
 }
 
 test('"/PersonalData" shows the record; an edited address loses its badge; an SMS starts a wait that survives a reload', async () => {
@@ -66,33 +63,33 @@ test('"/PersonalData" shows the record; an edited address loses its badge; an SM
   await logIn(s);
   await openPersonalData(s);
 
-  assert.equal(await visible(s, 'personal-first-name').inputValue(), 'Max');
-  assert.equal(await visible(s, 'personal-username').inputValue(), 'demo');
-  assert.equal(await visible(s, 'personal-email').inputValue(), 'demo@velmo.example.com');
-  assert.match(await visible(s, 'personal-mobile').inputValue(), /^664\d{7}$/);
-  assert.match(await visible(s, 'personal-birthdate').inputValue(), /^\d\d\.\d\d\.\d{4}$/);
-  assert.equal(await visible(s, 'personal-country').inputValue(), 'Austria');
+  assert.equal(await visibleTestId(s, 'personal-first-name').inputValue(), 'Max');
+  assert.equal(await visibleTestId(s, 'personal-username').inputValue(), 'demo');
+  assert.equal(await visibleTestId(s, 'personal-email').inputValue(), 'demo@velmo.example.com');
+  assert.match(await visibleTestId(s, 'personal-mobile').inputValue(), /^664\d{7}$/);
+  assert.match(await visibleTestId(s, 'personal-birthdate').inputValue(), /^\d\d\.\d\d\.\d{4}$/);
+  assert.equal(await visibleTestId(s, 'personal-country').inputValue(), 'Austria');
   assert.equal(await badges(s).count(), 1);
   await s.screenshot('personal-data');
 
-  await visible(s, 'personal-email').fill('demo@velmo.example.co');
+  await visibleTestId(s, 'personal-email').fill('demo@velmo.example.co');
   await badges(s).waitFor({ state: 'detached' });
-  await visible(s, 'personal-email').fill('demo@velmo.example.com');
+  await visibleTestId(s, 'personal-email').fill('demo@velmo.example.com');
   await badges(s).first().waitFor();
 
-  await visible(s, 'send-verification-sms').click();
+  await visibleTestId(s, 'send-verification-sms').click();
   await s.page.getByText(en.contactVerification.sent).first().waitFor();
   assert.equal(
     await countdownText(s),
     en.contactVerification.smsResendIn.replace('{{time}}', '3:00'),
   );
-  assert.equal(await visible(s, 'send-verification-sms').isDisabled(), true);
+  assert.equal(await visibleTestId(s, 'send-verification-sms').isDisabled(), true);
 
   await s.page.reload();
-  await visible(s, 'sms-verification-countdown').waitFor({ timeout: 20000 });
+  await visibleTestId(s, 'sms-verification-countdown').waitFor({ timeout: 20000 });
   assert.match(await countdownText(s), / [23]:\d\d\.$/);
-  assert.equal(await visible(s, 'personal-mobile').isEditable(), false);
-  assert.equal(await visible(s, 'send-verification-sms').isDisabled(), true);
+  assert.equal(await visibleTestId(s, 'personal-mobile').isEditable(), false);
+  assert.equal(await visibleTestId(s, 'send-verification-sms').isDisabled(), true);
   s.assertClean();
 });
 
@@ -103,8 +100,8 @@ test('the compact mobile row and the dark look', async () => {
   await logIn(s);
   await s.page.evaluate(() => localStorage.setItem('appearance', JSON.stringify('Dark')));
   await openPersonalData(s);
-  const input = await visible(s, 'personal-mobile').boundingBox();
-  const button = await visible(s, 'send-verification-sms').boundingBox();
+  const input = await visibleTestId(s, 'personal-mobile').boundingBox();
+  const button = await visibleTestId(s, 'send-verification-sms').boundingBox();
   assert.ok(input && button && button.y >= input.y + input.height, 'the button wraps below');
   await s.screenshot('personal-data-compact-dark');
   await s.page.setViewportSize({ width: 360, height: 800 });
@@ -135,7 +132,7 @@ async function sendEmailLink(s: Stack, email: string): Promise<string> {
 }
 
 async function resultShows(s: Stack, title: string, message: string) {
-  const card = visible(s, 'verification-result-card');
+  const card = visibleTestId(s, 'verification-result-card');
   await card.waitFor({ timeout: 20000 });
   const text = await card.innerText();
   assert.ok(text.includes(title) && text.includes(message), text);
@@ -155,7 +152,7 @@ test('"/Verification/ConfirmEmail?token=..." shows the result of a valid and of 
   // A link that opened the app leaves for Home; the dialog stays.
   await s.page.waitForURL(/\/Home$/);
   await s.screenshot('verification-success');
-  await visible(s, 'verification-result-close').click();
+  await visibleTestId(s, 'verification-result-close').click();
 
   const expired = await sendEmailLink(s, 'alt@example.com');
   await s.control('verification/expire', { token: expired });
@@ -163,7 +160,7 @@ test('"/Verification/ConfirmEmail?token=..." shows the result of a valid and of 
   await resultShows(s, en.contactVerification.errorTitle, en.contactVerification.linkExpired);
   await s.screenshot('verification-expired');
 
-  await visible(s, 'verification-result-close').click();
+  await visibleTestId(s, 'verification-result-close').click();
   await s.page.goto(`${s.baseUrl}/Verification/ConfirmPhone`);
   await resultShows(s, en.contactVerification.errorTitle, en.contactVerification.linkInvalid);
   s.assertClean();

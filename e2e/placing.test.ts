@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { TipBasketData } from '@/api/types';
 
-import { startStack, type Stack } from './harness';
+import { startStack, type Stack, visibleTestId } from './harness';
 import { logInMessagesRead, openTips, pageGet } from './userSession';
 
 let stack: Stack | undefined;
@@ -13,9 +13,6 @@ afterEach(async () => {
   stack = undefined;
 });
 
-const visible = (s: Stack, testId: string) =>
-  s.page.locator(`[data-testid="${testId}"]:visible`).first();
-
 /**
  * Logs the demo user in through the login screen, with every message read first (through the
  * API), so that no message popup covers the screens under test.
@@ -23,11 +20,11 @@ const visible = (s: Stack, testId: string) =>
 async function logIn(s: Stack) {
   await logInMessagesRead(s);
   await s.page.goto(`${s.baseUrl}/Login`);
-  await visible(s, 'login-username').fill('demo');
-  await visible(s, 'login-password').fill('velmo123');
-  await visible(s, 'login-submit').click();
+  await visibleTestId(s, 'login-username').fill('demo');
+  await visibleTestId(s, 'login-password').fill('velmo123');
+  await visibleTestId(s, 'login-submit').click();
   await s.page.waitForURL(/\/Home$/);
-  await visible(s, 'nav-balance').waitFor();
+  await visibleTestId(s, 'nav-balance').waitFor();
 }
 
 async function fillSlip(s: Stack, count: number, live = false): Promise<number[]> {
@@ -49,10 +46,10 @@ async function balanceCents(s: Stack): Promise<number> {
 
 /** Opens the sheet once the hub has brought the slip that the API filled. */
 async function openSheet(s: Stack) {
-  await visible(s, 'basket-open').waitFor({ timeout: 20000 });
-  await visible(s, 'basket-open').click({ position: { x: 195, y: 20 } });
-  await visible(s, 'basket-content').waitFor();
-  await visible(s, 'basket-stake').waitFor();
+  await visibleTestId(s, 'basket-open').waitFor({ timeout: 20000 });
+  await visibleTestId(s, 'basket-open').click({ position: { x: 195, y: 20 } });
+  await visibleTestId(s, 'basket-content').waitFor();
+  await visibleTestId(s, 'basket-stake').waitFor();
 }
 
 test('a stake typed key by key is the stake checked and offered, whatever the pauses', async () => {
@@ -60,8 +57,8 @@ test('a stake typed key by key is the stake checked and offered, whatever the pa
   await logIn(s);
   await fillSlip(s, 1);
   await openSheet(s);
-  const field = visible(s, 'basket-stake');
-  await visible(s, 'basket-clear-stake').click();
+  const field = visibleTestId(s, 'basket-stake');
+  await visibleTestId(s, 'basket-clear-stake').click();
   await s.page.waitForFunction(
     () => (document.querySelector('[data-testid="basket-stake"]') as HTMLInputElement).value === '',
   );
@@ -92,7 +89,7 @@ test('a stake typed key by key is the stake checked and offered, whatever the pa
   // a letter is not taken, and the line under the field says why
   await s.page.keyboard.type('x');
   assert.equal(await field.inputValue(), '0,50');
-  await visible(s, 'basket-stake-notice').waitFor();
+  await visibleTestId(s, 'basket-stake-notice').waitFor();
   await s.screenshot('placing-stake-refused');
   s.assertClean();
 });
@@ -104,9 +101,9 @@ test('a combination is placed: the bet-placed sheet, the lower balance, a share 
   const before = await balanceCents(s);
   await openSheet(s);
   // the header's balance before the bet, as the hub will change it
-  const headerBefore = await visible(s, 'nav-balance').textContent();
+  const headerBefore = await visibleTestId(s, 'nav-balance').textContent();
 
-  await visible(s, 'basket-stake').fill('7');
+  await visibleTestId(s, 'basket-stake').fill('7');
   await s.page.waitForFunction(() =>
     /€ 7,00/.test(document.querySelector('[data-testid="basket-place-bet"]')?.textContent ?? ''),
   );
@@ -120,10 +117,13 @@ test('a combination is placed: the bet-placed sheet, the lower balance, a share 
       value: async (data) => { window.shared.push(data); },
     });
   })()`);
-  await visible(s, 'basket-place-bet').click();
-  await visible(s, 'bet-placed-sheet').waitFor({ timeout: 15000 });
-  assert.equal(await visible(s, 'bet-placed-stake').textContent(), '7,00 €');
-  assert.match((await visible(s, 'bet-placed-details').textContent()) ?? '', /^Kombiwette|^Combi/i);
+  await visibleTestId(s, 'basket-place-bet').click();
+  await visibleTestId(s, 'bet-placed-sheet').waitFor({ timeout: 15000 });
+  assert.equal(await visibleTestId(s, 'bet-placed-stake').textContent(), '7,00 €');
+  assert.match(
+    (await visibleTestId(s, 'bet-placed-details').textContent()) ?? '',
+    /^Kombiwette|^Combi/i,
+  );
   await s.page.waitForTimeout(400);
   await s.screenshot('placing-bet-placed');
 
@@ -134,7 +134,7 @@ test('a combination is placed: the bet-placed sheet, the lower balance, a share 
   );
 
   // the ticket number goes to the share link, which points at the web client's page
-  await visible(s, 'bet-placed-share').click();
+  await visibleTestId(s, 'bet-placed-share').click();
   await s.page.waitForFunction(
     () => (window as unknown as { shared: unknown[] }).shared.length > 0,
   );
@@ -143,9 +143,9 @@ test('a combination is placed: the bet-placed sheet, the lower balance, a share 
   );
   const link = shared.message ?? shared.text ?? '';
   assert.match(link, new RegExp(`^${s.baseUrl}/SharedTicket\\?code=[\\w-]{24}$`));
-  await visible(s, 'bet-placed-sheet').waitFor();
+  await visibleTestId(s, 'bet-placed-sheet').waitFor();
 
-  await visible(s, 'bet-placed-done').click();
+  await visibleTestId(s, 'bet-placed-done').click();
   await s.page.locator('[data-testid="bet-placed-sheet"]').waitFor({ state: 'detached' });
   assert.deepEqual(
     (await pageGet<TipBasketData>(s, '/TipBasket/GetTipBasketDataMobile')).inputList,
@@ -166,9 +166,9 @@ test('a live bet shows the approval countdown until the ticket is placed', async
   const slip = await pageGet<TipBasketData>(s, '/TipBasket/GetTipBasketDataMobile');
   assert.equal(slip.liveDelay, 5000);
   await openSheet(s);
-  await visible(s, 'basket-place-bet').click();
-  await visible(s, 'approving-countdown').waitFor({ timeout: 5000 });
-  const first = await visible(s, 'approving-countdown-seconds').textContent();
+  await visibleTestId(s, 'basket-place-bet').click();
+  await visibleTestId(s, 'approving-countdown').waitFor({ timeout: 5000 });
+  const first = await visibleTestId(s, 'approving-countdown-seconds').textContent();
   assert.match(first ?? '', /[45]/);
   await s.page.waitForTimeout(300);
   await s.screenshot('placing-countdown-dark');
@@ -180,7 +180,7 @@ test('a live bet shows the approval countdown until the ticket is placed', async
     first,
     { timeout: 3000 },
   );
-  await visible(s, 'bet-placed-sheet').waitFor({ timeout: 15000 });
+  await visibleTestId(s, 'bet-placed-sheet').waitFor({ timeout: 15000 });
   assert.equal(await s.page.locator('[data-testid="approving-countdown"]').count(), 0);
   await s.page.waitForTimeout(400);
   await s.screenshot('placing-bet-placed-dark');
@@ -192,27 +192,27 @@ test('reuse keeps the slip open for another bet; remove all empties it', async (
   await logIn(s);
   const tips = await fillSlip(s, 3);
   await openSheet(s);
-  await visible(s, 'basket-tab-tab3').click();
-  await visible(s, 'basket-system-dialog').waitFor();
-  await visible(s, 'basket-system-done').click();
-  await visible(s, 'basket-system-dialog').waitFor({ state: 'hidden' });
-  await visible(s, 'basket-quick-stake-5').click();
+  await visibleTestId(s, 'basket-tab-tab3').click();
+  await visibleTestId(s, 'basket-system-dialog').waitFor();
+  await visibleTestId(s, 'basket-system-done').click();
+  await visibleTestId(s, 'basket-system-dialog').waitFor({ state: 'hidden' });
+  await visibleTestId(s, 'basket-quick-stake-5').click();
   await s.page.waitForFunction(() =>
     /€ 10,00/.test(document.querySelector('[data-testid="basket-place-bet"]')?.textContent ?? ''),
   );
-  await visible(s, 'basket-place-bet').click();
-  await visible(s, 'bet-placed-sheet').waitFor({ timeout: 15000 });
-  assert.match((await visible(s, 'bet-placed-details').textContent()) ?? '', /^System/i);
+  await visibleTestId(s, 'basket-place-bet').click();
+  await visibleTestId(s, 'bet-placed-sheet').waitFor({ timeout: 15000 });
+  assert.match((await visibleTestId(s, 'bet-placed-details').textContent()) ?? '', /^System/i);
 
-  await visible(s, 'bet-placed-reuse').click();
+  await visibleTestId(s, 'bet-placed-reuse').click();
   await s.page.locator('[data-testid="bet-placed-sheet"]').waitFor({ state: 'detached' });
-  await visible(s, 'basket-content').waitFor();
+  await visibleTestId(s, 'basket-content').waitFor();
   assert.equal(
     await s.page.locator('[data-testid^="basket-remove-tip-"]:visible').count(),
     tips.length,
   );
 
-  await visible(s, 'basket-remove-all').click();
+  await visibleTestId(s, 'basket-remove-all').click();
   await s.page.locator('[data-testid="basket-sheet"]').waitFor({ state: 'detached' });
   assert.deepEqual(
     (await pageGet<TipBasketData>(s, '/TipBasket/GetTipBasketDataMobile')).inputList,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { startStack, type Stack } from './harness';
+import { startStack, type Stack, visibleTestId } from './harness';
 
 let stack: Stack | undefined;
 
@@ -10,14 +10,11 @@ afterEach(async () => {
   stack = undefined;
 });
 
-const visibleIn = (s: Stack, testId: string) =>
-  s.page.locator(`[data-testid="${testId}"]:visible`).first();
-
 async function login(s: Stack, username: string) {
   await s.page.goto(`${s.baseUrl}/Login`);
-  await visibleIn(s, 'login-username').fill(username);
-  await visibleIn(s, 'login-password').fill('velmo123');
-  await visibleIn(s, 'login-submit').click();
+  await visibleTestId(s, 'login-username').fill(username);
+  await visibleTestId(s, 'login-password').fill('velmo123');
+  await visibleTestId(s, 'login-submit').click();
   await s.page.waitForURL(/\/Home$/);
 }
 
@@ -25,13 +22,13 @@ test('a first start shows the terms popup and stores the decision', async () => 
   stack = await startStack({ storage: {} });
   const s = stack;
   await s.page.goto(s.baseUrl);
-  await visibleIn(s, 'terms-popup').waitFor();
+  await visibleTestId(s, 'terms-popup').waitFor();
   await s.screenshot('terms-popup');
-  await visibleIn(s, 'terms-accept').click();
+  await visibleTestId(s, 'terms-accept').click();
   await s.page.locator('[data-testid="terms-popup"]:visible').waitFor({ state: 'detached' });
   assert.equal(await s.page.evaluate(() => localStorage.getItem('termsDecision')), 'true');
   await s.page.reload();
-  await visibleIn(s, 'screen-Home').waitFor();
+  await visibleTestId(s, 'screen-Home').waitFor();
   assert.equal(await s.page.locator('[data-testid="terms-popup"]:visible').count(), 0);
   s.assertClean();
 });
@@ -40,10 +37,10 @@ test('the message popup pages through unread messages, marks them read and opens
   stack = await startStack();
   const s = stack;
   await login(s, 'demo');
-  await visibleIn(s, 'message-popup').waitFor();
+  await visibleTestId(s, 'message-popup').waitFor();
   await s.screenshot('message-popup');
-  const before = await visibleIn(s, 'message-popup-title').textContent();
-  await visibleIn(s, 'message-popup-mark-read').click();
+  const before = await visibleTestId(s, 'message-popup-title').textContent();
+  await visibleTestId(s, 'message-popup-mark-read').click();
   await s.page.waitForFunction(
     (title) => document.querySelector('[data-testid="message-popup-title"]')?.textContent !== title,
     before,
@@ -70,16 +67,16 @@ test('a user who must change the password gets the prompt on Home, other routes 
   stack = await startStack();
   const s = stack;
   await login(s, 'wechsel');
-  await visibleIn(s, 'password-change-prompt').waitFor();
+  await visibleTestId(s, 'password-change-prompt').waitFor();
   await s.screenshot('password-change-prompt');
   await s.page.goto(`${s.baseUrl}/Settings`);
   await s.page.waitForURL(/\/Home$/);
-  await visibleIn(s, 'password-change-prompt-cancel').click();
+  await visibleTestId(s, 'password-change-prompt-cancel').click();
   await s.page
     .locator('[data-testid="password-change-prompt"]:visible')
     .waitFor({ state: 'detached' });
   await s.page.goto(`${s.baseUrl}/Settings`);
-  await visibleIn(s, 'screen-Settings').waitFor();
+  await visibleTestId(s, 'screen-Settings').waitFor();
   s.assertClean();
 });
 
@@ -97,7 +94,7 @@ test('the password-change prompt keeps the keyboard inside and does not close on
   stack = await startStack();
   const s = stack;
   await login(s, 'wechsel');
-  await visibleIn(s, 'password-change-prompt').waitFor();
+  await visibleTestId(s, 'password-change-prompt').waitFor();
   await s.page.waitForFunction(() =>
     Boolean(document.activeElement?.closest('[data-testid="password-change-prompt"]')),
   );
@@ -119,7 +116,7 @@ test('the password-change prompt keeps the keyboard inside and does not close on
   // The back button cannot dismiss the prompt, and neither can Escape.
   await s.page.keyboard.press('Escape');
   await s.page.waitForTimeout(300);
-  await visibleIn(s, 'password-change-prompt').waitFor();
+  await visibleTestId(s, 'password-change-prompt').waitFor();
   s.assertClean();
 });
 
@@ -127,7 +124,7 @@ test('the terms popup keeps the keyboard inside its card', async () => {
   stack = await startStack({ storage: {} });
   const s = stack;
   await s.page.goto(s.baseUrl);
-  await visibleIn(s, 'terms-popup').waitFor();
+  await visibleTestId(s, 'terms-popup').waitFor();
   await s.page.waitForFunction(() =>
     Boolean(document.activeElement?.closest('[data-testid="terms-popup"]')),
   );
@@ -143,7 +140,7 @@ test('the terms popup keeps the keyboard inside its card', async () => {
   }
   // The popup lies in the app's own view tree: Escape, like the back button, does not answer it.
   await s.page.keyboard.press('Escape');
-  await visibleIn(s, 'terms-popup').waitFor();
+  await visibleTestId(s, 'terms-popup').waitFor();
   s.assertClean();
 });
 
@@ -151,9 +148,9 @@ test('a dialog that back closes keeps the keyboard inside and closes on Escape',
   stack = await startStack();
   const s = stack;
   await s.page.goto(`${s.baseUrl}/Gallery`);
-  await visibleIn(s, 'gallery-dialog').focus();
+  await visibleTestId(s, 'gallery-dialog').focus();
   await s.page.keyboard.press('Enter');
-  await visibleIn(s, 'verification-result-card').waitFor();
+  await visibleTestId(s, 'verification-result-card').waitFor();
   await s.page.waitForFunction(() =>
     Boolean(document.activeElement?.closest('[data-testid="verification-result-card"]')),
   );

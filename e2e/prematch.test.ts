@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { SectionedGamesReply } from '@/api/types';
 
-import { noonClock, startStack, type Stack, type StackOptions } from './harness';
+import { noonClock, startStack, type Stack, type StackOptions, visible } from './harness';
 
 let stack: Stack | undefined;
 
@@ -16,7 +16,6 @@ function start(options: StackOptions = {}) {
   return startStack({ serverNow: noonClock(), ...options });
 }
 
-const visible = (s: Stack, selector: string) => s.page.locator(`${selector}:visible`);
 const byTestId = (s: Stack, id: string) => visible(s, `[data-testid="${id}"]`);
 
 type Section = 'highlights' | 'today' | 'upcoming' | 'live';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { startStack, type Stack } from './harness';
+import { startStack, type Stack, visible } from './harness';
 
 let stack: Stack | undefined;
 
@@ -10,8 +10,7 @@ afterEach(async () => {
   stack = undefined;
 });
 
-const visible = (s: Stack, testId: string) => s.page.locator(`[data-testid="${testId}"]:visible`);
-const visibleMatching = (s: Stack, selector: string) => s.page.locator(`${selector}:visible`);
+const byTestId = (s: Stack, testId: string) => visible(s, `[data-testid="${testId}"]`);
 
 interface Reply {
   sports: {
@@ -30,13 +29,13 @@ interface Reply {
 }
 
 const countOf = async (s: Stack, testId: string) =>
-  Number(/(\d+)\D*$/.exec(await visible(s, testId).innerText())?.[1]);
+  Number(/(\d+)\D*$/.exec(await byTestId(s, testId).innerText())?.[1]);
 
 test('from sport to league with matching counts, and a football match’s history', async () => {
   stack = await startStack();
   const s = stack;
   await s.page.goto(`${s.baseUrl}/Results`);
-  await visibleMatching(s, '[data-testid^="results-sport-"]').first().waitFor({ timeout: 20000 });
+  await visible(s, '[data-testid^="results-sport-"]').first().waitFor({ timeout: 20000 });
   const reply = (await s.page.evaluate(async () =>
     (await fetch('/Result/GetResultsMobile')).json(),
   )) as Reply;
@@ -51,44 +50,41 @@ test('from sport to league with matching counts, and a football match’s histor
   await s.screenshot('results-sports-light');
 
   assert.equal(await countOf(s, 'results-sport-1'), inSport);
-  await visible(s, 'results-sport-1').click();
-  await visible(s, 'results-breadcrumb-sport').waitFor();
+  await byTestId(s, 'results-sport-1').click();
+  await byTestId(s, 'results-breadcrumb-sport').waitFor();
   assert.equal(await countOf(s, `results-country-${country.categorySourceId}`), inCountry);
-  await visible(s, `results-country-${country.categorySourceId}`).click();
+  await byTestId(s, `results-country-${country.categorySourceId}`).click();
   assert.equal(
     await countOf(s, `results-league-${league.tournamentSourceId}`),
     league.results.length,
   );
-  await visible(s, `results-league-${league.tournamentSourceId}`).click();
-  await visible(s, 'results-breadcrumb-league').waitFor();
-  assert.equal(
-    await visibleMatching(s, '[data-testid^="results-match-"]').count(),
-    league.results.length,
-  );
+  await byTestId(s, `results-league-${league.tournamentSourceId}`).click();
+  await byTestId(s, 'results-breadcrumb-league').waitFor();
+  assert.equal(await visible(s, '[data-testid^="results-match-"]').count(), league.results.length);
   const match = league.results[0];
-  const card = visible(s, `results-match-${match.gameId}`);
+  const card = byTestId(s, `results-match-${match.gameId}`);
   assert.match(await card.innerText(), /VS/);
   assert.match(await card.innerText(), /\u{1F7E8} \d+ \u2013 \d+/u, 'football shows its cards');
   await s.screenshot('results-matches-light');
 
   await card.click();
-  await visible(s, 'results-match-modal-close').waitFor({ timeout: 20000 });
+  await byTestId(s, 'results-match-modal-close').waitFor({ timeout: 20000 });
   const history = (await s.page.evaluate(
     async (id) => (await fetch(`/Result/GetGameHistory?gameId=${id}&isExternalId=true`)).json(),
     match.gameId,
   )) as { histories: { action: number }[] };
-  const dialogText = await visible(s, 'results-match-modal').innerText();
+  const dialogText = await byTestId(s, 'results-match-modal').innerText();
   const balls = [...dialogText.matchAll(/\u26BD/gu)].length;
   assert.equal(balls, history.histories.filter((e) => e.action === 0).length);
   assert.equal(balls, match.homeSc + match.awaySc);
   await s.screenshot('results-history-light');
-  await visible(s, 'results-match-modal-close').click();
-  await visible(s, 'results-match-modal').waitFor({ state: 'detached', timeout: 5000 });
+  await byTestId(s, 'results-match-modal-close').click();
+  await byTestId(s, 'results-match-modal').waitFor({ state: 'detached', timeout: 5000 });
 
   // A new day filter starts again from the sports.
-  await visible(s, 'results-day-7').click();
-  await visibleMatching(s, '[data-testid^="results-sport-"]').first().waitFor();
-  assert.equal(await visible(s, 'results-breadcrumb-all').count(), 0);
+  await byTestId(s, 'results-day-7').click();
+  await visible(s, '[data-testid^="results-sport-"]').first().waitFor();
+  assert.equal(await byTestId(s, 'results-breadcrumb-all').count(), 0);
   s.assertClean();
 });
 
@@ -101,11 +97,11 @@ test('a failed load offers a retry, in the dark', async () => {
   const s = stack;
   await s.control('fault', { status: 503, paths: ['Result/GetResultsMobile'] });
   await s.page.goto(`${s.baseUrl}/Results`);
-  await visible(s, 'results-load-failed').waitFor({ timeout: 20000 });
+  await byTestId(s, 'results-load-failed').waitFor({ timeout: 20000 });
   await s.screenshot('results-failed-dark');
   await s.control('fault', {});
-  await visible(s, 'results-retry').click();
-  await visibleMatching(s, '[data-testid^="results-sport-"]').first().waitFor({ timeout: 20000 });
+  await byTestId(s, 'results-retry').click();
+  await visible(s, '[data-testid^="results-sport-"]').first().waitFor({ timeout: 20000 });
   await s.screenshot('results-sports-dark');
   s.assertClean();
 });

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { SportsTreeReply } from '@/api/types';
 
-import { startStack, type Stack } from './harness';
+import { startStack, type Stack, visible } from './harness';
 
 let stack: Stack | undefined;
 
@@ -12,8 +12,7 @@ afterEach(async () => {
   stack = undefined;
 });
 
-const visible = (s: Stack, testId: string) => s.page.locator(`[data-testid="${testId}"]:visible`);
-const visibleMatching = (s: Stack, selector: string) => s.page.locator(`${selector}:visible`);
+const byTestId = (s: Stack, testId: string) => visible(s, `[data-testid="${testId}"]`);
 
 /** A team of the offer, found through the page's own session. */
 async function someTeam(s: Stack): Promise<string> {
@@ -41,7 +40,7 @@ test('typing sends one search after the pause and shows the hits by sport; a gam
     }
   });
   await s.page.goto(`${s.baseUrl}/Search`);
-  const input = visible(s, 'search-input');
+  const input = byTestId(s, 'search-input');
   await input.waitFor({ timeout: 20000 });
   const team = await someTeam(s);
 
@@ -49,19 +48,19 @@ test('typing sends one search after the pause and shows the hits by sport; a gam
   await input.pressSequentially(team.slice(0, 3), { delay: 30 });
   await s.page.waitForTimeout(800);
   assert.equal(searches.length, 0);
-  await visible(s, 'search-image').waitFor();
+  await byTestId(s, 'search-image').waitFor();
 
   await input.fill('');
   await input.pressSequentially(team, { delay: 40 });
   const typed = Date.now();
-  await visibleMatching(s, '[data-testid^="search-game-"]').first().waitFor({ timeout: 20000 });
+  await visible(s, '[data-testid^="search-game-"]').first().waitFor({ timeout: 20000 });
   assert.deepEqual(
     searches.map((q) => q.keyword),
     [team],
     'one request, for the whole text',
   );
   assert.ok(searches[0].at - typed >= 400, 'sent only after the pause');
-  assert.equal(await visible(s, 'search-image').count(), 0);
+  assert.equal(await byTestId(s, 'search-image').count(), 0);
 
   const reply = (await s.page.evaluate(
     async (keyword) =>
@@ -69,7 +68,7 @@ test('typing sends one search after the pause and shows the hits by sport; a gam
     team,
   )) as SportsTreeReply;
   const hits = fixturesOf(reply);
-  const tabs = await visibleMatching(s, '[data-testid^="search-sport-"]').evaluateAll((elements) =>
+  const tabs = await visible(s, '[data-testid^="search-sport-"]').evaluateAll((elements) =>
     elements.map((e) => ({ id: e.getAttribute('data-testid'), text: e.textContent ?? '' })),
   );
   assert.ok(tabs.length >= 1);
@@ -79,15 +78,15 @@ test('typing sends one search after the pause and shows the hits by sport; a gam
   const firstSport = reply.sports![0];
   const shown = hits.filter((hit) => hit.sport.sportId === firstSport.sportId);
   assert.equal(
-    await visibleMatching(s, '[data-testid^="search-game-"]').count(),
+    await visible(s, '[data-testid^="search-game-"]').count(),
     shown.length,
     'the games of the reply’s first sport',
   );
-  await visibleMatching(s, '[data-testid^="search-league-"]').first().waitFor();
+  await visible(s, '[data-testid^="search-league-"]').first().waitFor();
   await s.screenshot('search-hits-light');
 
   const game = shown[0].f;
-  await visible(s, `search-game-${game.fixtureId}`).click();
+  await byTestId(s, `search-game-${game.fixtureId}`).click();
   await s.page.waitForURL(/\/GameDetail\?fixtureId=/, { timeout: 20000 });
   assert.equal(new URL(s.page.url()).searchParams.get('fixtureId'), String(game.fixtureId));
   s.assertClean();
@@ -101,17 +100,17 @@ test('a failed search offers a retry; a competition opens its league, in the dar
   });
   const s = stack;
   await s.page.goto(`${s.baseUrl}/Search`);
-  await visible(s, 'search-input').waitFor({ timeout: 20000 });
-  await visible(s, 'search-image').waitFor();
+  await byTestId(s, 'search-input').waitFor({ timeout: 20000 });
+  await byTestId(s, 'search-image').waitFor();
   await s.screenshot('search-empty-dark');
   const team = await someTeam(s);
   await s.control('fault', { status: 503, paths: ['Bet/SearchGames'] });
-  await visible(s, 'search-input').fill(team);
-  await visible(s, 'search-failed').waitFor({ timeout: 20000 });
+  await byTestId(s, 'search-input').fill(team);
+  await byTestId(s, 'search-failed').waitFor({ timeout: 20000 });
   await s.screenshot('search-failed-dark');
   await s.control('fault', {});
-  await visible(s, 'search-retry').click();
-  const league = visibleMatching(s, '[data-testid^="search-league-"]').first();
+  await byTestId(s, 'search-retry').click();
+  const league = visible(s, '[data-testid^="search-league-"]').first();
   await league.waitFor({ timeout: 20000 });
   await s.screenshot('search-hits-dark');
   const id = (await league.getAttribute('data-testid'))!.replace('search-league-', '');

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { TipBasketData } from '@/api/types';
 
-import { startStack, type Stack } from './harness';
+import { startStack, type Stack, visibleTestId } from './harness';
 import { openTips, pageGet } from './userSession';
 
 let stack: Stack | undefined;
@@ -12,9 +12,6 @@ afterEach(async () => {
   await stack?.close();
   stack = undefined;
 });
-
-const visible = (s: Stack, testId: string) =>
-  s.page.locator(`[data-testid="${testId}"]:visible`).first();
 
 const slipTips = (slip: TipBasketData) =>
   (slip.inputList ?? []).flatMap((game) => game.tips.map((tip) => tip.tipId));
@@ -64,14 +61,14 @@ test('a shared ticket opened with an empty slip is added without a question, the
   const { s, tips } = await setUp();
   const code = await sharedCode(s, tips.slice(0, 2));
   await s.page.goto(`${s.baseUrl}/SharedTicket?code=${code}`);
-  await visible(s, 'shared-ticket-success').waitFor({ timeout: 15000 });
+  await visibleTestId(s, 'shared-ticket-success').waitFor({ timeout: 15000 });
   await s.screenshot('shared-ticket-success');
   assert.deepEqual(
     slipTips(await pageGet(s, '/TipBasket/GetTipBasketDataMobile')),
     tips.slice(0, 2),
   );
   await s.page.waitForURL(/\/Home$/, { timeout: 5000 });
-  await visible(s, 'basket-open').waitFor();
+  await visibleTestId(s, 'basket-open').waitFor();
   s.assertClean();
 });
 
@@ -81,18 +78,18 @@ test('a non-empty slip is replaced after OK; Cancel leaves it and fails', async 
   await pageGet(s, `/TipBasket/AddTip?tipid=${tips[2]}`);
 
   await s.page.goto(`${s.baseUrl}/SharedTicket?code=${code}`);
-  await visible(s, 'shared-ticket-replace-dialog').waitFor({ timeout: 15000 });
+  await visibleTestId(s, 'shared-ticket-replace-dialog').waitFor({ timeout: 15000 });
   await s.page.waitForTimeout(400);
   await s.screenshot('shared-ticket-replace-dark');
-  await visible(s, 'shared-ticket-cancel').click();
-  await visible(s, 'shared-ticket-failure').waitFor();
+  await visibleTestId(s, 'shared-ticket-cancel').click();
+  await visibleTestId(s, 'shared-ticket-failure').waitFor();
   await s.screenshot('shared-ticket-failure-dark');
   assert.deepEqual(slipTips(await pageGet(s, '/TipBasket/GetTipBasketDataMobile')), [tips[2]]);
   await s.page.waitForURL(/\/Home$/, { timeout: 5000 });
 
   await s.page.goto(`${s.baseUrl}/SharedTicket?code=${code}`);
-  await visible(s, 'shared-ticket-ok').click();
-  await visible(s, 'shared-ticket-success').waitFor({ timeout: 15000 });
+  await visibleTestId(s, 'shared-ticket-ok').click();
+  await visibleTestId(s, 'shared-ticket-success').waitFor({ timeout: 15000 });
   assert.deepEqual(
     slipTips(await pageGet(s, '/TipBasket/GetTipBasketDataMobile')),
     tips.slice(0, 2),
@@ -103,16 +100,16 @@ test('a non-empty slip is replaced after OK; Cancel leaves it and fails', async 
 test('a link without a code, or with an unknown one, fails with the server’s reason', async () => {
   const { s } = await setUp();
   await s.page.goto(`${s.baseUrl}/SharedTicket`);
-  await visible(s, 'shared-ticket-failure').waitFor({ timeout: 15000 });
+  await visibleTestId(s, 'shared-ticket-failure').waitFor({ timeout: 15000 });
   assert.match(
-    (await visible(s, 'shared-ticket-message').textContent()) ?? '',
+    (await visibleTestId(s, 'shared-ticket-message').textContent()) ?? '',
     /home page|Startseite/,
   );
 
   await s.page.goto(`${s.baseUrl}/SharedTicket?code=${'A'.repeat(24)}`);
-  await visible(s, 'shared-ticket-failure').waitFor({ timeout: 15000 });
+  await visibleTestId(s, 'shared-ticket-failure').waitFor({ timeout: 15000 });
   assert.match(
-    (await visible(s, 'shared-ticket-message').textContent()) ?? '',
+    (await visibleTestId(s, 'shared-ticket-message').textContent()) ?? '',
     /not valid|ungültig/,
   );
   s.assertClean();

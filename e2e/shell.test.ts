@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { STACK_ENTRIES } from '../constants/routes';
-import { startStack, type Stack } from './harness';
+import { startStack, type Stack, visibleTestId } from './harness';
 
 let stack: Stack;
 
@@ -14,7 +14,7 @@ after(async () => {
   await stack?.close();
 });
 
-const visible = (testId: string) => stack.page.locator(`[data-testid="${testId}"]:visible`).first();
+const visible = (testId: string) => visibleTestId(stack, testId);
 
 test('starts through the start view to the app root on /Home', async () => {
   const { page } = stack;

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { en } from '../localization/en';
 import { SERVER_TEXTS } from '../server/texts';
-import { startStack, type Stack } from './harness';
+import { startStack, type Stack, visibleTestId } from './harness';
 
 let stack: Stack;
 const colorScheme = process.env.E2E_SCHEME === 'dark' ? 'dark' : 'light';
@@ -16,7 +16,7 @@ after(async () => {
   await stack?.close();
 });
 
-const visible = (testId: string) => stack.page.locator(`[data-testid="${testId}"]:visible`).first();
+const visible = (testId: string) => visibleTestId(stack, testId);
 
 async function check(pos: string, number: string, pin: string) {
   await visible('ticket-checker-pos').fill(pos);

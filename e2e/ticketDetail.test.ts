@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startStack, type Stack } from './harness';
+import { startStack, type Stack, visibleTestId } from './harness';
 import { logIn, pageGet, placeBet } from './userSession';
 
 let stack: Stack;
@@ -15,7 +15,7 @@ after(async () => {
   await stack?.close();
 });
 
-const visible = (testId: string) => stack.page.locator(`[data-testid="${testId}"]:visible`).first();
+const visible = (testId: string) => visibleTestId(stack, testId);
 
 test('a card opens its detail, where a threshold is saved and removed', async () => {
   const { page } = stack;

@@ -8,7 +8,9 @@
  * `useEffect`, since a test renders the screen focused, unless `focused` says otherwise.
  *
  * The factory runs while the test file's imports load, before its `const mock…` lines, so
- * anything that reads those variables is given as a function and read on first use.
+ * anything that reads those variables is given as a function and read on first use:
+ *
+ *   routerMock({ router: () => ({ push: mockPush }), params: () => mockParams })
  */
 type Navigation = 'push' | 'navigate' | 'replace' | 'back' | 'dismiss' | 'canGoBack' | 'setParams';
 type Lazy<T> = T | (() => T);

@@ -4,12 +4,8 @@
  */
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import {
-  deleteSecureItem,
-  getBiometricItem,
-  getSecureItem,
-  setSecureItem,
-} from '@/api/secureStore';
+import { getBiometricItem, getSecureItem, setSecureItem } from '@/api/secureStore';
+import { turnOffBiometric } from '@/session/biometric';
 import { getKeepSessionCredentials, turnOffKeepSession } from '@/session/login';
 import { addStorage, getItem } from '@/api/storage';
 import { SECURE_KEYS, STORAGE_KEYS } from '@/api/storageKeys';
@@ -64,18 +60,6 @@ export async function readBiometricEnabled(): Promise<boolean> {
   }
 }
 
-/** Biometric sign-in off: the flag first, then its credentials (a failed delete is ignored). */
-export async function turnOffBiometricSignIn(): Promise<void> {
-  await setSecureItem(SECURE_KEYS.bioEnabled, 'false');
-  for (const key of [SECURE_KEYS.bioUsername, SECURE_KEYS.bioPassword] as const) {
-    try {
-      await deleteSecureItem(key);
-    } catch {
-      // never read while the flag is off
-    }
-  }
-}
-
 export interface BiometricSwitchContext {
   isLogin: boolean;
   /** The logged-in user's name. */
@@ -98,7 +82,7 @@ export async function switchBiometricSignIn(
   { isLogin, username }: BiometricSwitchContext,
 ): Promise<BiometricSwitchOutcome> {
   if (!on) {
-    await turnOffBiometricSignIn();
+    await turnOffBiometric();
     return { enabled: false };
   }
   const refused = { enabled: false, message: 'usersettings.biometricDisabledWarning' };
@@ -116,7 +100,7 @@ export async function switchBiometricSignIn(
   const keptPassword = await getBiometricItem(SECURE_KEYS.bioPassword);
   if (!keptUser || !keptPassword) return refused;
   if (!sameUser(keptUser, username)) {
-    await turnOffBiometricSignIn();
+    await turnOffBiometric();
     return refused;
   }
   await setSecureItem(SECURE_KEYS.bioEnabled, 'true');
