@@ -137,6 +137,11 @@ const SCREENS: readonly Screen[] = [
       // the tab bar lies over the launcher's lower part: tap its visible row
       await visibleTestId(s, 'basket-open').click({ position: { x: 195, y: 20 } });
       await visibleTestId(s, 'basket-stake-area').waitFor();
+      // The sheet is the dialog only while no other window (the loading overlay of a request in
+      // flight) lies over it: wait for that, so the check sees the slip as the user meets it.
+      await visible(s, '[role="dialog"][aria-modal="true"] [data-testid="basket-stake-area"]')
+        .first()
+        .waitFor({ timeout: 20000 });
     },
   },
   {
