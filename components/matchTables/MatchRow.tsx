@@ -2,20 +2,12 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Fixture } from '@/api/types';
 import { MatchRowTopLine } from '@/components/matchTables/MatchRowTopLine';
+import type { MatchRowBaseProps } from '@/components/matchTables/MatchRowTopLine';
 import { OddsRow } from '@/components/matchTables/OddsRow';
-import type { ThemePalette } from '@/constants/Colors';
 
-export interface MatchRowProps {
-  fixture: Fixture;
-  /** Feed sport id of the table; 0 for a list that mixes sports. */
-  selectedSportId: number;
-  /** The table is a live list. */
-  isLive: boolean;
+export interface MatchRowProps extends MatchRowBaseProps {
   selectedBet: readonly number[];
-  theme: ThemePalette;
-  locale: string;
 }
 
 /**

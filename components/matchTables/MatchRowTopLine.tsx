@@ -1,17 +1,29 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { Fixture } from '@/api/types';
 import { FavoriteMatch } from '@/components/matchTables/FavoriteMatch';
-import type { MatchRowProps } from '@/components/matchTables/MatchRow';
 import { MatchTime } from '@/components/matchTables/MatchTime';
 import { useNarrowRow } from '@/components/matchTables/narrowRow';
 import { ScoreBlock } from '@/components/matchTables/ScoreBlock';
 import { TeamLine } from '@/components/matchTables/TeamLine';
 import { TextVelmo } from '@/components/TextVelmo';
 import { SportSourceIdEnum } from '@/constants/enums';
+import type { ThemePalette } from '@/constants/Colors';
 import { isFavoritesEnabled } from '@/constants/featureSwitches';
 
-export type MatchRowTopLineProps = Omit<MatchRowProps, 'selectedBet'> & {
+/** What a match row draws its match from: the match and the table it stands in. */
+export interface MatchRowBaseProps {
+  fixture: Fixture;
+  /** Feed sport id of the table; 0 for a list that mixes sports. */
+  selectedSportId: number;
+  /** The table is a live list. */
+  isLive: boolean;
+  theme: ThemePalette;
+  locale: string;
+}
+
+export type MatchRowTopLineProps = MatchRowBaseProps & {
   /** Opens the match page: the time and teams are its button. */
   onOpen?: () => void;
 };
