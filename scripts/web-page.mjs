@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Finishes the web export's page: the start view drawn by the page itself (the brand's splash colour
 // and picture, inline, shown before any script has run; the app removes it once its own identical
-// start view is up), and early requests for the text fonts and the route's own scripts.
+// start view is up), early requests for the text fonts and the route's own scripts, which then run
+// right after the entry.
 // Usage: node scripts/web-page.mjs <export dir>
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -72,14 +73,29 @@ const linksFor = (route) =>
       .map((file) => `<link rel="preload" href="${url(file)}" as="script">`),
   ].join('');
 
+// The same two scripts also run as soon as the entry has: their modules are then defined when the
+// router first draws, so it never waits a task for them. A route that had to be waited for shows
+// its content only after a fixed pause of React's (it holds back a retried screen for 300 ms
+// after its fallback), which on the first screen costs more than loading the script itself.
+const scriptsFor = (route) =>
+  [layout, chunkOf(route)]
+    .filter(Boolean)
+    .map((file) => `<script src="${url(file)}" defer></script>`)
+    .join('');
+
 const page = path.join(dist, 'index.html');
 const template = readFileSync(page, 'utf8');
 if (template.includes('id="web-start-view"')) {
   console.log('web-page: already finished');
   process.exit(0);
 }
+// after the template's last script, which is the entry
+const lastScript = template.lastIndexOf('</script>') + '</script>'.length;
+if (lastScript < '</script>'.length) throw new Error('web-page: the page has no script');
 const finish = (route) =>
-  template.replace('</head>', `${linksFor(route)}</head>`).replace(/<body>/, `<body>${startView}`);
+  (template.slice(0, lastScript) + scriptsFor(route) + template.slice(lastScript))
+    .replace('</head>', `${linksFor(route)}</head>`)
+    .replace(/<body>/, `<body>${startView}`);
 let pages = 0;
 for (const route of routes) {
   if (!chunkOf(route)) continue;
@@ -89,5 +105,5 @@ for (const route of routes) {
 }
 writeFileSync(page, finish('Home'));
 console.log(
-  `web-page: start view, ${fonts.length} fonts and the screen's scripts preloaded, ${pages} route pages`,
+  `web-page: start view, ${fonts.length} fonts preloaded, the screen's scripts preloaded and run, ${pages} route pages`,
 );
