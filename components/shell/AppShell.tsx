@@ -38,6 +38,7 @@ import { NativeUpdateGate } from '@/components/popups/NativeUpdateGate';
 import { PasswordChangePrompt } from '@/components/popups/PasswordChangePrompt';
 import { TermsAndConditionPopup } from '@/components/popups/TermsAndConditionPopup';
 import { AlertHost } from '@/components/elements/AlertHost';
+import { startHomeLiveLoad } from '@/components/matchTables/firstLiveLoad';
 import { LeftSideMenu } from '@/components/navigation/LeftSideMenu';
 import { RightSideMenu } from '@/components/navigation/RightSideMenu';
 import { MainContent } from '@/components/shell/MainContent';
@@ -217,6 +218,7 @@ export default function App() {
 
   // 13. prepare, once (fetchData keeps its identity, so the handles of the first render serve)
   const handles = useRef({ languages, culture, tipBasket, sports, betSpecifications, favorites });
+  const startPath = useRef(pathname);
   useEffect(() => {
     const h = () => handles.current;
     void prepare({
@@ -239,6 +241,10 @@ export default function App() {
       restoreSavedSession,
       onAppearanceReady: () => setAppearanceReady(true),
       onPrepareFinished: () => setPrepareFinished(true),
+      // the home screen's first rows need nothing of the start-up but the session's language
+      onSessionLanguage: () => {
+        if (startPath.current === '/Home' || startPath.current === '/') startHomeLiveLoad();
+      },
     });
     // prepare runs once per start; the routines it calls keep their identity
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -52,6 +52,8 @@ export interface PrepareDeps {
   restoreSavedSession: () => Promise<unknown>;
   onAppearanceReady: () => void;
   onPrepareFinished: () => void;
+  /** From now on the server's replies come in the chosen language (possibly before ready). */
+  onSessionLanguage?: () => void;
   now?: () => Date;
 }
 
@@ -121,6 +123,8 @@ export async function prepare(deps: PrepareDeps): Promise<void> {
   });
   // its failure is the language step's, reported there
   language.code.catch(() => undefined);
+  // what the first screen shows may be asked for from here on, in its turn or before
+  void language.sessionLanguage.then(() => deps.onSessionLanguage?.());
 
   await step(async () => {
     const stored = await getItem<unknown>(STORAGE_KEYS.appearance);
