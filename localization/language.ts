@@ -164,6 +164,8 @@ export function requestStartupLanguage({
     const apiDefaultKey = languages.find((entry) => entry.isDefault === true)?.key;
     return resolveAppLanguage({ languages, apiDefaultKey });
   })();
+  // the chosen language's texts load beside the culture request; they are applied in their turn
+  code.then(ensureLanguage).catch(() => undefined);
   const settled = code.then(
     async (chosen) => {
       if (!sendCulture) return;

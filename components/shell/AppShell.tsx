@@ -44,6 +44,7 @@ import { RightSideMenu } from '@/components/navigation/RightSideMenu';
 import { MainContent } from '@/components/shell/MainContent';
 import { checkAndLogPageView } from '@/components/shell/pageView';
 import { SkipLinks } from '@/components/shell/SkipLinks';
+import { takeStartupLanguage } from '@/components/shell/startupRequests';
 import { prepare } from '@/components/shell/prepare';
 import { RouteBoundary } from '@/components/shell/RouteBoundary';
 import { RouteFrame } from '@/components/shell/RouteFrame';
@@ -241,6 +242,7 @@ export default function App() {
       restoreSavedSession,
       onAppearanceReady: () => setAppearanceReady(true),
       onPrepareFinished: () => setPrepareFinished(true),
+      language: takeStartupLanguage(),
       // the home screen's first rows need nothing of the start-up but the session's language
       onSessionLanguage: () => {
         if (startPath.current === '/Home' || startPath.current === '/') startHomeLiveLoad();

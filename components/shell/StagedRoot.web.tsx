@@ -15,6 +15,11 @@ const STEPS: (() => unknown)[] = [
   () => require('i18n-js'),
   () => require('@/localization/de'),
   () => require('@/localization'),
+  // the language requests go out now, to be answered while the rest loads
+  () =>
+    (
+      require('@/components/shell/startupRequests') as typeof import('./startupRequests')
+    ).startStartupLanguage(),
   () => require('@/store'),
   () => require('react-native-svg'),
   () => require('expo-image'),
