@@ -20,6 +20,9 @@ const STEPS: (() => unknown)[] = [
     (
       require('@/components/shell/startupRequests') as typeof import('./startupRequests')
     ).startStartupLanguage(),
+  // then the fonts, whose files take longest on a slow link; after the language list, which would
+  // otherwise wait for a free connection behind them
+  () => (require('@/hooks/useAppFonts') as typeof import('@/hooks/useAppFonts')).startAppFonts(),
   () => require('@/store'),
   () => require('react-native-svg'),
   () => require('expo-image'),
