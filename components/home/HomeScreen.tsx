@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { Banner, Combi } from '@/api/types';
@@ -5,6 +6,7 @@ import { BANNER_BLOCK_HEIGHT, BannerList } from '@/components/home/BannerList';
 import { Footer } from '@/components/home/Footer';
 import { HomeSportList } from '@/components/home/HomeSportList';
 import { HOT_COMBI_LIST_HEIGHT, HotCombiList } from '@/components/home/HotCombiList';
+import { homeFirstRows } from '@/components/matchTables/firstLiveLoad';
 import { HomeMatchTable } from '@/components/matchTables/HomeMatchTable';
 import { GET_AVAILABLE_BANNERS, GET_AVAILABLE_COMBIS } from '@/api/endpoints';
 import { useFetch } from '@/hooks/useFetch';
@@ -23,14 +25,24 @@ const isPending = (load: { data: unknown; error: unknown }) =>
  * replies re-render only this block, not the match table around it.
  */
 function HomePromotions() {
+  // On the app's first screen the matches come first: the promotions load once the first rows
+  // are drawn, keeping their room meanwhile.
+  const [matchesFirst, setMatchesFirst] = useState(() => homeFirstRows() !== null);
+  useEffect(() => {
+    let mounted = true;
+    void homeFirstRows()?.then(() => mounted && setMatchesFirst(false));
+    return () => {
+      mounted = false;
+    };
+  }, []);
   const banners = useFetch({
     url: GET_AVAILABLE_BANNERS,
-    lazy: false,
+    lazy: matchesFirst,
     skipServerDownRedirect: true,
   });
   const combis = useFetch({
     url: GET_AVAILABLE_COMBIS,
-    lazy: false,
+    lazy: matchesFirst,
     skipServerDownRedirect: true,
   });
   const bannerList = listOf<Banner>(banners.data?.banners);

@@ -8,7 +8,11 @@ import { VelmoLoadingOverlay } from '@/components/elements/VelmoLoading';
 import { GamesTable, type GamesTableProps } from '@/components/matchTables/GamesTable';
 import { LiveSportTabs } from '@/components/matchTables/LiveSportTabs';
 import { MatchTableLoadFailure } from '@/components/matchTables/MatchTableLoadFailure';
-import { liveTableParams, takeEarlyLiveLoad } from '@/components/matchTables/firstLiveLoad';
+import {
+  liveTableParams,
+  settleHomeFirstRows,
+  takeEarlyLiveLoad,
+} from '@/components/matchTables/firstLiveLoad';
 import {
   displayedLiveTree,
   mergeSports,
@@ -154,6 +158,7 @@ export function LiveMatchTableProvider({
           during = null;
           setFailed(true);
           setLoadingFlag(false);
+          if (early) settleHomeFirstRows();
           return;
         }
         const entry = sportOf(section, sport);
@@ -173,6 +178,8 @@ export function LiveMatchTableProvider({
         during = null;
         setHeld(tree);
         setLoadingFlag(false);
+        // drawn with the next frame
+        if (early) requestAnimationFrame(settleHomeFirstRows);
       };
       void load();
 
@@ -180,6 +187,8 @@ export function LiveMatchTableProvider({
         run.current += 1;
         during = null;
         unsubscribe();
+        // a load left unfinished keeps nothing waiting for the first rows
+        settleHomeFirstRows();
       };
       // A raised reload counter asks for a new load of the same sport.
       // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -3,7 +3,11 @@ import { createElement } from 'react';
 
 import type { RequestOptions } from '@/api/client';
 import type { Fixture, SportFixtures } from '@/api/types';
-import { HOME_LIVE_FILL_TARGET, startHomeLiveLoad } from '@/components/matchTables/firstLiveLoad';
+import {
+  HOME_LIVE_FILL_TARGET,
+  homeFirstRows,
+  startHomeLiveLoad,
+} from '@/components/matchTables/firstLiveLoad';
 import { LiveMatchTableProvider } from '@/components/matchTables/LiveMatchTableProvider';
 import { resetLiveCountsRequest } from '@/hooks/useLiveGamesCounts';
 import { store } from '@/store';
@@ -60,7 +64,7 @@ const rows = () => screen.queryAllByTestId(/^match-row-/).map((row) => row.props
 const settle = () => advanceTimersAndFlush(100, 50);
 
 const mountHomeTable = async () => {
-  renderWithProviders(
+  const view = renderWithProviders(
     createElement(LiveMatchTableProvider, {
       sportSourceId: 1,
       todayFillTarget: HOME_LIVE_FILL_TARGET,
@@ -68,6 +72,7 @@ const mountHomeTable = async () => {
     { store },
   );
   await settle();
+  return view;
 };
 
 beforeEach(() => {
@@ -97,6 +102,28 @@ describe('the home table load started with the app', () => {
     });
     await settle();
     expect(rows()).toEqual(['match-row-2', 'match-row-3']);
+  });
+
+  it('lets what waits for the first rows go on once they are drawn, or will not be', async () => {
+    startHomeLiveLoad();
+    let drawn = false;
+    void homeFirstRows()!.then(() => (drawn = true));
+    await mountHomeTable();
+    await act(async () => {
+      tableLoads()[0].answer({ live: { sports: [football([match(1, true)])] } });
+      tableLoads()[1].answer({ today: { sports: [] } });
+    });
+    await settle();
+    expect(rows()).toEqual(['match-row-1']);
+    expect(drawn).toBe(true);
+    expect(homeFirstRows()).toBeNull();
+
+    // a table that goes before its load has come
+    startHomeLiveLoad();
+    const waiting = homeFirstRows()!;
+    const view = await mountHomeTable();
+    view.unmount();
+    await expect(waiting).resolves.toBeUndefined();
   });
 
   it('is left for a fresh load after a reconnect, which may have missed changes', async () => {

@@ -44,9 +44,25 @@ const MOST_CHANGES_HELD = 1000;
 
 let pending: Pending | null = null;
 
+// Settles once the table has drawn the early load's rows, or will not.
+let firstRows: { done: Promise<void>; settle: () => void } | null = null;
+
 function drop(): void {
   pending?.stop();
   pending = null;
+}
+
+/**
+ * While the home table's first rows are still to be drawn from a load started with the app: a
+ * promise that settles once they are (or will not be). Null otherwise, and from then on.
+ */
+export function homeFirstRows(): Promise<void> | null {
+  return firstRows?.done ?? null;
+}
+
+/** The table drew the early load (or failed to): what waited for it may go on. */
+export function settleHomeFirstRows(): void {
+  firstRows?.settle();
 }
 
 const snapshotEpoch = () => store.getState().signalr.snapshotEpoch;
@@ -68,8 +84,20 @@ export function startHomeLiveLoad(): void {
   const changes: unknown[] = [];
   // the replies are a snapshot from their start on: every later change is applied to them again
   const stop = subscribeDataChanges((message) => {
-    if (changes.push(message) > MOST_CHANGES_HELD) drop();
+    if (changes.push(message) > MOST_CHANGES_HELD) {
+      drop();
+      settleHomeFirstRows();
+    }
   });
+  let settle = () => {};
+  const done = new Promise<void>((resolve) => (settle = resolve));
+  firstRows = {
+    done,
+    settle: () => {
+      firstRows = null;
+      settle();
+    },
+  };
   pending = {
     sport,
     todayFillTarget: HOME_LIVE_FILL_TARGET,
@@ -92,6 +120,9 @@ export function takeEarlyLiveLoad(
   const early = pending;
   if (!early || early.sport !== sport || early.todayFillTarget !== todayFillTarget) return null;
   drop();
-  if (early.epoch !== snapshotEpoch()) return null;
+  if (early.epoch !== snapshotEpoch()) {
+    settleHomeFirstRows();
+    return null;
+  }
   return { live: early.live, today: early.today, changes: early.changes };
 }

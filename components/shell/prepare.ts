@@ -217,6 +217,8 @@ export async function prepare(deps: PrepareDeps): Promise<void> {
     if (formats) dispatch(setUserDisplayingOddFormat(formats));
   });
 
+  // settled with the culture at the latest; its callback above has run by then
+  await language.sessionLanguage;
   deps.onPrepareFinished();
 
   void deps.requests
