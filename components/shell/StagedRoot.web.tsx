@@ -19,7 +19,7 @@ const STEPS: (() => unknown)[] = [
   () =>
     (
       require('@/components/shell/startupRequests') as typeof import('./startupRequests')
-    ).startStartupLanguage(),
+    ).startStartupLanguage({ onHome: ['/', '/Home'].includes(window.location.pathname) }),
   // then the fonts, whose files take longest on a slow link; after the language list, which would
   // otherwise wait for a free connection behind them
   () => (require('@/hooks/useAppFonts') as typeof import('@/hooks/useAppFonts')).startAppFonts(),
