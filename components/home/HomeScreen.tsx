@@ -19,14 +19,8 @@ const listOf = <T,>(value: unknown): T[] | null =>
 const isPending = (load: { data: unknown; error: unknown }) =>
   load.data === null && load.error === null;
 
-/**
- * The banners and the hot combinations at the head of the list. Both load once per mounting and
- * keep their room until they settle; one that fails or comes back empty is simply left out. Their
- * replies re-render only this block, not the match table around it.
- */
-function HomePromotions() {
-  // On the app's first screen the matches come first: the promotions load once the first rows
-  // are drawn, keeping their room meanwhile.
+/** On the app's first screen the matches come first: true until its first rows are drawn. */
+function useMatchesFirst(): boolean {
   const [matchesFirst, setMatchesFirst] = useState(() => homeFirstRows() !== null);
   useEffect(() => {
     let mounted = true;
@@ -35,6 +29,17 @@ function HomePromotions() {
       mounted = false;
     };
   }, []);
+  return matchesFirst;
+}
+
+/**
+ * The banners and the hot combinations at the head of the list. Both load once per mounting
+ * (after the first rows on the app's first screen) and keep their room until they settle; one
+ * that fails or comes back empty is simply left out. Their replies re-render only this block, not
+ * the match table around it.
+ */
+function HomePromotions() {
+  const matchesFirst = useMatchesFirst();
   const banners = useFetch({
     url: GET_AVAILABLE_BANNERS,
     lazy: matchesFirst,
@@ -67,7 +72,12 @@ function HomePromotions() {
 // The same elements on every render, so that the table never draws its head or foot again for
 // nothing.
 const PROMOTIONS = <HomePromotions />;
-const FOOTER = <Footer />;
+/** Below the fold: drawn after the first rows. */
+function HomeFooter() {
+  return useMatchesFirst() ? null : <Footer />;
+}
+
+const FOOTER = <HomeFooter />;
 
 /**
  * The home screen: the sport strip, then one list that begins with the banners and the hot
