@@ -159,6 +159,9 @@ export function requestStartupLanguage({
     const ownLanguages = getAppLanguages();
     const own = findByCode(ownLanguages, stored)?.key;
     if (own !== undefined) return own;
+    // the device's language is the likely outcome: its texts start loading beside the list
+    const device = getDeviceLanguageCode();
+    if (device) ensureLanguage(device).catch(() => undefined);
     const serverLanguages = await fetchServerLanguages(fetchLanguages);
     const languages = serverLanguages.length > 0 ? serverLanguages : ownLanguages;
     const apiDefaultKey = languages.find((entry) => entry.isDefault === true)?.key;
