@@ -7,6 +7,7 @@
 export const STORAGE_KEYS = {
   appearance: 'appearance',
   selectedLanguage: 'selectedLanguage',
+  sessionCulture: 'sessionCulture',
   isBalanceHidden: 'isBalanceHidden',
   isOddChangesAccepted: 'isOddChangesAccepted',
   oddFormatType: 'oddFormatType',

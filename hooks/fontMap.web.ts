@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- assets load through require */
 import type { FontSource } from 'expo-font';
 
-// The same fonts as WOFF2 (scripts/make-web-fonts.mjs), a third of the TrueType bytes; the web page
-// preloads them so that they arrive beside the script.
+// The same fonts as WOFF2 (scripts/make-web-fonts.mjs), a third of the TrueType bytes; the start-up
+// asks for them as soon as its code runs (`startAppFonts`).
 export const FONT_MAP: readonly (readonly [string, FontSource])[] = [
   ['SSP', require('@/assets/fonts/SourceSansPro_400Regular.woff2')],
   ['SSP600', require('@/assets/fonts/SourceSansPro_600SemiBold.woff2')],

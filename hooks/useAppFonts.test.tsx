@@ -4,7 +4,7 @@ import path from 'node:path';
 import * as Font from 'expo-font';
 
 import { crashRecordError } from '@/api/analytics';
-import { FONT_MAP, useAppFonts } from '@/hooks/useAppFonts';
+import { FONT_MAP, startAppFonts, useAppFonts } from '@/hooks/useAppFonts';
 import { advanceTimersAndFlush, flushPromises } from '@/test-utils/render';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: jest.fn(() => false) }));
@@ -115,6 +115,21 @@ describe('useAppFonts', () => {
     await advanceTimersAndFlush(6000);
     expect(attemptsOf('SSP600')).toHaveLength(3);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the attempts started before it mounted, and retries a failed one itself', async () => {
+    fontsBehave({ SSP700: 'fail' });
+    startAppFonts();
+    expect(loadAsync).toHaveBeenCalledTimes(FONT_MAP.length);
+    const { result } = renderHook(() => useAppFonts());
+    await advanceTimersAndFlush(0);
+    // nothing asked for twice
+    expect(loadAsync).toHaveBeenCalledTimes(FONT_MAP.length);
+    await advanceTimersAndFlush(500);
+    expect(attemptsOf('SSP700')).toHaveLength(2);
+    expect(attemptsOf('SSP')).toHaveLength(1);
+    await advanceTimersAndFlush(1000);
+    expect(result.current.ready).toBe(true);
   });
 
   it('starts anyway at 5000 ms when loading hangs, with one warning', async () => {

@@ -14,6 +14,29 @@ export const FONT_RETRY_STEP_MS = 500;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// First attempts started before the shell mounted, taken over by the hook.
+const started = new Map<string, Promise<void>>();
+
+/**
+ * Starts the first attempt at every font at once, so that on a slow link the files come in beside
+ * the rest of the start-up rather than after it. The hook waits for these attempts.
+ */
+export function startAppFonts(): void {
+  for (const [family, source] of FONT_MAP) {
+    if (started.has(family)) continue;
+    const attempt = Font.loadAsync({ [family]: source });
+    // its failure is the hook's, which retries
+    attempt.catch(() => undefined);
+    started.set(family, attempt);
+  }
+}
+
+function attemptFamily(family: string, source: FontSource, attempt: number): Promise<void> {
+  const early = started.get(family);
+  started.delete(family);
+  return attempt === 1 && early ? early : Font.loadAsync({ [family]: source });
+}
+
 /**
  * Loads one family with up to three attempts, backing off 500 ms and then 1000 ms. Gives up quietly
  * once the caller is gone; a family that fails for good is reported once and left to the system font.
@@ -22,7 +45,7 @@ async function loadFamily(family: string, source: FontSource, isMounted: () => b
   for (let attempt = 1; attempt <= FONT_MAX_ATTEMPTS; attempt += 1) {
     if (!isMounted()) return;
     try {
-      await Font.loadAsync({ [family]: source });
+      await attemptFamily(family, source, attempt);
       return;
     } catch (error) {
       if (!isMounted()) return;

@@ -3,6 +3,11 @@ import { STORAGE_KEYS } from '@/api/storageKeys';
 import type { AvailableLanguage } from '@/api/types';
 import { preferredDeviceLanguage } from '@/localization/deviceLocale';
 import { APP_LANGUAGES, DEFAULT_LANGUAGE, ensureLanguage, i18n } from '@/localization/i18n';
+import {
+  readSessionCulture,
+  sendSessionCulture,
+  sessionSpeaks,
+} from '@/localization/sessionCulture';
 
 /** Device storage key of the user's chosen language (a JSON text of the code). */
 export const SELECTED_LANGUAGE_KEY = STORAGE_KEYS.selectedLanguage;
@@ -130,6 +135,11 @@ export interface StartupLanguageRequests {
   code: Promise<string>;
   /** Settles (never rejects) once the list and the culture have been answered or given up. */
   settled: Promise<void>;
+  /**
+   * Settles (never rejects) once the server's replies come in the chosen language: at once when
+   * the session speaks it already, else with `settled`.
+   */
+  sessionLanguage: Promise<void>;
 }
 
 /**
@@ -141,22 +151,30 @@ export function requestStartupLanguage({
   fetchLanguages,
   sendCulture,
 }: Omit<StartupLanguageDeps, 'onLanguage'>): StartupLanguageRequests {
+  // read before this run stores anything
+  const storedChoice = getItem<unknown>(SELECTED_LANGUAGE_KEY);
+  const record = readSessionCulture();
   const code = (async () => {
-    const stored = await getItem<unknown>(SELECTED_LANGUAGE_KEY);
+    const stored = await storedChoice;
     const ownLanguages = getAppLanguages();
     const own = findByCode(ownLanguages, stored)?.key;
     if (own !== undefined) return own;
+    // the device's language is the likely outcome: its texts start loading beside the list
+    const device = getDeviceLanguageCode();
+    if (device) ensureLanguage(device).catch(() => undefined);
     const serverLanguages = await fetchServerLanguages(fetchLanguages);
     const languages = serverLanguages.length > 0 ? serverLanguages : ownLanguages;
     const apiDefaultKey = languages.find((entry) => entry.isDefault === true)?.key;
     return resolveAppLanguage({ languages, apiDefaultKey });
   })();
+  // the chosen language's texts load beside the culture request; they are applied in their turn
+  code.then(ensureLanguage).catch(() => undefined);
   const settled = code.then(
     async (chosen) => {
       if (!sendCulture) return;
       try {
         await withTimeout(
-          Promise.resolve(chosen).then(sendCulture),
+          sendSessionCulture(chosen, sendCulture),
           STARTUP_LANGUAGE_TIMEOUT_MS,
           undefined,
         );
@@ -166,7 +184,14 @@ export function requestStartupLanguage({
     },
     () => undefined,
   );
-  return { code, settled };
+  const sessionLanguage = code.then(
+    async (chosen) => {
+      const atStart = { record: await record, storedLanguage: await storedChoice };
+      if (!sessionSpeaks(chosen, atStart)) await settled;
+    },
+    () => undefined,
+  );
+  return { code, settled, sessionLanguage };
 }
 
 /** Applies the start-up's language: the user state, the translator and the stored choice. */

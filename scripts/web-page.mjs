@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Finishes the web export's page: the start view drawn by the page itself (the brand's splash colour
 // and picture, inline, shown before any script has run; the app removes it once its own identical
-// start view is up), and early requests for the text fonts and the route's own scripts.
+// start view is up), and early requests for the route's own scripts, which then run right after
+// the entry.
 // Usage: node scripts/web-page.mjs <export dir>
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -39,12 +40,8 @@ const files = (dir) =>
 const url = (file) => '/' + path.relative(dist, file).split(path.sep).join('/');
 const all = files(dist);
 
-// The text faces, drawn by every first screen: the icon fonts are a few hundred bytes each and
-// come with the app's font loader.
-const TEXT_FONT = /^SourceSansPro_\w+\.[0-9a-f]+\.woff2$/;
-const fonts = all.filter(
-  (file) => file.includes(`${path.sep}fonts${path.sep}`) && TEXT_FONT.test(path.basename(file)),
-);
+// No fonts ahead of the scripts: on a slow link they would share it with them, and the app asks
+// for them itself as soon as its code runs.
 // With routes split out of the entry, the root layout and the first screen load only after the
 // entry has run: ask for them at once instead. Each route gets a page of its own that names its
 // own screen's script (a folder with an index.html, which static hosts serve for the route); "/"
@@ -63,14 +60,20 @@ const routes = readdirSync(path.join(root, 'app'), { withFileTypes: true })
   .map((entry) => entry.name.replace(/\.tsx$/, ''));
 
 const linksFor = (route) =>
-  [
-    ...fonts.map(
-      (file) => `<link rel="preload" href="${url(file)}" as="font" type="font/woff2" crossorigin>`,
-    ),
-    ...[layout, chunkOf(route)]
-      .filter(Boolean)
-      .map((file) => `<link rel="preload" href="${url(file)}" as="script">`),
-  ].join('');
+  [layout, chunkOf(route)]
+    .filter(Boolean)
+    .map((file) => `<link rel="preload" href="${url(file)}" as="script">`)
+    .join('');
+
+// The same two scripts also run as soon as the entry has: their modules are then defined when the
+// router first draws, so it never waits a task for them. A route that had to be waited for shows
+// its content only after a fixed pause of React's (it holds back a retried screen for 300 ms
+// after its fallback), which on the first screen costs more than loading the script itself.
+const scriptsFor = (route) =>
+  [layout, chunkOf(route)]
+    .filter(Boolean)
+    .map((file) => `<script src="${url(file)}" defer></script>`)
+    .join('');
 
 const page = path.join(dist, 'index.html');
 const template = readFileSync(page, 'utf8');
@@ -78,8 +81,13 @@ if (template.includes('id="web-start-view"')) {
   console.log('web-page: already finished');
   process.exit(0);
 }
+// after the template's last script, which is the entry
+const lastScript = template.lastIndexOf('</script>') + '</script>'.length;
+if (lastScript < '</script>'.length) throw new Error('web-page: the page has no script');
 const finish = (route) =>
-  template.replace('</head>', `${linksFor(route)}</head>`).replace(/<body>/, `<body>${startView}`);
+  (template.slice(0, lastScript) + scriptsFor(route) + template.slice(lastScript))
+    .replace('</head>', `${linksFor(route)}</head>`)
+    .replace(/<body>/, `<body>${startView}`);
 let pages = 0;
 for (const route of routes) {
   if (!chunkOf(route)) continue;
@@ -88,6 +96,4 @@ for (const route of routes) {
   pages += 1;
 }
 writeFileSync(page, finish('Home'));
-console.log(
-  `web-page: start view, ${fonts.length} fonts and the screen's scripts preloaded, ${pages} route pages`,
-);
+console.log(`web-page: start view, the screen's scripts preloaded and run, ${pages} route pages`);

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { Banner, Combi } from '@/api/types';
@@ -5,6 +6,7 @@ import { BANNER_BLOCK_HEIGHT, BannerList } from '@/components/home/BannerList';
 import { Footer } from '@/components/home/Footer';
 import { HomeSportList } from '@/components/home/HomeSportList';
 import { HOT_COMBI_LIST_HEIGHT, HotCombiList } from '@/components/home/HotCombiList';
+import { homeFirstRows } from '@/components/matchTables/firstLiveLoad';
 import { HomeMatchTable } from '@/components/matchTables/HomeMatchTable';
 import { GET_AVAILABLE_BANNERS, GET_AVAILABLE_COMBIS } from '@/api/endpoints';
 import { useFetch } from '@/hooks/useFetch';
@@ -17,20 +19,35 @@ const listOf = <T,>(value: unknown): T[] | null =>
 const isPending = (load: { data: unknown; error: unknown }) =>
   load.data === null && load.error === null;
 
+/** On the app's first screen the matches come first: true until its first rows are drawn. */
+function useMatchesFirst(): boolean {
+  const [matchesFirst, setMatchesFirst] = useState(() => homeFirstRows() !== null);
+  useEffect(() => {
+    let mounted = true;
+    void homeFirstRows()?.then(() => mounted && setMatchesFirst(false));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return matchesFirst;
+}
+
 /**
- * The banners and the hot combinations at the head of the list. Both load once per mounting and
- * keep their room until they settle; one that fails or comes back empty is simply left out. Their
- * replies re-render only this block, not the match table around it.
+ * The banners and the hot combinations at the head of the list. Both load once per mounting
+ * (after the first rows on the app's first screen) and keep their room until they settle; one
+ * that fails or comes back empty is simply left out. Their replies re-render only this block, not
+ * the match table around it.
  */
 function HomePromotions() {
+  const matchesFirst = useMatchesFirst();
   const banners = useFetch({
     url: GET_AVAILABLE_BANNERS,
-    lazy: false,
+    lazy: matchesFirst,
     skipServerDownRedirect: true,
   });
   const combis = useFetch({
     url: GET_AVAILABLE_COMBIS,
-    lazy: false,
+    lazy: matchesFirst,
     skipServerDownRedirect: true,
   });
   const bannerList = listOf<Banner>(banners.data?.banners);
@@ -55,7 +72,12 @@ function HomePromotions() {
 // The same elements on every render, so that the table never draws its head or foot again for
 // nothing.
 const PROMOTIONS = <HomePromotions />;
-const FOOTER = <Footer />;
+/** Below the fold: drawn after the first rows. */
+function HomeFooter() {
+  return useMatchesFirst() ? null : <Footer />;
+}
+
+const FOOTER = <HomeFooter />;
 
 /**
  * The home screen: the sport strip, then one list that begins with the banners and the hot

@@ -11,6 +11,7 @@ import {
   HOME_MATCH_TABLE_TAB_WIDTH_PERCENT,
   HomeMatchTableSports,
 } from '@/components/matchTables/HomeMatchTableSports';
+import { HOME_LIVE_FILL_TARGET } from '@/components/matchTables/firstLiveLoad';
 import { LiveMatchTableProvider } from '@/components/matchTables/LiveMatchTableProvider';
 import { CategoryEnum, SportSourceIdEnum } from '@/constants/enums';
 
@@ -29,8 +30,7 @@ export interface HomeMatchTableProps extends Omit<
 }
 
 export const HOME_MATCH_COUNT = 20;
-/** The live tab fills up with today's matches to this many rows. */
-export const HOME_LIVE_FILL_TARGET = 100;
+export { HOME_LIVE_FILL_TARGET };
 
 /**
  * The match block at the foot of the home screen: the category tabs and one sport's matches of

@@ -9,18 +9,21 @@ import { GamesTable, type GamesTableProps } from '@/components/matchTables/Games
 import { LiveSportTabs } from '@/components/matchTables/LiveSportTabs';
 import { MatchTableLoadFailure } from '@/components/matchTables/MatchTableLoadFailure';
 import {
+  liveTableParams,
+  settleHomeFirstRows,
+  takeEarlyLiveLoad,
+} from '@/components/matchTables/firstLiveLoad';
+import {
   displayedLiveTree,
-  LIVE_PART_COUNT,
   mergeSports,
   soonestMatches,
-  todayAskSize,
   todayFillSize,
 } from '@/components/matchTables/liveTableTree';
 import { emptySport } from '@/components/matchTables/matchTableRules';
 import { SortMenu } from '@/components/matchTables/SortMenu';
 import { useMarketTypeChoice, useSportTabs } from '@/components/matchTables/useMatchTableChoices';
 import { useLiveSportCounts } from '@/components/matchTables/useLiveSportCounts';
-import { CategoryEnum, SportSourceIdEnum } from '@/constants/enums';
+import { SportSourceIdEnum } from '@/constants/enums';
 import { SORT_TYPE_TIME, type SortType } from '@/constants/sortTypes';
 import { useFetch } from '@/hooks/useFetch';
 import { useAppSelector } from '@/store';
@@ -140,23 +143,22 @@ export function LiveMatchTableProvider({
         setLoadingFlag(true);
         setFailed(false);
         // Both parts at once: how many of today's fill the table is known only with the live
-        // part, so today's asks for as many as may fill and is cut to the rest afterwards.
-        const todayAsked = todayAskSize(todayFillTarget);
-        const todayLoad =
-          todayAsked > 0
-            ? fetchToday({
-                params: { sportSourceId: sport, count: todayAsked, category: CategoryEnum.Today },
-              })
-            : null;
-        const live = await fetchLive({
-          params: { sportSourceId: sport, count: LIVE_PART_COUNT, category: CategoryEnum.Live },
-        });
+        // part, so today's asks for as many as may fill and is cut to the rest afterwards. The
+        // app's start may have asked for them already.
+        const early = takeEarlyLiveLoad(sport, todayFillTarget);
+        if (early) during = [...early.changes, ...(during ?? [])];
+        const params = liveTableParams(sport, todayFillTarget);
+        const todayLoad = early
+          ? early.today
+          : params.today && fetchToday({ params: params.today });
+        const live = await (early ? early.live : fetchLive({ params: params.live }));
         if (cancelled()) return;
         const section = live.error ? undefined : live.data?.live;
         if (!section || typeof section !== 'object') {
           during = null;
           setFailed(true);
           setLoadingFlag(false);
+          if (early) settleHomeFirstRows();
           return;
         }
         const entry = sportOf(section, sport);
@@ -176,6 +178,8 @@ export function LiveMatchTableProvider({
         during = null;
         setHeld(tree);
         setLoadingFlag(false);
+        // drawn with the next frame
+        if (early) requestAnimationFrame(settleHomeFirstRows);
       };
       void load();
 
@@ -183,6 +187,8 @@ export function LiveMatchTableProvider({
         run.current += 1;
         during = null;
         unsubscribe();
+        // a load left unfinished keeps nothing waiting for the first rows
+        settleHomeFirstRows();
       };
       // A raised reload counter asks for a new load of the same sport.
       // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -42,6 +42,7 @@ import {
 import { useFetch } from '@/hooks/useFetch';
 import { useTheme } from '@/hooks/useTheme';
 import { ensureLanguage, i18n } from '@/localization';
+import { sendSessionCulture } from '@/localization/sessionCulture';
 import type { AppStore } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setSpecifications, sortBySortKey } from '@/store/betSpecificationSlice';
@@ -229,7 +230,9 @@ export default function Settings() {
           ),
         );
 
-        const reply = await requests.current.culture.fetchData({ params: { id: key } });
+        const reply = await sendSessionCulture(key, (id) =>
+          requests.current.culture.fetchData({ params: { id } }),
+        );
         if (!current() || reply.data === null || reply.data === undefined) return;
         const [specs, sportList] = await Promise.all([
           requests.current.specifications.fetchData(),

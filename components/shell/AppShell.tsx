@@ -38,11 +38,13 @@ import { NativeUpdateGate } from '@/components/popups/NativeUpdateGate';
 import { PasswordChangePrompt } from '@/components/popups/PasswordChangePrompt';
 import { TermsAndConditionPopup } from '@/components/popups/TermsAndConditionPopup';
 import { AlertHost } from '@/components/elements/AlertHost';
+import { startHomeLiveLoad } from '@/components/matchTables/firstLiveLoad';
 import { LeftSideMenu } from '@/components/navigation/LeftSideMenu';
 import { RightSideMenu } from '@/components/navigation/RightSideMenu';
 import { MainContent } from '@/components/shell/MainContent';
 import { checkAndLogPageView } from '@/components/shell/pageView';
 import { SkipLinks } from '@/components/shell/SkipLinks';
+import { takeStartupLanguage } from '@/components/shell/startupRequests';
 import { prepare } from '@/components/shell/prepare';
 import { RouteBoundary } from '@/components/shell/RouteBoundary';
 import { RouteFrame } from '@/components/shell/RouteFrame';
@@ -218,6 +220,7 @@ export default function App() {
 
   // 13. prepare, once (fetchData keeps its identity, so the handles of the first render serve)
   const handles = useRef({ languages, culture, tipBasket, sports, betSpecifications, favorites });
+  const startPath = useRef(pathname);
   useEffect(() => {
     const h = () => handles.current;
     void prepare({
@@ -240,6 +243,11 @@ export default function App() {
       restoreSavedSession,
       onAppearanceReady: () => setAppearanceReady(true),
       onPrepareFinished: () => setPrepareFinished(true),
+      language: takeStartupLanguage(),
+      // the home screen's first rows need nothing of the start-up but the session's language
+      onSessionLanguage: () => {
+        if (startPath.current === '/Home' || startPath.current === '/') startHomeLiveLoad();
+      },
     });
     // prepare runs once per start; the routines it calls keep their identity
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -15,6 +15,14 @@ const STEPS: (() => unknown)[] = [
   () => require('i18n-js'),
   () => require('@/localization/de'),
   () => require('@/localization'),
+  // the language requests go out now, to be answered while the rest loads
+  () =>
+    (
+      require('@/components/shell/startupRequests') as typeof import('./startupRequests')
+    ).startStartupLanguage({ onHome: ['/', '/Home'].includes(window.location.pathname) }),
+  // then the fonts, whose files take longest on a slow link; after the language list, which would
+  // otherwise wait for a free connection behind them
+  () => (require('@/hooks/useAppFonts') as typeof import('@/hooks/useAppFonts')).startAppFonts(),
   () => require('@/store'),
   () => require('react-native-svg'),
   () => require('expo-image'),
@@ -37,18 +45,22 @@ export function StagedRoot() {
   const [Tree, setTree] = useState<ComponentType | null>(null);
   useEffect(() => {
     let next = 0;
-    let timer: ReturnType<typeof setTimeout>;
+    // A message task rather than a timer: nested timers wait at least 4 ms each, which over all
+    // the steps adds up to a noticeable pause with nothing to do.
+    const channel = new MessageChannel();
     const step = () => {
       if (next < STEPS.length) {
         STEPS[next++]();
-        timer = setTimeout(step, 0);
+        channel.port2.postMessage(null);
       } else {
+        channel.port1.close();
         const tree = loadTree();
         setTree(() => tree);
       }
     };
-    timer = setTimeout(step, 0);
-    return () => clearTimeout(timer);
+    channel.port1.onmessage = step;
+    channel.port2.postMessage(null);
+    return () => channel.port1.close();
   }, []);
   return Tree ? <Tree /> : null;
 }

@@ -160,6 +160,24 @@ describe('prepare', () => {
     expect(calls.indexOf('sports')).toBeGreaterThan(calls.indexOf('culture:tr'));
   });
 
+  it('takes over language requests sent before it ran, and applies their code in its turn', async () => {
+    const { store, deps, calls, run } = setup();
+    const { requestStartupLanguage } =
+      require('@/localization/language') as typeof import('@/localization/language');
+    const sendCulture = jest.fn(async () => ({ data: { success: true } }));
+    Object.assign(deps, {
+      language: requestStartupLanguage({
+        fetchLanguages: async () => [{ key: 'tr', name: 'TR', isDefault: true }],
+        sendCulture,
+      }),
+    });
+    await run();
+    expect(calls).not.toContain('languages');
+    expect(calls.some((call) => call.startsWith('culture'))).toBe(false);
+    expect(sendCulture).toHaveBeenCalledWith('tr');
+    expect(store.getState().user.UserLanguage).toBe('tr');
+  });
+
   it('gives up on a language list that does not answer within 1500 ms', async () => {
     jest.useFakeTimers();
     const { store, run } = setup({ languages: () => new Promise(() => {}) });

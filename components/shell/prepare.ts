@@ -13,6 +13,7 @@ import type {
 import { isFavoritesEnabled } from '@/constants/featureSwitches';
 import type { FetchResult } from '@/hooks/useFetch';
 import { applyStartupLanguage, i18n, requestStartupLanguage } from '@/localization';
+import type { StartupLanguageRequests } from '@/localization/language';
 import type { AppDispatch } from '@/store';
 import { setTipBasket } from '@/store/basketSlice';
 import { setSpecifications, sortBySortKey } from '@/store/betSpecificationSlice';
@@ -52,6 +53,10 @@ export interface PrepareDeps {
   restoreSavedSession: () => Promise<unknown>;
   onAppearanceReady: () => void;
   onPrepareFinished: () => void;
+  /** From now on the server's replies come in the chosen language (possibly before ready). */
+  onSessionLanguage?: () => void;
+  /** The language requests, when they were sent before the shell was drawn. */
+  language?: StartupLanguageRequests | null;
   now?: () => Date;
 }
 
@@ -110,17 +115,21 @@ export async function prepare(deps: PrepareDeps): Promise<void> {
     }
   };
 
-  // The language requests go out first, so that they run beside the steps before theirs; the code
-  // is applied in its own turn below.
-  const language = requestStartupLanguage({
-    fetchLanguages: async () => {
-      const result = await deps.requests.languages();
-      return result.error ? null : (result.data?.languages ?? null);
-    },
-    sendCulture: (code) => deps.requests.culture(code),
-  });
+  // The language requests go out first (or went out already), so that they run beside the steps
+  // before theirs; the code is applied in its own turn below.
+  const language =
+    deps.language ??
+    requestStartupLanguage({
+      fetchLanguages: async () => {
+        const result = await deps.requests.languages();
+        return result.error ? null : (result.data?.languages ?? null);
+      },
+      sendCulture: (code) => deps.requests.culture(code),
+    });
   // its failure is the language step's, reported there
   language.code.catch(() => undefined);
+  // what the first screen shows may be asked for from here on, in its turn or before
+  void language.sessionLanguage.then(() => deps.onSessionLanguage?.());
 
   await step(async () => {
     const stored = await getItem<unknown>(STORAGE_KEYS.appearance);
@@ -208,6 +217,8 @@ export async function prepare(deps: PrepareDeps): Promise<void> {
     if (formats) dispatch(setUserDisplayingOddFormat(formats));
   });
 
+  // settled with the culture at the latest; its callback above has run by then
+  await language.sessionLanguage;
   deps.onPrepareFinished();
 
   void deps.requests
