@@ -5,7 +5,9 @@ import { startStack, type Stack } from './harness';
 let stack: Stack;
 
 before(async () => {
-  stack = await startStack({ expectedFailures: [/\/(Sports|Account)\//] });
+  // the fault answers every path with 500: whatever the app asks for in that window fails, the
+  // live counts of the tabs under the server-down page among them
+  stack = await startStack({ expectedFailures: [/\/(Sports|Account|Bet)\//] });
 });
 
 after(async () => {
