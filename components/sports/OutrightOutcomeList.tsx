@@ -119,7 +119,7 @@ export function OutrightOutcomeList({
                     >
                       {outcome.text}
                     </TextVelmo>
-                    <OutrightTipButton tip={outcome} />
+                    <OutrightTipButton tip={outcome} market={outright.text ?? undefined} />
                   </View>
                 ))
               : null}

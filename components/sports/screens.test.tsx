@@ -312,7 +312,7 @@ describe('outrights', () => {
     renderWithProviders(<OutRightDetailScreen outRightId="123" categoryId="7" />, { store });
     expect(screen.getByTestId('nav-subtitle').props.children).toBe('Outright 123');
     const button = () => screen.getByTestId('odd--1230');
-    expect(button().props.accessibilityLabel).toBe('Team 0 1.50');
+    expect(button().props.accessibilityLabel).toBe('Team 0 1.50, Outright 123');
     fireEvent.press(button());
     fireEvent.press(button());
     expect(button().props.accessibilityState).toEqual(
