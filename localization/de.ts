@@ -610,6 +610,8 @@ export const de = {
     oddLocked: '%{outcome} gesperrt',
     inSlip: 'im Wettschein',
     back: 'Zurück',
+    addFavourite: 'Zu den Favoriten hinzufügen',
+    removeFavourite: 'Aus den Favoriten entfernen',
     openMenu: 'Menü öffnen',
     closeMenu: 'Menü schließen',
     login: 'Anmelden',

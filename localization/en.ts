@@ -597,6 +597,8 @@ export const en: TranslationTable = {
     oddLocked: '%{outcome} locked',
     inSlip: 'in the bet slip',
     back: 'Back',
+    addFavourite: 'Add to favourites',
+    removeFavourite: 'Remove from favourites',
     openMenu: 'Open menu',
     closeMenu: 'Close menu',
     login: 'Login',

@@ -601,6 +601,8 @@ export const hr: TranslationTable = {
     oddLocked: '%{outcome} zaključano',
     inSlip: 'na listiću',
     back: 'Natrag',
+    addFavourite: 'Dodaj u favorite',
+    removeFavourite: 'Ukloni iz favorita',
     openMenu: 'Otvori izbornik',
     closeMenu: 'Zatvori izbornik',
     login: 'Prijava',

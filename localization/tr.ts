@@ -599,6 +599,8 @@ export const tr: TranslationTable = {
     oddLocked: '%{outcome} kilitli',
     inSlip: 'kuponda',
     back: 'Geri',
+    addFavourite: 'Favorilere ekle',
+    removeFavourite: 'Favorilerden çıkar',
     openMenu: 'Menüyü aç',
     closeMenu: 'Menüyü kapat',
     login: 'Giriş yap',

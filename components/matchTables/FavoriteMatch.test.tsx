@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FavoriteMatch } from '@/components/matchTables/FavoriteMatch';
+import { i18n } from '@/localization';
 import { makeStore } from '@/store';
 import { setFavGameIds } from '@/store/gameSlice';
 import { fetchReply } from '@/test-utils/api';
@@ -11,6 +12,15 @@ jest.mock('expo-router', () => require('@/test-utils/router').routerMock({ pathn
 
 const requests: { url: string; method: string }[] = [];
 let reply: { status: number; body: unknown } = { status: 200, body: { success: true } };
+
+// the buttons are named in the app's language: these cases read the English names
+const language = i18n.locale;
+beforeAll(() => {
+  i18n.locale = 'en';
+});
+afterAll(() => {
+  i18n.locale = language;
+});
 
 beforeEach(() => {
   jest.useFakeTimers();

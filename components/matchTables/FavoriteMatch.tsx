@@ -5,6 +5,7 @@ import { logFavoriteAdded, logFavoriteRemoved } from '@/api/analytics';
 import { VelmoFilledIconSvg, VelmoOutlineIconSvg } from '@/components/SvgFiles';
 import { ADD_GAME_TO_FAVOURITES, REMOVE_GAME_FROM_FAVOURITES } from '@/api/endpoints';
 import { useFetch } from '@/hooks/useFetch';
+import { i18n } from '@/localization';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { addFavGameId, removeFavGameId } from '@/store/gameSlice';
 
@@ -56,7 +57,7 @@ function FavoriteMatchView({ gameId }: FavoriteMatchProps) {
       hitSlop={8}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityLabel={i18n.t(isFavorite ? 'a11y.removeFavourite' : 'a11y.addFavourite')}
       accessibilityState={{ selected: isFavorite }}
     >
       <Icon width={18} height={18} />
