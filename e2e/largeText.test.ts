@@ -4,7 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { SectionedGamesReply, SportsTreeReply, TipBasketData } from '@/api/types';
 
 import { startStack, type Stack, type StackOptions, visibleTestId } from './harness';
-import { fillSingleSlip, logInMessagesRead, pageGet } from './userSession';
+import { fillSingleSlip, logInThroughForm, pageGet } from './userSession';
 import type { Locator } from 'playwright-core';
 
 let stack: Stack | undefined;
@@ -93,17 +93,6 @@ function layoutFaults(s: Stack): Promise<string[]> {
   })()`);
 }
 
-/** Logs the demo user in through the login screen, every message read first. */
-async function logIn(s: Stack) {
-  await logInMessagesRead(s);
-  await s.page.goto(`${s.baseUrl}/Login`);
-  await visibleTestId(s, 'login-username').fill('demo');
-  await visibleTestId(s, 'login-password').fill('velmo123');
-  await visibleTestId(s, 'login-submit').click();
-  await s.page.waitForURL(/\/Home$/);
-  await visibleTestId(s, 'nav-balance').waitFor();
-}
-
 async function tour(s: Stack, scheme: string) {
   const faults: string[] = [];
   const look = async (name: string, url: string | null, ready: string) => {
@@ -114,7 +103,7 @@ async function tour(s: Stack, scheme: string) {
     faults.push(...(await layoutFaults(s)).map((fault) => `${name}: ${fault}`));
   };
   await look('login', '/Login', '[data-testid="login-username"]');
-  await logIn(s);
+  await logInThroughForm(s);
   const { sportId, leagueId, fixtureId } = await someMatch(s);
   await look('home', '/Home', '[data-testid^="odd-"]');
   await look('sport', '/Sport', '[data-testid^="sport-row-"]');
@@ -167,7 +156,7 @@ function textWhole(target: Locator): Promise<boolean> {
 
 test('at 200 % text a bet is placed: selections, stake and button in reach, odds whole', async () => {
   const s = (stack = await startStack(LARGE_TEXT));
-  await logIn(s);
+  await logInThroughForm(s);
   const { leagueId } = await someMatch(s);
   await s.page.goto(`${s.baseUrl}/LeagueDetail?league=${leagueId}`);
   const odds = s.page.locator('[data-testid^="odd-"]:visible');

@@ -4,7 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { TipBasketData } from '@/api/types';
 
 import { startStack, type Stack, visibleTestId } from './harness';
-import { logInMessagesRead, openTips, pageGet } from './userSession';
+import { logInThroughForm, openTips, pageGet } from './userSession';
 
 let stack: Stack | undefined;
 
@@ -12,20 +12,6 @@ afterEach(async () => {
   await stack?.close();
   stack = undefined;
 });
-
-/**
- * Logs the demo user in through the login screen, with every message read first (through the
- * API), so that no message popup covers the screens under test.
- */
-async function logIn(s: Stack) {
-  await logInMessagesRead(s);
-  await s.page.goto(`${s.baseUrl}/Login`);
-  await visibleTestId(s, 'login-username').fill('demo');
-  await visibleTestId(s, 'login-password').fill('velmo123');
-  await visibleTestId(s, 'login-submit').click();
-  await s.page.waitForURL(/\/Home$/);
-  await visibleTestId(s, 'nav-balance').waitFor();
-}
 
 async function fillSlip(s: Stack, count: number, live = false): Promise<number[]> {
   const category = live ? 1 : 4;
@@ -54,7 +40,7 @@ async function openSheet(s: Stack) {
 
 test('a stake typed key by key is the stake checked and offered, whatever the pauses', async () => {
   const s = (stack = await startStack());
-  await logIn(s);
+  await logInThroughForm(s);
   await fillSlip(s, 1);
   await openSheet(s);
   const field = visibleTestId(s, 'basket-stake');
@@ -96,7 +82,7 @@ test('a stake typed key by key is the stake checked and offered, whatever the pa
 
 test('a combination is placed: the bet-placed sheet, the lower balance, a share link, done', async () => {
   const s = (stack = await startStack());
-  await logIn(s);
+  await logInThroughForm(s);
   await fillSlip(s, 2);
   const before = await balanceCents(s);
   await openSheet(s);
@@ -161,7 +147,7 @@ test('a live bet shows the approval countdown until the ticket is placed', async
   }));
   // a still offer, so that the odds and the lock state hold over the approval delay
   await s.control('live', { paused: true });
-  await logIn(s);
+  await logInThroughForm(s);
   await fillSlip(s, 1, true);
   const slip = await pageGet<TipBasketData>(s, '/TipBasket/GetTipBasketDataMobile');
   assert.equal(slip.liveDelay, 5000);
@@ -189,7 +175,7 @@ test('a live bet shows the approval countdown until the ticket is placed', async
 
 test('reuse keeps the slip open for another bet; remove all empties it', async () => {
   const s = (stack = await startStack());
-  await logIn(s);
+  await logInThroughForm(s);
   const tips = await fillSlip(s, 3);
   await openSheet(s);
   await visibleTestId(s, 'basket-tab-tab3').click();

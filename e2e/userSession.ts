@@ -1,7 +1,7 @@
 /** The demo user's session in the browser tests: a login and a placed bet, from the app's page. */
 import assert from 'node:assert/strict';
 
-import type { Stack } from './harness';
+import { type Stack, visibleTestId } from './harness';
 
 /** Logs the demo user in through the API from the app's own page, then reloads. */
 export async function logIn(stack: Stack) {
@@ -35,6 +35,20 @@ async function logInThroughApi(stack: Stack, readMessages: boolean) {
     return (await reply.json()).success === true;
   }, readMessages);
   assert.equal(ok, true);
+}
+
+/**
+ * Logs the demo user in through the login screen, with every message read first (through the
+ * API), so that no message popup covers the screens under test.
+ */
+export async function logInThroughForm(s: Stack) {
+  await logInMessagesRead(s);
+  await s.page.goto(`${s.baseUrl}/Login`);
+  await visibleTestId(s, 'login-username').fill('demo');
+  await visibleTestId(s, 'login-password').fill('velmo123');
+  await visibleTestId(s, 'login-submit').click();
+  await s.page.waitForURL(/\/Home$/);
+  await visibleTestId(s, 'nav-balance').waitFor();
 }
 
 /** A GET of the stand-in from the app's own page, with its session. */

@@ -20,8 +20,8 @@ import {
 
 export type GroupKind = 'league' | 'time';
 
-export interface TournamentFixtureGroupMeta<F extends LiveFixture = Fixture> {
-  fixture: F;
+/** Where a match stands: its category and league. */
+interface TournamentPlace {
   categoryId: number;
   categorySourceId: number | string;
   tournamentId: number;
@@ -29,18 +29,17 @@ export interface TournamentFixtureGroupMeta<F extends LiveFixture = Fixture> {
   tournamentName: string;
   tournamentSorting: number;
   tournamentIsTop: boolean;
+}
+
+export interface TournamentFixtureGroupMeta<
+  F extends LiveFixture = Fixture,
+> extends TournamentPlace {
+  fixture: F;
   /** Carried by the pre-match time order; the grouping ignores it. */
   sportId?: number;
 }
 
-export interface TournamentFixtureGroup<F extends LiveFixture = Fixture> {
-  categoryId: number;
-  categorySourceId: number | string;
-  tournamentId: number;
-  tournamentSourceId: number | string;
-  tournamentName: string;
-  tournamentSorting: number;
-  tournamentIsTop: boolean;
+export interface TournamentFixtureGroup<F extends LiveFixture = Fixture> extends TournamentPlace {
   fixtures: F[];
 }
 
