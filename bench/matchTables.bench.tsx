@@ -12,10 +12,11 @@ import { TestProviders } from '@/test-utils/render';
 import { compare, countAtMost } from './harness';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test', devToolsEnabled: true }));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() }),
-  useFocusEffect: () => undefined,
-}));
+// The router's hook hands out one object for the app's life, as the router does.
+jest.mock('expo-router', () => {
+  const router = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
+  return { useRouter: () => router, useFocusEffect: () => undefined };
+});
 // A fixed window of 400 x 900 with rows 100 high: the list draws its first rows only.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
