@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from 'expo-router';
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GET_GAMES_FOR_SPORT } from '@/api/endpoints';
@@ -136,7 +136,11 @@ export function LiveMatchTableProvider({
       const unsubscribe = subscribeDataChanges((message) => {
         during?.push(message);
         const tree = heldRef.current;
-        if (tree) setHeld(merged(tree, message));
+        if (!tree) return;
+        const next = merged(tree, message);
+        heldRef.current = next;
+        // drawn in slices between frames and input: a push never holds the page for long
+        startTransition(() => setHeldState(next));
       });
 
       const load = async () => {
