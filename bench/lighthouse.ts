@@ -91,6 +91,8 @@ interface Row {
   score: number;
   firstPaintMs: number;
   largestPaintMs: number;
+  /** How soon the screen looks as it ends up (the mean time a pixel waited for its final look). */
+  speedIndexMs: number;
   blockingMs: number;
   bytes: number;
   /** Requests that were meant for beyond loopback (the browser can reach nothing there). */
@@ -114,6 +116,7 @@ function toRow(report: Report): Row {
     score: Math.round(score * 100),
     firstPaintMs: numeric(report, 'first-contentful-paint'),
     largestPaintMs: numeric(report, 'largest-contentful-paint'),
+    speedIndexMs: numeric(report, 'speed-index'),
     blockingMs: numeric(report, 'total-blocking-time'),
     bytes: numeric(report, 'total-byte-weight'),
     outside: requests.flatMap(({ url }) => (url && !isLocal(url) ? [url] : [])),
@@ -124,7 +127,7 @@ const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 function rowLine(label: string, row: Row): string {
-  return `  ${label.padEnd(16)} ${String(row.score).padStart(11)}  ${seconds(row.firstPaintMs).padStart(11)}  ${seconds(row.largestPaintMs).padStart(13)}  ${`${Math.round(row.blockingMs)} ms`.padStart(13)}  ${megabytes(row.bytes).padStart(9)}`;
+  return `  ${label.padEnd(16)} ${String(row.score).padStart(11)}  ${seconds(row.firstPaintMs).padStart(11)}  ${seconds(row.largestPaintMs).padStart(13)}  ${seconds(row.speedIndexMs).padStart(11)}  ${`${Math.round(row.blockingMs)} ms`.padStart(13)}  ${megabytes(row.bytes).padStart(9)}`;
 }
 
 function medianRun(rows: Row[]): Row {
@@ -194,7 +197,7 @@ async function audit(appDist: string, templateDist: string, toolDir: string): Pr
     const [templateRow, appRow] = rows.map(medianRun);
     process.stdout.write(
       `lighthouse ${version}, mobile, applied slow 4G and CPU throttling, performance only (median score of ${RUNS} runs each)\n` +
-        `  ${''.padEnd(16)} performance  first paint  largest paint  blocking time      bytes\n` +
+        `  ${''.padEnd(16)} performance  first paint  largest paint  speed index  blocking time      bytes\n` +
         `${rowLine(targets[0].label, templateRow)}\n${rowLine(targets[1].label, appRow)}\n`,
     );
     // at least the template's score: the template's over the app's at most 1
