@@ -17,6 +17,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { SportsTreeReply } from '@/api/types';
 
 import { startStack, type Stack, visible } from './harness';
+import { hubSettled } from './userSession';
 
 const ROOT = path.resolve(__dirname, '..');
 /** What the copy of the project leaves out: installed packages, builds and test output. */
@@ -89,6 +90,7 @@ const byTestId = (s: Stack, testId: string) => visible(s, `[data-testid="${testI
 async function logIn(s: Stack) {
   await s.page.goto(`${s.baseUrl}/Home`);
   await byTestId(s, 'nav-open-left-menu').waitFor({ timeout: 20000 });
+  await hubSettled(s);
   await s.page.evaluate(async () => {
     const login = await fetch('/Account/LoginMobile', {
       method: 'POST',

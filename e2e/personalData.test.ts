@@ -3,6 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import { en } from '../localization/en';
 import { startStack, type Stack, type StackOptions, visibleTestId } from './harness';
+import { hubSettled } from './userSession';
 
 let stack: Stack | undefined;
 
@@ -19,6 +20,7 @@ const ENGLISH: StackOptions = {
 async function logIn(s: Stack) {
   await s.page.goto(`${s.baseUrl}/Home`);
   await visibleTestId(s, 'nav-open-left-menu').waitFor({ timeout: 20000 });
+  await hubSettled(s);
   await s.page.evaluate(async () => {
     const login = await fetch('/Account/LoginMobile', {
       method: 'POST',

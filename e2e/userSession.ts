@@ -3,6 +3,21 @@ import assert from 'node:assert/strict';
 
 import { type Stack, visibleTestId } from './harness';
 
+/**
+ * Waits (a few seconds at most) until the app's page holds its realtime connection. A login
+ * behind the app's back gives the session a new id; a connection still being opened under the
+ * old one is then refused, and the page logs the failure.
+ */
+export async function hubSettled(stack: Stack): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    const reply = await fetch(`${stack.baseUrl}/__test/hub/state`);
+    const state = (await reply.json()) as { registered?: number };
+    if ((state.registered ?? 0) > 0) return;
+    await stack.page.waitForTimeout(100);
+  }
+}
+
 /** Logs the demo user in through the API from the app's own page, then reloads. */
 export async function logIn(stack: Stack) {
   await logInThroughApi(stack, false);
@@ -20,6 +35,7 @@ export function logInMessagesRead(stack: Stack) {
 async function logInThroughApi(stack: Stack, readMessages: boolean) {
   const { page } = stack;
   await page.goto(`${stack.baseUrl}/Home`);
+  await hubSettled(stack);
   const ok = await page.evaluate(async (markRead) => {
     const reply = await fetch('/Account/LoginMobile', {
       method: 'POST',

@@ -426,10 +426,6 @@ export class Hub {
     return count;
   }
 
-  /**
-   * Closes the connections and forgets the negotiations of one session (its id changed or it
-   * ended); `reconnect` tells the clients whether to come back with their new cookie.
-   */
   /** Open negotiations of a session go to the id that a login gave it. */
   renameSession(oldId: string, newId: string): void {
     const tokens = this.pendingBySession.get(oldId);
@@ -445,6 +441,10 @@ export class Hub {
     this.pendingBySession.set(newId, joined);
   }
 
+  /**
+   * Closes the connections and forgets the negotiations of one session (its id changed or it
+   * ended); `reconnect` tells the clients whether to come back with their new cookie.
+   */
   closeSession(sessionId: string, reconnect: boolean): number {
     for (const token of this.pendingBySession.get(sessionId) ?? []) this.takeNegotiation(token);
     let count = 0;
