@@ -6,8 +6,8 @@
  * - commits per changed button: how often React drew each odds button whose odd the push moved,
  *   from the push until the next (read from React's commits through the developer-tools hook,
  *   which the production build calls as well); the flash must cost no redraws of its own;
- * - main-thread time per push: the page's task time over the pushes, less its task time over an
- *   idle window of the same length;
+ * - main-thread time per push: the page's task time over each push's window, less its task time over
+ *   the idle window of the same length that follows it;
  * - missed frames at 4x CPU: animation frames that came late while pushing, of all due.
  */
 import path from 'node:path';
@@ -166,13 +166,21 @@ async function measure(page: Page, url: string): Promise<void> {
     `live flash: commits per changed button per push: mean ${formatRatio(meanCommits)} over ${perButton.length} drawn buttons, most ${Math.max(0, ...perButton)}; React commits per push ${formatRatio(commits / PUSHES)}${targetNote('commits per changed button', meanCommits, COMMITS_PER_BUTTON_MAX)}`,
   );
 
+  // Each push's window and an idle window of the same length follow each other, so that whatever
+  // else the machine does in the meantime falls on both alike.
   const taskTime = await taskSeconds(page);
-  const idleStart = await taskTime();
-  await sleep(PUSHES * PUSH_MS);
-  const idleMs = ((await taskTime()) - idleStart) * 1000;
-  const pushStart = await taskTime();
-  await pushes(url);
-  const pushMs = ((await taskTime()) - pushStart) * 1000;
+  let idleMs = 0;
+  let pushMs = 0;
+  for (let i = 0; i < PUSHES; i++) {
+    const pushStart = await taskTime();
+    const started = Date.now();
+    await tick(url);
+    await sleep(Math.max(0, PUSH_MS - (Date.now() - started)));
+    const idleStart = await taskTime();
+    pushMs += (idleStart - pushStart) * 1000;
+    await sleep(PUSH_MS);
+    idleMs += ((await taskTime()) - idleStart) * 1000;
+  }
   const perPush = Math.max(0, pushMs - idleMs) / PUSHES;
   const perSecond = (ms: number) => formatMs(ms / ((PUSHES * PUSH_MS) / 1000));
   print(
