@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import type { RequestOptions } from '@/api/client';
 import type { DataChangeMessage, Fixture, SectionedGamesReply, SportFixtures } from '@/api/types';
 import { LiveMatchTableProvider } from '@/components/matchTables/LiveMatchTableProvider';
 import { resetLiveCountsRequest } from '@/hooks/useLiveGamesCounts';
@@ -9,6 +8,7 @@ import { makeStore } from '@/store';
 import { setDataChangeMessage, requestSignalRSnapshot } from '@/store/signalrSlice';
 import { setSports } from '@/store/sportSlice';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
+import type { HeldRequest } from '@/test-utils/api';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
 
@@ -43,25 +43,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 );
 
 /** Every request, held until the test answers it. */
-interface Held {
-  params: Record<string, unknown>;
-  answer(reply: unknown): void;
-  fail(): void;
-}
-let mockHeld: Held[] = [];
-jest.mock('@/api/client', () => {
-  const { apiClientMock, failedReply, reply } = require('@/test-utils/api');
-  return apiClientMock(
-    (_url: string, _options?: RequestOptions, override?: RequestOptions) =>
-      new Promise((resolve, reject) => {
-        mockHeld.push({
-          params: (override?.params ?? {}) as Record<string, unknown>,
-          answer: (data) => resolve(reply(data)),
-          fail: () => reject(failedReply(503)),
-        });
-      }),
-  );
-});
+let mockHeld: HeldRequest[] = [];
+jest.mock('@/api/client', () => require('@/test-utils/api').heldRequestsMock(() => mockHeld));
 
 const match = (fixtureId: number, isLive = true): Fixture => ({
   fixtureId,
@@ -124,7 +107,7 @@ function storeWithSports() {
   return store;
 }
 
-const isTable = (r: Held) => 'sportSourceId' in r.params;
+const isTable = (r: HeldRequest) => 'sportSourceId' in r.params;
 const liveParts = () => mockHeld.filter((r) => isTable(r) && r.params.category === 1);
 const todayParts = () => mockHeld.filter((r) => isTable(r) && r.params.category === 3);
 const liveCounts = () => mockHeld.filter((r) => !isTable(r) && r.params.category === 1);
@@ -141,7 +124,7 @@ async function mount(props: Record<string, unknown> = {}, store = storeWithSport
   return { ...view, store };
 }
 
-async function answer(request: Held | undefined, reply: unknown) {
+async function answer(request: HeldRequest | undefined, reply: unknown) {
   await act(async () => request!.answer(reply));
   await settle();
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import type { RequestOptions } from '@/api/client';
 import type { BetSpecification, Fixture, SectionedGamesReply, SportFixtures } from '@/api/types';
 import { GamesTableProvider } from '@/components/matchTables/GamesTableProvider';
 import { HomeMatchTable } from '@/components/matchTables/HomeMatchTable';
@@ -66,19 +65,7 @@ interface Held {
   fail(status?: number): void;
 }
 let mockHeld: Held[] = [];
-jest.mock('@/api/client', () => {
-  const { apiClientMock, failedReply, reply } = require('@/test-utils/api');
-  return apiClientMock(
-    (_url: string, _options?: RequestOptions, override?: RequestOptions) =>
-      new Promise((resolve, reject) => {
-        mockHeld.push({
-          params: (override?.params ?? {}) as Record<string, unknown>,
-          answer: (data) => resolve(reply(data)),
-          fail: (status = 503) => reject(failedReply(status)),
-        });
-      }),
-  );
-});
+jest.mock('@/api/client', () => require('@/test-utils/api').heldRequestsMock(() => mockHeld));
 
 const match = (fixtureId: number, betType = 10, isLive = false): Fixture => ({
   fixtureId,
