@@ -3,21 +3,22 @@ import { type ReactNode, startTransition, useCallback, useMemo, useRef, useState
 import { StyleSheet, View } from 'react-native';
 
 import { GET_GAMES_FOR_SPORT } from '@/api/endpoints';
-import type { SectionedGamesReply, SportFixtures, SportsSection } from '@/api/types';
+import type { SectionedGamesReply, SportFixtures } from '@/api/types';
 import { VelmoLoadingOverlay } from '@/components/elements/VelmoLoading';
 import { GamesTable, type GamesTableProps } from '@/components/matchTables/GamesTable';
 import { LiveSportTabs } from '@/components/matchTables/LiveSportTabs';
 import { MatchTableLoadFailure } from '@/components/matchTables/MatchTableLoadFailure';
 import {
   liveTableParams,
+  settledEarlyLiveLoad,
   settleHomeFirstRows,
   takeEarlyLiveLoad,
 } from '@/components/matchTables/firstLiveLoad';
 import {
   displayedLiveTree,
-  mergeSports,
-  soonestMatches,
+  livePartTree,
   todayFillSize,
+  withTodayPart,
 } from '@/components/matchTables/liveTableTree';
 import { emptySport } from '@/components/matchTables/matchTableRules';
 import { SortMenu } from '@/components/matchTables/SortMenu';
@@ -28,7 +29,7 @@ import { SORT_TYPE_TIME, type SortType } from '@/constants/sortTypes';
 import { useFetch } from '@/hooks/useFetch';
 import { useAppSelector } from '@/store';
 import { subscribeDataChanges } from '@/store/listener';
-import { applyDataChange, getFixtureCount } from '@/utils/live/dataChange';
+import { applyDataChange } from '@/utils/live/dataChange';
 
 type PassedToTable = Omit<
   Partial<GamesTableProps>,
@@ -60,12 +61,6 @@ export interface LiveMatchTableProviderProps extends PassedToTable {
 
 const REQUEST = { url: GET_GAMES_FOR_SPORT, minimumLoadingTime: 0, skipServerDownRedirect: true };
 
-/** The sport's entry of a reply section. */
-function sportOf(section: SportsSection, sport: number): SportFixtures | undefined {
-  const sports = Array.isArray(section.sports) ? section.sports : [];
-  return sports.find((entry) => entry?.sportSourceId === sport);
-}
-
 /** A merge that fails keeps the tree it was given: one bad message never empties the table. */
 function merged(tree: SportFixtures, message: unknown): SportFixtures {
   try {
@@ -74,6 +69,23 @@ function merged(tree: SportFixtures, message: unknown): SportFixtures {
     console.error('Error merging a data change:', error);
     return tree;
   }
+}
+
+/** A table drawn from the app's early load: its tree and how many of the load's changes it holds. */
+interface Seed {
+  tree: SportFixtures;
+  changesSeen: number;
+}
+
+/** The first rows when the app's start has their replies in already, to draw in the first render. */
+function seedFromEarlyLoad(sport: number, todayFillTarget: number | undefined): Seed | null {
+  const early = settledEarlyLiveLoad(sport, todayFillTarget);
+  const base = early && livePartTree(early.live, sport);
+  // a failed part goes the usual way, to its failure view
+  if (!early || !base) return null;
+  let tree = withTodayPart(base, early.today, sport, todayFillSize(base, todayFillTarget));
+  for (const message of early.changes) tree = merged(tree, message);
+  return { tree, changesSeen: early.changes.length };
 }
 
 /**
@@ -93,17 +105,22 @@ export function LiveMatchTableProvider({
   ...tableProps
 }: LiveMatchTableProviderProps) {
   const focused = useIsFocused();
-  const [held, setHeldState] = useState<SportFixtures | null>(null);
+  const [seed] = useState(() =>
+    seedFromEarlyLoad(sportSourceId || SportSourceIdEnum.Football, todayFillTarget),
+  );
+  // taken by the first load, which then only applies the changes that came after the seed
+  const seedRef = useRef(seed);
+  const [held, setHeldState] = useState<SportFixtures | null>(seed?.tree ?? null);
   // Merges read the tree of the last merge, not of the last render: several changes can arrive
   // between two renders.
-  const heldRef = useRef<SportFixtures | null>(null);
+  const heldRef = useRef<SportFixtures | null>(seed?.tree ?? null);
   const setHeld = useCallback((tree: SportFixtures | null) => {
     heldRef.current = tree;
     setHeldState(tree);
   }, []);
   const [selectedSport, setSelectedSport] = useState(sportSourceId);
   const sport = selectedSport || SportSourceIdEnum.Football;
-  const [loadingFlag, setLoadingFlag] = useState(true);
+  const [loadingFlag, setLoadingFlag] = useState(seed === null);
   // The last live part failed: without a tree that is shown as a failure, not as no matches.
   const [failed, setFailed] = useState(false);
   const [sortType, setSortType] = useState<SortType>(SORT_TYPE_TIME);
@@ -144,12 +161,26 @@ export function LiveMatchTableProvider({
       });
 
       const load = async () => {
+        const early = takeEarlyLiveLoad(sport, todayFillTarget);
+        const seeded = seedRef.current;
+        seedRef.current = null;
+        if (early && seeded && heldRef.current) {
+          // the first render drew this load: only the changes since remain
+          during = null;
+          const later = early.changes.slice(seeded.changesSeen);
+          if (later.length > 0) {
+            let tree = heldRef.current;
+            for (const message of later) tree = merged(tree, message);
+            setHeld(tree);
+          }
+          requestAnimationFrame(settleHomeFirstRows);
+          return;
+        }
         setLoadingFlag(true);
         setFailed(false);
         // Both parts at once: how many of today's fill the table is known only with the live
         // part, so today's asks for as many as may fill and is cut to the rest afterwards. The
         // app's start may have asked for them already.
-        const early = takeEarlyLiveLoad(sport, todayFillTarget);
         if (early) during = [...early.changes, ...(during ?? [])];
         const params = liveTableParams(sport, todayFillTarget);
         const todayLoad = early
@@ -157,27 +188,18 @@ export function LiveMatchTableProvider({
           : params.today && fetchToday({ params: params.today });
         const live = await (early ? early.live : fetchLive({ params: params.live }));
         if (cancelled()) return;
-        const section = live.error ? undefined : live.data?.live;
-        if (!section || typeof section !== 'object') {
+        const base = livePartTree(live, sport);
+        if (!base) {
           during = null;
           setFailed(true);
           setLoadingFlag(false);
           if (early) settleHomeFirstRows();
           return;
         }
-        const entry = sportOf(section, sport);
-        const base = entry && (entry.fixtureCount ?? 0) > 0 ? entry : emptySport(sport);
         const size = todayFillSize(base, todayFillTarget);
-        let tree = base;
         const today = size > 0 && todayLoad ? await todayLoad : null;
         if (cancelled()) return;
-        const todaySection = today && !today.error ? today.data?.today : undefined;
-        const extra =
-          todaySection && typeof todaySection === 'object'
-            ? sportOf(todaySection, sport)
-            : undefined;
-        if (extra && getFixtureCount(extra) > 0)
-          tree = mergeSports(base, soonestMatches(extra, size));
+        let tree = withTodayPart(base, today, sport, size);
         for (const message of during ?? []) tree = merged(tree, message);
         during = null;
         setHeld(tree);

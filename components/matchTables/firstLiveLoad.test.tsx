@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import type { RequestOptions } from '@/api/client';
 import type { Fixture, SportFixtures } from '@/api/types';
 import {
   HOME_LIVE_FILL_TARGET,
@@ -12,6 +11,7 @@ import { LiveMatchTableProvider } from '@/components/matchTables/LiveMatchTableP
 import { resetLiveCountsRequest } from '@/hooks/useLiveGamesCounts';
 import { store } from '@/store';
 import { requestSignalRSnapshot, setDataChangeMessage } from '@/store/signalrSlice';
+import type { HeldRequest } from '@/test-utils/api';
 import { advanceTimersAndFlush, renderWithProviders } from '@/test-utils/render';
 
 jest.mock('@/api/buildValues', () => ({ BASE_URL: 'https://api.test' }));
@@ -21,19 +21,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 );
 
 /** Every request, held until the test answers it. */
-let mockHeld: { params: Record<string, unknown>; answer(reply: unknown): void }[] = [];
-jest.mock('@/api/client', () => {
-  const { apiClientMock, reply } = require('@/test-utils/api');
-  return apiClientMock(
-    (_url: string, _options?: RequestOptions, override?: RequestOptions) =>
-      new Promise((resolve) => {
-        mockHeld.push({
-          params: (override?.params ?? {}) as Record<string, unknown>,
-          answer: (data) => resolve(reply(data)),
-        });
-      }),
-  );
-});
+let mockHeld: HeldRequest[] = [];
+jest.mock('@/api/client', () => require('@/test-utils/api').heldRequestsMock(() => mockHeld));
 
 const match = (fixtureId: number, isLive: boolean): Fixture => ({
   fixtureId,
@@ -63,14 +52,17 @@ const tableLoads = () => mockHeld.filter((request) => 'sportSourceId' in request
 const rows = () => screen.queryAllByTestId(/^match-row-/).map((row) => row.props.testID);
 const settle = () => advanceTimersAndFlush(100, 50);
 
-const mountHomeTable = async () => {
-  const view = renderWithProviders(
+const renderHomeTable = () =>
+  renderWithProviders(
     createElement(LiveMatchTableProvider, {
       sportSourceId: 1,
       todayFillTarget: HOME_LIVE_FILL_TARGET,
     }),
     { store },
   );
+
+const mountHomeTable = async () => {
+  const view = renderHomeTable();
   await settle();
   return view;
 };
@@ -102,6 +94,29 @@ describe('the home table load started with the app', () => {
     });
     await settle();
     expect(rows()).toEqual(['match-row-2', 'match-row-3']);
+  });
+
+  it('draws replies that came before the table in its first render, and follows later changes', async () => {
+    startHomeLiveLoad();
+    await act(async () => {
+      tableLoads()[0].answer({ live: { sports: [football([match(1, true), match(2, true)])] } });
+      tableLoads()[1].answer({ today: { sports: [football([match(3, false), match(4, false)])] } });
+    });
+    store.dispatch(setDataChangeMessage({ removedFixtureIds: [1] }));
+    let drawn = false;
+    void homeFirstRows()!.then(() => (drawn = true));
+    renderHomeTable();
+    // no timer has run: no placeholder came first
+    expect(screen.queryByTestId('game-table-skeleton')).toBeNull();
+    expect(rows()).toEqual(['match-row-2', 'match-row-3', 'match-row-4']);
+    await settle();
+    expect(drawn).toBe(true);
+    act(() => {
+      store.dispatch(setDataChangeMessage({ removedFixtureIds: [3] }));
+    });
+    await settle();
+    expect(rows()).toEqual(['match-row-2', 'match-row-4']);
+    expect(tableLoads()).toHaveLength(2);
   });
 
   it('lets what waits for the first rows go on once they are drawn, or will not be', async () => {

@@ -32,6 +32,9 @@ export interface EarlyLiveLoad {
 }
 
 interface Pending extends EarlyLiveLoad {
+  /** Each part's result once it is in. */
+  liveResult?: Awaited<Part>;
+  todayResult?: Awaited<Part>;
   sport: number;
   todayFillTarget: number | undefined;
   /** A reconnect since may have missed changes: the table then loads afresh. */
@@ -98,7 +101,7 @@ export function startHomeLiveLoad(): void {
       settle();
     },
   };
-  pending = {
+  const load: Pending = {
     sport,
     todayFillTarget: HOME_LIVE_FILL_TARGET,
     epoch: snapshotEpoch(),
@@ -107,6 +110,32 @@ export function startHomeLiveLoad(): void {
     changes,
     stop,
   };
+  void load.live.then((result) => (load.liveResult = result));
+  void load.today?.then((result) => (load.todayResult = result));
+  pending = load;
+}
+
+/** An early load whose replies are all in, with the realtime changes seen since it started. */
+export interface SettledLiveLoad {
+  live: Awaited<Part>;
+  today: Awaited<Part> | null;
+  changes: readonly unknown[];
+}
+
+/**
+ * The early load of this table when its replies are all in already, seen without taking it: the
+ * table can then draw its rows in its first render. It still takes the load once it follows the
+ * changes itself, and applies those that came after this look.
+ */
+export function settledEarlyLiveLoad(
+  sport: number,
+  todayFillTarget: number | undefined,
+): SettledLiveLoad | null {
+  const early = pending;
+  if (!early || early.sport !== sport || early.todayFillTarget !== todayFillTarget) return null;
+  if (early.epoch !== snapshotEpoch() || !early.liveResult) return null;
+  if (early.today && !early.todayResult) return null;
+  return { live: early.liveResult, today: early.todayResult ?? null, changes: [...early.changes] };
 }
 
 /**

@@ -1,5 +1,13 @@
-import type { Fixture, FixtureCategory, SportFixtures } from '@/api/types';
+import type {
+  Fixture,
+  FixtureCategory,
+  SectionedGamesReply,
+  SportFixtures,
+  SportsSection,
+} from '@/api/types';
+import { emptySport } from '@/components/matchTables/matchTableRules';
 import { SORT_TYPE_LEAGUE, type SortType } from '@/constants/sortTypes';
+import type { FetchResult } from '@/hooks/useFetch';
 import { getFixtureCount } from '@/utils/live/dataChange';
 import { sortLiveTournamentsForLeagueTab } from '@/utils/live/fixtureOrdering';
 
@@ -130,4 +138,38 @@ export function displayedLiveTree(
       tournaments: sortLiveTournamentsForLeagueTab(category.tournaments, tree.sportSourceId),
     })),
   };
+}
+
+type PartResult = FetchResult<SectionedGamesReply>;
+
+/** The sport's entry of a reply section. */
+function sportOf(section: SportsSection, sport: number): SportFixtures | undefined {
+  const sports = Array.isArray(section.sports) ? section.sports : [];
+  return sports.find((entry) => entry?.sportSourceId === sport);
+}
+
+/**
+ * The sport's live matches from a live part's reply (a sport without any: an empty tree), or
+ * null when the part failed or its reply is unreadable.
+ */
+export function livePartTree(live: PartResult, sport: number): SportFixtures | null {
+  const section = live.error ? undefined : live.data?.live;
+  if (!section || typeof section !== 'object') return null;
+  const entry = sportOf(section, sport);
+  return entry && (entry.fixtureCount ?? 0) > 0 ? entry : emptySport(sport);
+}
+
+/** The live tree filled up with at most `size` of today's soonest; a failed part adds none. */
+export function withTodayPart(
+  base: SportFixtures,
+  today: PartResult | null,
+  sport: number,
+  size: number,
+): SportFixtures {
+  if (size <= 0) return base;
+  const section = today && !today.error ? today.data?.today : undefined;
+  const extra = section && typeof section === 'object' ? sportOf(section, sport) : undefined;
+  return extra && getFixtureCount(extra) > 0
+    ? mergeSports(base, soonestMatches(extra, size))
+    : base;
 }
