@@ -3,7 +3,15 @@ import { Image } from 'expo-image';
 import { Stack, usePathname, useRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -242,7 +250,8 @@ export default function App() {
       attemptBiometricLogin,
       restoreSavedSession,
       onAppearanceReady: () => setAppearanceReady(true),
-      onPrepareFinished: () => setPrepareFinished(true),
+      // the first screen is drawn in slices, so that a slow phone's page still answers meanwhile
+      onPrepareFinished: () => startTransition(() => setPrepareFinished(true)),
       language: takeStartupLanguage(),
       // the home screen's first rows need nothing of the start-up but the session's language
       onSessionLanguage: () => {
