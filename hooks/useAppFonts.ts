@@ -1,5 +1,5 @@
 import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { crashRecordError } from '@/api/analytics';
 import { FONT_MAP } from '@/hooks/fontMap';
@@ -69,14 +69,15 @@ export function useAppFonts(): { ready: boolean } {
     const guard = setTimeout(() => {
       if (!mounted) return;
       console.warn('[fonts] Continuing with fallback fonts while loading completes');
-      setReady(true);
+      startTransition(() => setReady(true));
     }, FONT_GUARD_MS);
 
     Promise.all(FONT_MAP.map(([family, source]) => loadFamily(family, source, isMounted))).then(
       () => {
         if (!mounted) return;
         clearTimeout(guard);
-        setReady(true);
+        // the first screen may wait on this: drawn as a transition, it is drawn in slices
+        startTransition(() => setReady(true));
       },
     );
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { Banner, Combi } from '@/api/types';
@@ -24,7 +24,8 @@ function useMatchesFirst(): boolean {
   const [matchesFirst, setMatchesFirst] = useState(() => homeFirstRows() !== null);
   useEffect(() => {
     let mounted = true;
-    void homeFirstRows()?.then(() => mounted && setMatchesFirst(false));
+    // what follows the rows is drawn in slices, between frames
+    void homeFirstRows()?.then(() => mounted && startTransition(() => setMatchesFirst(false)));
     return () => {
       mounted = false;
     };

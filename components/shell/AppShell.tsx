@@ -249,8 +249,9 @@ export default function App() {
       },
       attemptBiometricLogin,
       restoreSavedSession,
-      onAppearanceReady: () => setAppearanceReady(true),
-      // the first screen is drawn in slices, so that a slow phone's page still answers meanwhile
+      // whichever of fonts, appearance and prepare comes last draws the first screen: each is a
+      // transition, so that screen is drawn in slices and a slow phone's page still answers
+      onAppearanceReady: () => startTransition(() => setAppearanceReady(true)),
       onPrepareFinished: () => startTransition(() => setPrepareFinished(true)),
       language: takeStartupLanguage(),
       // the home screen's first rows need nothing of the start-up but the session's language
