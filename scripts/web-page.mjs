@@ -1,10 +1,12 @@
 #!/usr/bin/env node
 // Finishes the web export's page: the start view drawn by the page itself (the brand's splash colour
 // and picture, inline, shown before any script has run; the app removes it once its own identical
-// start view is up), and early requests for the route's own scripts, which then run right after
-// the entry.
+// start view is up), early requests for the route's own scripts, which then run right after the
+// entry, and for the server's language list where the start will ask for it.
 // Usage: node scripts/web-page.mjs <export dir>
+import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -59,6 +61,18 @@ const routes = readdirSync(path.join(root, 'app'), { withFileTypes: true })
   .filter((entry) => entry.isFile() && /^[A-Z]\w*\.tsx$/.test(entry.name))
   .map((entry) => entry.name.replace(/\.tsx$/, ''));
 
+// The language list asked for by the page (scripts/start-languages.cjs), only when the page's own
+// server is the API's (no other address built in).
+const { startLanguagesScript } = createRequire(import.meta.url)('./start-languages.cjs');
+let startLanguages = '';
+if (!process.env.EXPO_PUBLIC_BASE_URL?.trim()) {
+  const text = startLanguagesScript();
+  const hash = createHash('sha256').update(text).digest('hex').slice(0, 16);
+  const file = path.join(jsDir, `start-languages-${hash}.js`);
+  writeFileSync(file, text);
+  startLanguages = `<script src="${url(file)}" async></script>`;
+}
+
 const linksFor = (route) =>
   [layout, chunkOf(route)]
     .filter(Boolean)
@@ -86,7 +100,7 @@ const lastScript = template.lastIndexOf('</script>') + '</script>'.length;
 if (lastScript < '</script>'.length) throw new Error('web-page: the page has no script');
 const finish = (route) =>
   (template.slice(0, lastScript) + scriptsFor(route) + template.slice(lastScript))
-    .replace('</head>', `${linksFor(route)}</head>`)
+    .replace('</head>', `${startLanguages}${linksFor(route)}</head>`)
     .replace(/<body>/, `<body>${startView}`);
 let pages = 0;
 for (const route of routes) {

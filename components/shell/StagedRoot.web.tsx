@@ -20,9 +20,14 @@ const STEPS: (() => unknown)[] = [
     (
       require('@/components/shell/startupRequests') as typeof import('./startupRequests')
     ).startStartupLanguage({ onHome: ['/', '/Home'].includes(window.location.pathname) }),
-  // then the fonts, whose files take longest on a slow link; after the language list, which would
-  // otherwise wait for a free connection behind them
-  () => (require('@/hooks/useAppFonts') as typeof import('@/hooks/useAppFonts')).startAppFonts(),
+  // then the fonts, whose files take longest on a slow link; once the language requests are out,
+  // which would otherwise wait for a free connection behind them
+  () =>
+    (
+      require('@/components/shell/startupRequests') as typeof import('./startupRequests')
+    ).afterLanguageRequests(() =>
+      (require('@/hooks/useAppFonts') as typeof import('@/hooks/useAppFonts')).startAppFonts(),
+    ),
   () => require('@/store'),
   () => require('react-native-svg'),
   () => require('expo-image'),
