@@ -3,14 +3,18 @@ import path from 'node:path';
 
 // plain CommonJS, shared with the script that cuts the web icon fonts
 const {
+  FONT_MODULE,
   LIST_FILE,
   SCRIPT,
   glyphMaps,
+  iconFontModule,
   scanSource,
   usedGlyphs,
 }: {
+  FONT_MODULE: string;
   LIST_FILE: string;
   SCRIPT: string;
+  iconFontModule(root: string): string;
   glyphMaps(root: string): Record<string, Record<string, number>>;
   scanSource(
     file: string,
@@ -101,5 +105,14 @@ describe('finding the glyphs a file draws', () => {
     );
     expect(used).toEqual({});
     expect(unresolved).toEqual(['Fixture.tsx:2 (Ionicons)']);
+  });
+});
+
+describe('the icon fonts inside the script', () => {
+  it('are the icon font files as they stand', () => {
+    const written = readFileSync(path.join(ROOT, FONT_MODULE), 'utf8');
+    if (written !== iconFontModule(ROOT)) {
+      throw new Error(`${FONT_MODULE} differs from the icon fonts' files: run ${SCRIPT}`);
+    }
   });
 });

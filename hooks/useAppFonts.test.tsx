@@ -64,14 +64,17 @@ describe('font map', () => {
     for (const [family] of FONT_MAP.slice(3)) expect(iconFamilies).toContain(family);
   });
 
-  it('registers the same families on the web, from WOFF2 files that exist', () => {
+  it('registers the same families on the web: text faces from WOFF2 files, glyph fonts as data', () => {
     const web: typeof FONT_MAP = require('@/hooks/fontMap.web').FONT_MAP;
     expect(web.map(([family]) => family)).toEqual(FONT_MAP.map(([family]) => family));
     const source = readFileSync(path.join(__dirname, 'fontMap.web.ts'), 'utf8');
     const files = [...source.matchAll(/@\/assets\/fonts\/([\w-]+\.woff2)/g)].map((m) => m[1]);
-    expect(files).toHaveLength(FONT_MAP.length);
+    expect(files).toHaveLength(3);
     for (const file of files)
       expect(existsSync(path.join(__dirname, '../assets/fonts', file))).toBe(true);
+    for (const [, glyphs] of web.slice(3)) {
+      expect((glyphs as { uri: string }).uri).toMatch(/^data:font\/woff2;base64,[\w+/]+=*$/);
+    }
   });
 });
 

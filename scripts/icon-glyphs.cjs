@@ -205,10 +205,34 @@ function usedGlyphs(root) {
   };
 }
 
+/** The module that carries the web icon fonts inside the script, written from their files. */
+const FONT_MODULE = 'hooks/iconFonts.web.ts';
+
+/**
+ * The text of that module: each icon font's WOFF2 file (assets/fonts) as a data address. They are
+ * a few hundred bytes each; on a slow link a request apiece would queue the start-up behind them.
+ */
+function iconFontModule(root) {
+  const entries = ICON_SETS.map(({ font }) => {
+    const name = font.replace(/\.ttf$/, '');
+    const data = readFileSync(path.join(root, 'assets/fonts', `${name}.woff2`)).toString('base64');
+    return `  ${name}:\n    'data:font/woff2;base64,${data}',`;
+  });
+  return [
+    `// Written by ${SCRIPT} from the icon fonts' files in assets/fonts; do not edit.`,
+    'export const ICON_FONT_URIS = {',
+    ...entries,
+    '} as const;',
+    '',
+  ].join('\n');
+}
+
 module.exports = {
+  FONT_MODULE,
   ICON_SETS,
   LIST_FILE,
   SCRIPT,
+  iconFontModule,
   VECTOR_ICONS,
   glyphMaps,
   scanSource,

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Writes the web build's fonts as WOFF2: the text faces the app draws, cut to the Latin scripts
 // (an eighth of the TrueType bytes), and each icon font cut down to the glyphs that the code names
-// (scripts/icon-glyphs.cjs finds them), with the list of those names in assets/fonts/icon-glyphs.json.
+// (scripts/icon-glyphs.cjs finds them), with the list of those names in assets/fonts/icon-glyphs.json
+// and the icon fonts as data in hooks/iconFonts.web.ts, which the web build carries in its script.
 // The native build keeps the complete fonts. Run after changing the font list or drawing an icon
 // that the list lacks: node scripts/make-web-fonts.mjs
 // The font tools are installed once into node_modules/.cache, not into the project.
@@ -13,7 +14,15 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const { ICON_SETS, LIST_FILE, VECTOR_ICONS, glyphMaps, usedGlyphs } = require('./icon-glyphs.cjs');
+const {
+  FONT_MODULE,
+  ICON_SETS,
+  LIST_FILE,
+  VECTOR_ICONS,
+  glyphMaps,
+  iconFontModule,
+  usedGlyphs,
+} = require('./icon-glyphs.cjs');
 
 const out = path.join(root, 'assets/fonts');
 const toolDir = path.join(root, 'node_modules/.cache/web-fonts-tool');
@@ -90,3 +99,5 @@ for (const { set, font } of ICON_SETS) {
 
 writeFileSync(path.join(root, LIST_FILE), `${JSON.stringify(glyphs, null, 2)}\n`);
 console.log(`${LIST_FILE}: ${Object.values(glyphs).flat().length} glyph names`);
+writeFileSync(path.join(root, FONT_MODULE), iconFontModule(root));
+console.log(`${FONT_MODULE}: the icon fonts inside the script`);

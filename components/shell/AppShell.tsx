@@ -34,6 +34,7 @@ import {
   LIVE_DATA_HUB,
   MOBILE_CULTURE,
 } from '@/api/endpoints';
+import { markFirstScreenDrawn } from '@/api/firstScreen';
 import { restoreSavedSession } from '@/session/login';
 import { STORAGE_KEYS } from '@/api/storageKeys';
 import { BasketOverlay } from '@/components/betslip/BasketOverlay';
@@ -58,7 +59,7 @@ import { RouteBoundary } from '@/components/shell/RouteBoundary';
 import { RouteFrame } from '@/components/shell/RouteFrame';
 import { useSessionUpkeep } from '@/session/useSessionUpkeep';
 import { buildScreenOptions } from '@/components/shell/stackOptions';
-import { dismissWebStartView } from '@/components/shell/webStartView';
+import { dismissWebStartView, hasWebStartView } from '@/components/shell/webStartView';
 import {
   DEV_STACK_ENTRIES,
   drawsOwnHeader,
@@ -270,6 +271,7 @@ export default function App() {
 
   const onRootLayout = useCallback(() => {
     dismissWebStartView();
+    markFirstScreenDrawn();
     if (prepareFinished) void SplashScreen.hideAsync().catch(() => undefined);
   }, [prepareFinished]);
 
@@ -309,15 +311,16 @@ export default function App() {
         testID="app-startup-loading"
         style={[styles.fill, styles.center, { backgroundColor: SPLASH_COLOR }]}
       >
-        <Image
-          source={splashImage}
-          style={styles.splash}
-          contentFit="contain"
-          {...DECORATIVE_IMAGE}
-          // the web page's own start view stays on top until this identical one can be seen
-          onLoad={dismissWebStartView}
-          onError={dismissWebStartView}
-        />
+        {hasWebStartView() ? null : (
+          // the web page's own start view, the same picture, stays on top until the first screen:
+          // the picture is not fetched again for a view that it covers
+          <Image
+            source={splashImage}
+            style={styles.splash}
+            contentFit="contain"
+            {...DECORATIVE_IMAGE}
+          />
+        )}
       </View>
     );
   }
