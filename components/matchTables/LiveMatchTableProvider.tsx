@@ -1,13 +1,5 @@
 import { useFocusEffect, useIsFocused } from 'expo-router';
-import {
-  type ReactNode,
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GET_GAMES_FOR_SPORT } from '@/api/endpoints';
@@ -129,13 +121,6 @@ export function LiveMatchTableProvider({
   const [selectedSport, setSelectedSport] = useState(sportSourceId);
   const sport = selectedSport || SportSourceIdEnum.Football;
   const [loadingFlag, setLoadingFlag] = useState(seed === null);
-  // The app's first rows came with this load: what waits for them starts once they are drawn.
-  const settleAfterRows = useRef(false);
-  useEffect(() => {
-    if (!settleAfterRows.current || held === null) return;
-    settleAfterRows.current = false;
-    requestAnimationFrame(settleHomeFirstRows);
-  }, [held]);
   // The last live part failed: without a tree that is shown as a failure, not as no matches.
   const [failed, setFailed] = useState(false);
   const [sortType, setSortType] = useState<SortType>(SORT_TYPE_TIME);
@@ -217,13 +202,10 @@ export function LiveMatchTableProvider({
         let tree = withTodayPart(base, today, sport, size);
         for (const message of during ?? []) tree = merged(tree, message);
         during = null;
-        if (early) settleAfterRows.current = true;
-        // a screen of new rows is drawn in slices between frames and input; the placeholder
-        // stays until they are all in
-        startTransition(() => {
-          setHeld(tree);
-          setLoadingFlag(false);
-        });
+        setHeld(tree);
+        setLoadingFlag(false);
+        // drawn with the next frame
+        if (early) requestAnimationFrame(settleHomeFirstRows);
       };
       void load();
 
