@@ -392,6 +392,19 @@ describe('routing and static files', () => {
     });
     expect(plain.headers.get('content-encoding')).toBeNull();
     rmSync(hashed);
+
+    // the page icon holds uncompressed bitmaps; a picture format is left as it is
+    for (const [name, encoding] of [
+      ['favicon.ico', 'gzip'],
+      ['picture.png', null],
+    ] as const) {
+      writeFileSync(path.join(staticDir, name), Buffer.alloc(4000));
+      const res = await httpRequest(`${server.url}/${name}`, {
+        headers: { 'accept-encoding': 'gzip' },
+      });
+      expect(res.headers.get('content-encoding')).toBe(encoding);
+      rmSync(path.join(staticDir, name));
+    }
   });
 
   it('gives 404 for a missing file with an extension', async () => {

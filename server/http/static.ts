@@ -39,7 +39,8 @@ const CONTENT_TYPES: Record<string, string> = {
 
 // Files the export names by their content hash never change under that name.
 const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
-const COMPRESSIBLE = /^(text\/|application\/(json|xml|manifest\+json)|image\/svg\+xml)/;
+// text, and the page icon, whose bitmaps are stored uncompressed (a seventh of its bytes zipped)
+const COMPRESSIBLE = /^(text\/|application\/(json|xml|manifest\+json)|image\/(svg\+xml|x-icon))/;
 const GZIP_MIN_BYTES = 1024;
 const GZIP_CACHE_MAX_BYTES = 64 * 1024 * 1024;
 
