@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Finishes the web export's page: the start view drawn by the page itself (the brand's splash colour
-// and picture, inline, shown before any script has run; the app removes it once its own identical
-// start view is up), early requests for the route's own scripts, which then run right after the
+// and picture, inline, shown before any script has run; the app removes it once its first screen
+// is laid out), early requests for the route's own scripts, which then run right after the
 // entry, and for the server's language list where the start will ask for it.
 // Usage: node scripts/web-page.mjs <export dir>
 import { createHash } from 'node:crypto';

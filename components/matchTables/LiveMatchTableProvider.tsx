@@ -71,6 +71,11 @@ function merged(tree: SportFixtures, message: unknown): SportFixtures {
   }
 }
 
+/** The tree with the messages merged in order, each as `merged` does. */
+function mergedAll(tree: SportFixtures, messages: readonly unknown[]): SportFixtures {
+  return messages.reduce<SportFixtures>(merged, tree);
+}
+
 /** A table drawn from the app's early load: its tree and how many of the load's changes it holds. */
 interface Seed {
   tree: SportFixtures;
@@ -83,9 +88,8 @@ function seedFromEarlyLoad(sport: number, todayFillTarget: number | undefined): 
   const base = early && livePartTree(early.live, sport);
   // a failed part goes the usual way, to its failure view
   if (!early || !base) return null;
-  let tree = withTodayPart(base, early.today, sport, todayFillSize(base, todayFillTarget));
-  for (const message of early.changes) tree = merged(tree, message);
-  return { tree, changesSeen: early.changes.length };
+  const tree = withTodayPart(base, early.today, sport, todayFillSize(base, todayFillTarget));
+  return { tree: mergedAll(tree, early.changes), changesSeen: early.changes.length };
 }
 
 /**
@@ -168,11 +172,7 @@ export function LiveMatchTableProvider({
           // the first render drew this load: only the changes since remain
           during = null;
           const later = early.changes.slice(seeded.changesSeen);
-          if (later.length > 0) {
-            let tree = heldRef.current;
-            for (const message of later) tree = merged(tree, message);
-            setHeld(tree);
-          }
+          if (later.length > 0) setHeld(mergedAll(heldRef.current, later));
           requestAnimationFrame(settleHomeFirstRows);
           return;
         }
@@ -199,8 +199,7 @@ export function LiveMatchTableProvider({
         const size = todayFillSize(base, todayFillTarget);
         const today = size > 0 && todayLoad ? await todayLoad : null;
         if (cancelled()) return;
-        let tree = withTodayPart(base, today, sport, size);
-        for (const message of during ?? []) tree = merged(tree, message);
+        const tree = mergedAll(withTodayPart(base, today, sport, size), during ?? []);
         during = null;
         setHeld(tree);
         setLoadingFlag(false);

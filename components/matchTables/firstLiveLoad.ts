@@ -115,6 +115,12 @@ export function startHomeLiveLoad(): void {
   pending = load;
 }
 
+/** The early load waiting for this table, if the one waiting is for it. */
+function pendingFor(sport: number, todayFillTarget: number | undefined): Pending | null {
+  const early = pending;
+  return early && early.sport === sport && early.todayFillTarget === todayFillTarget ? early : null;
+}
+
 /** An early load whose replies are all in, with the realtime changes seen since it started. */
 export interface SettledLiveLoad {
   live: Awaited<Part>;
@@ -131,8 +137,8 @@ export function settledEarlyLiveLoad(
   sport: number,
   todayFillTarget: number | undefined,
 ): SettledLiveLoad | null {
-  const early = pending;
-  if (!early || early.sport !== sport || early.todayFillTarget !== todayFillTarget) return null;
+  const early = pendingFor(sport, todayFillTarget);
+  if (!early) return null;
   if (early.epoch !== snapshotEpoch() || !early.liveResult) return null;
   if (early.today && !early.todayResult) return null;
   return { live: early.liveResult, today: early.todayResult ?? null, changes: [...early.changes] };
@@ -146,8 +152,8 @@ export function takeEarlyLiveLoad(
   sport: number,
   todayFillTarget: number | undefined,
 ): EarlyLiveLoad | null {
-  const early = pending;
-  if (!early || early.sport !== sport || early.todayFillTarget !== todayFillTarget) return null;
+  const early = pendingFor(sport, todayFillTarget);
+  if (!early) return null;
   drop();
   if (early.epoch !== snapshotEpoch()) {
     settleHomeFirstRows();
