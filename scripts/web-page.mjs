@@ -2,10 +2,11 @@
 // Finishes the web export's page: the start view drawn by the page itself (the brand's splash colour
 // and picture, inline, shown before any script has run; the app removes it once its first screen
 // is laid out), early requests for the route's own scripts, which then run right after the
-// entry, and for the server's language list where the start will ask for it.
+// entry, and for the server's language list where the start will ask for it; and the scripts
+// that run at start marked for eager compiling.
 // Usage: node scripts/web-page.mjs <export dir>
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -95,6 +96,30 @@ if (template.includes('id="web-start-view"')) {
   console.log('web-page: already finished');
   process.exit(0);
 }
+
+// Nearly every function of the scripts a page runs at start is called before its first screen.
+// Marked so, the browser compiles them while the file streams in, on a background thread, rather
+// than one by one on the main thread at their first call (on a slow phone about a fifth of the
+// time to the first row). The mark has to be the file's first line; a source map beside the file
+// moves down by it.
+const EAGER = '//# allFunctionsCalledOnLoad\n';
+const markEager = (file) => {
+  const code = readFileSync(file, 'utf8');
+  if (code.startsWith(EAGER)) return;
+  writeFileSync(file, EAGER + code);
+  const map = `${file}.map`;
+  if (existsSync(map)) {
+    const json = JSON.parse(readFileSync(map, 'utf8'));
+    json.mappings = `;${json.mappings}`;
+    writeFileSync(map, JSON.stringify(json));
+  }
+};
+const entryFiles = [...template.matchAll(/<script src="([^"]+\.js)"/g)].map(([, src]) =>
+  path.join(dist, src.replace(/^\//, '')),
+);
+const startFiles = new Set([...entryFiles, layout, ...routes.map(chunkOf)].filter(Boolean));
+for (const file of startFiles) markEager(file);
+
 // after the template's last script, which is the entry
 const lastScript = template.lastIndexOf('</script>') + '</script>'.length;
 if (lastScript < '</script>'.length) throw new Error('web-page: the page has no script');
@@ -110,4 +135,6 @@ for (const route of routes) {
   pages += 1;
 }
 writeFileSync(page, finish('Home'));
-console.log(`web-page: start view, the screen's scripts preloaded and run, ${pages} route pages`);
+console.log(
+  `web-page: start view, the screen's scripts preloaded and run, ${pages} route pages, ${startFiles.size} scripts compiled eagerly`,
+);
