@@ -1,4 +1,5 @@
 import { BASE_URL } from '@/api/buildValues';
+import { takeEarlyReply } from '@/api/earlyReplies';
 import { enqueueBasketRequest, getBasketRevision } from '@/utils/basketQueue';
 import { checkReplyLists, isRecord, MALFORMED_REPLY } from '@/utils/guards';
 
@@ -324,14 +325,18 @@ export async function nativeFetchRequest<T>(config: RequestConfig): Promise<ApiR
   // A loser of the race must not surface as an unhandled rejection.
   deadline.catch(() => {});
 
+  // A start-up request that the web page already sent takes its reply (a failed one asks anew).
+  const early = method === 'GET' && !config.headers ? takeEarlyReply(url) : undefined;
   const exchange = (async () => {
-    const reply = await fetch(url, {
-      method,
-      headers,
-      body,
-      credentials: 'include',
-      signal: controller.signal,
-    });
+    const reply =
+      (early && (await early.catch(() => null))) ||
+      (await fetch(url, {
+        method,
+        headers,
+        body,
+        credentials: 'include',
+        signal: controller.signal,
+      }));
     const text = await reply.text();
     return buildNativeResponse<T>(reply, text, config);
   })();

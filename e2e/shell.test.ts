@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { Request } from 'playwright-core';
+
 import { STACK_ENTRIES } from '../constants/routes';
 import { startStack, type Stack, visibleTestId } from './harness';
 
@@ -20,12 +22,29 @@ test('starts through the start view to the app root on /Home', async () => {
   const { page } = stack;
   // Hold the language list back so that the start view stays up long enough to be seen.
   await stack.control('fault', { delayMs: 1000, paths: ['Language/GetAvailableLanguages'] });
+  const asked: string[] = [];
+  const count = (request: Request) => {
+    const url = new URL(request.url());
+    if (/^\/(Language|Account|Bet)\//.test(url.pathname)) asked.push(url.pathname + url.search);
+  };
+  page.on('request', count);
   await page.goto(stack.baseUrl);
   await page.getByTestId('app-startup-loading').waitFor();
   assert.equal(await page.getByTestId('app-root').count(), 0);
   await visible('app-root').waitFor();
   await page.waitForURL(/\/Home$/);
   await visible('screen-Home').waitFor();
+  await page.locator('[data-testid^="odd-"]').first().waitFor();
+  page.off('request', count);
+  // the page sent the start-up's requests ahead of the app, which took their replies
+  for (const address of [
+    '/Language/GetAvailableLanguages',
+    '/Account/MobileCulture?id=en',
+    '/Bet/GetGamesForSport?sportSourceId=1&count=500&category=1',
+    '/Bet/GetGamesForSport?sportSourceId=1&count=100&category=3',
+  ]) {
+    assert.equal(asked.filter((entry) => entry === address).length, 1, address);
+  }
   await stack.control('fault', {});
   stack.assertClean();
 });

@@ -1,3 +1,4 @@
+import { closeEarlyReplies, keepEarlyRepliesFor } from '@/api/earlyReplies';
 import { addStorage, getItem } from '@/api/storage';
 import { STORAGE_KEYS } from '@/api/storageKeys';
 import type { AvailableLanguage } from '@/api/types';
@@ -171,6 +172,8 @@ export function requestStartupLanguage({
   code.then(ensureLanguage).catch(() => undefined);
   const settled = code.then(
     async (chosen) => {
+      // what the web page asked for ahead of the app counts only in the language chosen here
+      keepEarlyRepliesFor(chosen);
       if (!sendCulture) return;
       try {
         await withTimeout(
@@ -182,7 +185,7 @@ export function requestStartupLanguage({
         // The server only learns the culture here; the start-up goes on without it.
       }
     },
-    () => undefined,
+    () => closeEarlyReplies(),
   );
   const sessionLanguage = code.then(
     async (chosen) => {

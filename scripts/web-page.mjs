@@ -2,8 +2,8 @@
 // Finishes the web export's page: the start view drawn by the page itself (the brand's splash colour
 // and picture, inline, shown before any script has run; the app removes it once its first screen
 // is laid out), early requests for the route's own scripts, which then run right after the
-// entry, and for the server's language list where the start will ask for it; and the scripts
-// that run at start marked for eager compiling.
+// entry, and for the start-up's first requests; and the scripts that run at start marked for
+// eager compiling.
 // Usage: node scripts/web-page.mjs <export dir>
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -62,16 +62,28 @@ const routes = readdirSync(path.join(root, 'app'), { withFileTypes: true })
   .filter((entry) => entry.isFile() && /^[A-Z]\w*\.tsx$/.test(entry.name))
   .map((entry) => entry.name.replace(/\.tsx$/, ''));
 
-// The language list asked for by the page (scripts/start-languages.cjs), only when the page's own
-// server is the API's (no other address built in).
-const { startLanguagesScript } = createRequire(import.meta.url)('./start-languages.cjs');
-let startLanguages = '';
+// The start-up's first requests, sent by the page (scripts/start-requests.cjs), only when the
+// page's own server is the API's (no other address built in).
+const { APP_LANGUAGES, startRequestsScript } = createRequire(import.meta.url)(
+  './start-requests.cjs',
+);
+let startRequests = '';
 if (!process.env.EXPO_PUBLIC_BASE_URL?.trim()) {
-  const text = startLanguagesScript();
+  const text = startRequestsScript({
+    fonts: all
+      .filter((file) => file.endsWith('.woff2'))
+      .map(url)
+      .sort(),
+    languageScripts: Object.fromEntries(
+      APP_LANGUAGES.map((code) => [code, chunkOf(code)])
+        .filter(([, file]) => file)
+        .map(([code, file]) => [code, url(file)]),
+    ),
+  });
   const hash = createHash('sha256').update(text).digest('hex').slice(0, 16);
-  const file = path.join(jsDir, `start-languages-${hash}.js`);
+  const file = path.join(jsDir, `start-requests-${hash}.js`);
   writeFileSync(file, text);
-  startLanguages = `<script src="${url(file)}" async></script>`;
+  startRequests = `<script src="${url(file)}" async></script>`;
 }
 
 const linksFor = (route) =>
@@ -125,7 +137,7 @@ const lastScript = template.lastIndexOf('</script>') + '</script>'.length;
 if (lastScript < '</script>'.length) throw new Error('web-page: the page has no script');
 const finish = (route) =>
   (template.slice(0, lastScript) + scriptsFor(route) + template.slice(lastScript))
-    .replace('</head>', `${startLanguages}${linksFor(route)}</head>`)
+    .replace('</head>', `${startRequests}${linksFor(route)}</head>`)
     .replace(/<body>/, `<body>${startView}`);
 let pages = 0;
 for (const route of routes) {
