@@ -107,8 +107,14 @@ function startRequests(config) {
   const start = function (code) {
     if (!early.open) return;
     early.language = code;
+    // as the app does before it sends a culture: the record says a change is under way
+    try {
+      if (record !== code) localStorage.setItem(config.sessionCultureKey, JSON.stringify(''));
+    } catch {
+      // the app writes it again in its turn
+    }
     // the culture first: on a slow link the browser opens few connections, and the lists wait on it
-    const culture = ask(config.culturePath + '?id=' + encodeURIComponent(code));
+    const culture = ask(config.culturePath + '?' + new URLSearchParams({ id: code }));
     if (config.languageScripts[code]) preload(config.languageScripts[code], 'script');
     config.fonts.forEach(function (font) {
       preload(font, 'font', 'font/woff2');

@@ -89,6 +89,9 @@ function runPage({
       if (refuseStorage) throw new Error('denied');
       return storage[key] ?? null;
     },
+    setItem: (key: string, value: string) => {
+      storage[key] = value;
+    },
   };
   const document = {
     createElement: (tag: string) => ({ tag }),
@@ -228,12 +231,15 @@ describe("the page's start requests", () => {
   });
 
   it('asks for the lists once the culture is answered, with the fonts and texts beside it', async () => {
-    const run = runPage({});
+    const storage: Record<string, string> = {};
+    const run = runPage({ storage });
     await run.answer(page.LANGUAGES_PATH, {
       ok: true,
       body: { languages: [lang('de', true), lang('en')] },
     });
     expect(run.fetched).toEqual([page.LANGUAGES_PATH, `${page.CULTURE_PATH}?id=en`]);
+    // the culture's record says a change is under way, as the app's own sending does
+    expect(storage[page.SESSION_CULTURE_KEY]).toBe('""');
     expect(run.links).toEqual([
       { tag: 'link', rel: 'preload', as: 'script', href: EN_TEXTS },
       {
