@@ -26,6 +26,8 @@ const HOME_LISTS = [
   '/Bet/GetGamesForSport?sportSourceId=1&count=100&category=3',
 ];
 const HOME_PATHS = ['/', '/Home'];
+/** How long the app waits for the culture's answer at most (localization/language.ts). */
+const CULTURE_WAIT_MS = 1500;
 /** Where the page leaves the replies for the app. */
 const EARLY_REPLIES = '__earlyReplies';
 
@@ -120,11 +122,17 @@ function startRequests(config) {
       preload(font, 'font', 'font/woff2');
     });
     if (config.homePaths.indexOf(location.pathname) < 0) return;
-    // a session the app never set speaks the default already; any other waits for the culture
+    // a session the app never set speaks the default already; any other waits for the culture,
+    // as long as the app would wait for it
     const speaks =
       code === config.defaultLanguage &&
       (record === null ? stored === null : record === config.defaultLanguage);
-    const after = speaks ? null : culture.then(null, function () {});
+    const after = speaks
+      ? null
+      : new Promise(function (resolve) {
+          culture.then(resolve, resolve);
+          setTimeout(resolve, config.cultureWaitMs);
+        });
     config.homeLists.forEach(function (path) {
       ask(path, after);
     });
@@ -161,6 +169,7 @@ function startRequestsScript({ fonts, languageScripts }) {
     culturePath: CULTURE_PATH,
     homeLists: HOME_LISTS,
     homePaths: HOME_PATHS,
+    cultureWaitMs: CULTURE_WAIT_MS,
     earlyReplies: EARLY_REPLIES,
     fonts,
     languageScripts,
@@ -171,6 +180,7 @@ function startRequestsScript({ fonts, languageScripts }) {
 module.exports = {
   APP_LANGUAGES,
   CULTURE_PATH,
+  CULTURE_WAIT_MS,
   DEFAULT_LANGUAGE,
   EARLY_REPLIES,
   HOME_LISTS,

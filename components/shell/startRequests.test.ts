@@ -12,7 +12,7 @@ import { STORAGE_KEYS } from '@/api/storageKeys';
 import { HOME_LIVE_FILL_TARGET, liveTableParams } from '@/components/matchTables/firstLiveLoad';
 import { SportSourceIdEnum } from '@/constants/enums';
 import { APP_LANGUAGES, DEFAULT_LANGUAGE } from '@/localization/i18n';
-import { requestStartupLanguage } from '@/localization/language';
+import { requestStartupLanguage, STARTUP_LANGUAGE_TIMEOUT_MS } from '@/localization/language';
 
 jest.mock('expo-router', () => require('@/test-utils/router').routerMock({ pathname: '/Home' }));
 // the app reads the device language as its web build does
@@ -24,6 +24,7 @@ jest.mock('@/localization/deviceLocale', () =>
 const page: {
   APP_LANGUAGES: string[];
   CULTURE_PATH: string;
+  CULTURE_WAIT_MS: number;
   DEFAULT_LANGUAGE: string;
   EARLY_REPLIES: string;
   HOME_LISTS: string[];
@@ -135,6 +136,7 @@ describe("the page's start requests", () => {
     expect(page.DEFAULT_LANGUAGE).toBe(DEFAULT_LANGUAGE);
     expect(page.LANGUAGES_PATH).toBe(`/${GET_AVAILABLE_LANGUAGES}`);
     expect(page.CULTURE_PATH).toBe(`/${MOBILE_CULTURE}`);
+    expect(page.CULTURE_WAIT_MS).toBe(STARTUP_LANGUAGE_TIMEOUT_MS);
     expect(page.EARLY_REPLIES).toBe(GLOBAL);
     // the home table's first load, as the app's client writes its addresses
     const { live, today } = liveTableParams(SportSourceIdEnum.Football, HOME_LIVE_FILL_TARGET);
@@ -253,6 +255,19 @@ describe("the page's start requests", () => {
     ]);
     await run.answer(`${page.CULTURE_PATH}?id=en`, { ok: false });
     expect(run.fetched.slice(2)).toEqual(page.HOME_LISTS);
+  });
+
+  it('asks for the lists when the culture has not answered in the time the app waits for it', async () => {
+    jest.useFakeTimers();
+    try {
+      const run = runPage({ storage: { selectedLanguage: '"en"' } });
+      await jest.advanceTimersByTimeAsync(page.CULTURE_WAIT_MS - 1);
+      expect(run.fetched).toEqual([`${page.CULTURE_PATH}?id=en`]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(run.fetched.slice(1)).toEqual(page.HOME_LISTS);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, Record<string, string>, boolean]>([
